@@ -1,0 +1,17 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is
+// built, so each must be read with its full literal name. Defaults point at the
+// local stand-in exchange; the socket key has no default on purpose.
+const STANDIN_API = 'http://localhost:4000';
+const STANDIN_SITE = 'http://localhost:8080';
+
+export const buildEnv = {
+  sgApiHost: process.env.EXPO_PUBLIC_SG_API_HOST || STANDIN_API,
+  myApiHost: process.env.EXPO_PUBLIC_MY_API_HOST || STANDIN_API,
+  sgSiteUrl: process.env.EXPO_PUBLIC_SG_SITE_URL || `${STANDIN_SITE}/`,
+  mySiteUrl: process.env.EXPO_PUBLIC_MY_SITE_URL || STANDIN_SITE,
+  socketApiKey: process.env.EXPO_PUBLIC_SOCKET_API_KEY || '',
+  recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '',
+  latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
+} as const;
+
+export type BuildEnv = typeof buildEnv;

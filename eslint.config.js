@@ -1,0 +1,74 @@
+// Flat config: expo's rules plus the guardrails this codebase relies on.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Native modules that only app/platform may touch.
+const nativeModules = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-updates',
+  'expo-device',
+  'expo-application',
+  'expo-linking',
+  'expo-clipboard',
+  'expo-file-system',
+  'expo-media-library',
+  'expo-document-picker',
+  'expo-camera',
+  'expo-intent-launcher',
+  'expo-web-browser',
+  'expo-localization',
+  'expo-crypto',
+  '@sentry/react-native',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'react-native-toast-message',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // Logging goes through app/util/logger, which never prints secrets.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console']",
+          message: 'Use the logger in app/util/logger; it never prints tokens or request configs.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules.map((name) => ({
+            name,
+            message: 'Use the adapter in app/platform instead of the native module.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.ts', '__mocks__/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+]);
