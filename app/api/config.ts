@@ -1,0 +1,199 @@
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5 } from '@noble/hashes/legacy.js';
+
+import { buildEnv } from './env';
+
+// Everything that differs between the Singapore and the Malaysian edition. The edition
+// flag is read from the store at every call, so a switch applies without a restart.
+
+export const defaultDarkMode = false;
+export const defaultLanguage = 'en';
+
+type EditionReader = () => boolean;
+
+// The store's settings slice imports the defaults above, so the store is looked up
+// lazily here instead of being imported at load time.
+function readEditionFromStore(): boolean {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../store') as typeof import('../store');
+  return store.getState().settings?.isMalaysia === true;
+}
+
+let readEdition: EditionReader = readEditionFromStore;
+
+/** Replaces where the edition flag is read from; `null` goes back to the store. */
+export function setEditionReader(reader: EditionReader | null): void {
+  readEdition = reader ?? readEditionFromStore;
+}
+
+function isMalaysia(): boolean {
+  try {
+    return readEdition() === true;
+  } catch {
+    // No store yet (or a broken one): answer for the Singapore edition.
+    return false;
+  }
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+// Addresses of the exchange's own pages and help centre, one place for both editions.
+const HELP_CENTRE_URL = 'https://help.marivex.com/hc/en-gb';
+
+const editions = {
+  singapore: {
+    apiHost: () => withoutTrailingSlash(buildEnv.sgApiHost),
+    // The Singapore site root ends in "/"; callers rely on it.
+    siteUrl: () => withTrailingSlash(buildEnv.sgSiteUrl),
+    inviteReward: '2 MVX',
+    supportEmail: 'support@marivex.com',
+    companyName: 'Pellucor Pte Ltd',
+    termPath: 'terms',
+    privacyPath: 'privacy',
+    currency: 'SGD',
+  },
+  malaysia: {
+    apiHost: () => withoutTrailingSlash(buildEnv.myApiHost),
+    // The Malaysian site root has no "/" at the end; callers add it.
+    siteUrl: () => withoutTrailingSlash(buildEnv.mySiteUrl),
+    inviteReward: '15 Marivex Points',
+    supportEmail: 'support@marivex.com.my',
+    companyName: 'Marivex Technology (M) Sdn Bhd',
+    termPath: 'term-of-use',
+    privacyPath: 'policy',
+    currency: 'MYR',
+  },
+} as const;
+
+function current() {
+  return isMalaysia() ? editions.malaysia : editions.singapore;
+}
+
+/** The site root joined to a path with exactly one "/" between them. */
+function sitePage(siteUrl: string, path: string): string {
+  return `${withoutTrailingSlash(siteUrl)}/${path.replace(/^\/+/, '')}`;
+}
+
+export function getBaseUrl(): string {
+  return current().siteUrl();
+}
+
+export function getSocketLink(): string {
+  return current().apiHost();
+}
+
+export function getBaseApiLink(): string {
+  return `${getSocketLink()}/mobile-api/`;
+}
+
+export function getBaseApiV2Link(): string {
+  return `${getSocketLink()}/mobile-api-v2/`;
+}
+
+export function getChartUrl(): string {
+  return `${getSocketLink()}/mobile-api/market`;
+}
+
+/** The coin's logo on the Singapore site, in both editions; the code is used as given. */
+export function getCoinLogoLink(code: string): string {
+  return sitePage(editions.singapore.siteUrl(), `assets/images/currency-logos/${code}.png`);
+}
+
+export function getInviteReward(): string {
+  return current().inviteReward;
+}
+
+export function supportEmail(): string {
+  return current().supportEmail;
+}
+
+export function getCompanyName(): string {
+  return current().companyName;
+}
+
+export function getTermLink(): string {
+  const edition = current();
+  return sitePage(edition.siteUrl(), edition.termPath);
+}
+
+export function getPrivacyLink(): string {
+  const edition = current();
+  return sitePage(edition.siteUrl(), edition.privacyPath);
+}
+
+/** The home currency of the given edition: "MYR" for true, else "SGD". */
+export function getCurrency(isMalaysiaEdition?: boolean | null): 'MYR' | 'SGD' {
+  return isMalaysiaEdition === true ? editions.malaysia.currency : editions.singapore.currency;
+}
+
+/** The Malaysian site root (no "/" at the end), whatever the current edition. */
+export function getMalaysianSiteUrl(): string {
+  return editions.malaysia.siteUrl();
+}
+
+/** The help centre's English home page; the Singapore one serves both editions. */
+export function getHelpCentreLink(): string {
+  return HELP_CENTRE_URL;
+}
+
+/** The key shared with the socket server; it only ever goes into the link signature. */
+export function getApiKey(): string {
+  return buildEnv.socketApiKey;
+}
+
+/** The captcha service's site key, the same for both editions. */
+export const recaptchaSiteKey: string = buildEnv.recaptchaSiteKey;
+
+/** Lower-case hex MD5 of a text, taken over its UTF-8 bytes. */
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+/**
+ * The socket address with a fresh time and its signature: the MD5 of the link followed by
+ * the API key. Call once per connection attempt; the server refuses a stale time.
+ */
+export function getSocketLinkWithApiSignature(now: number = Date.now()): string {
+  const link = `${getSocketLink()}?time=${Math.trunc(now)}`;
+  return `${link}&api_signature=${md5Hex(link + getApiKey())}`;
+}
+
+/** Switches the edition at once (same as dispatching the settings creator `setServer`). */
+export function setServer(isMalaysiaEdition: boolean): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../store') as typeof import('../store');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const settings = require('../store/actions/settings') as typeof import('../store/actions/settings');
+  store.dispatch(settings.setServer(isMalaysiaEdition));
+}
+
+export const appConfig = {
+  defaultDarkMode,
+  defaultLanguage,
+  recaptchaSiteKey,
+  getBaseUrl,
+  getSocketLink,
+  getBaseApiLink,
+  getBaseApiV2Link,
+  getChartUrl,
+  getCoinLogoLink,
+  getInviteReward,
+  supportEmail,
+  getCompanyName,
+  getTermLink,
+  getPrivacyLink,
+  getCurrency,
+  getMalaysianSiteUrl,
+  getHelpCentreLink,
+  getApiKey,
+  getSocketLinkWithApiSignature,
+  setServer,
+};
+
+export default appConfig;
