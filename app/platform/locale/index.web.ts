@@ -1,0 +1,17 @@
+import { getLocales } from 'expo-localization';
+
+import { type LocaleApi, type NumberSeparators } from './types';
+
+const FALLBACK: NumberSeparators = { decimalSeparator: '.', groupingSeparator: ',' };
+
+// expo-localization's browser build derives the separators from the browser's
+// language, which is what a web user expects to see.
+export const getNumberSeparators = (() => {
+  const locale = getLocales()[0];
+  return {
+    decimalSeparator: locale?.decimalSeparator || FALLBACK.decimalSeparator,
+    groupingSeparator: locale?.digitGroupingSeparator || FALLBACK.groupingSeparator,
+  };
+}) satisfies LocaleApi['getNumberSeparators'];
+
+export type { NumberSeparators };
