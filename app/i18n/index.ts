@@ -1,0 +1,56 @@
+import { I18n } from 'i18n-js';
+
+import { en, type TranslationKey } from './en';
+import { zh } from './zh';
+
+export { type TranslationKey } from './en';
+
+export type Locale = 'en' | 'zh';
+
+export const defaultLanguage: Locale = 'en';
+
+export type TranslationValues = Record<string, string | number>;
+
+// Tables without a prototype, so a data-driven key such as "constructor" or
+// "toString" is reported missing instead of resolving to an Object method.
+function asTable(table: Record<string, string>): Record<string, string> {
+  return Object.assign(Object.create(null) as Record<string, string>, table);
+}
+
+function buildTranslations(): Record<string, Record<string, string>> {
+  const translations = Object.create(null) as Record<string, Record<string, string>>;
+  translations.en = asTable(en);
+  translations.zh = asTable(zh);
+  return translations;
+}
+
+// The one translator of the app. No fallback between the tables: a key the
+// current table lacks yields '[missing "<locale>.<key>" translation]'.
+export const i18n = new I18n();
+i18n.enableFallback = false;
+i18n.translations = buildTranslations();
+
+// Typed lookup for keys written at the call site.
+export function t(key: TranslationKey, values?: TranslationValues): string {
+  return i18n.t(key, values);
+}
+
+// Lookup of keys that come from data (tab routes, alert conditions, order sides,
+// repeat types); an unknown value gives the missing-key text.
+export function translateValue(key: string, values?: TranslationValues): string {
+  return i18n.t(key, values);
+}
+
+export function isMissingTranslation(text: string): boolean {
+  return text.includes('missing');
+}
+
+export function setMainLocaleLanguage(locale: string): I18n {
+  i18n.locale = locale;
+  return i18n;
+}
+
+// An empty or absent language counts as the default one.
+export function setLanguage(language: string | null | undefined): I18n {
+  return setMainLocaleLanguage(language ? language : defaultLanguage);
+}
