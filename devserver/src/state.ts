@@ -1,0 +1,420 @@
+// In-memory data of the stand-in exchange: the seed, the switches tests flip
+// and the log of what the app sent. `resetState` puts all of it back.
+import {
+  type AssetBalance,
+  type DevUser,
+  type MarketGroup,
+  type MarketSummary,
+  type SocketBalance,
+} from './types';
+
+/** Every seeded account signs in with this password. */
+export const SEED_PASSWORD = 'Passw0rd!';
+/** The authenticator code the stand-in accepts for two-factor accounts. */
+export const SEED_AUTHENTICATOR_CODE = '123456';
+
+const seedUsers: DevUser[] = [
+  {
+    userId: 101,
+    email: 'verified@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Vera Tan',
+    roleName: 'verified',
+    userType: 'individual',
+    edition: 'SG',
+    userInfoCreated: true,
+    isDocUploaded: true,
+    isMobileVerified: true,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: true,
+    mvxTrading: false,
+    corpId: null,
+    inviteCode: 'VERA101',
+  },
+  {
+    userId: 102,
+    email: 'unverified@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Uma Lim',
+    roleName: 'unverified',
+    userType: 'individual',
+    edition: 'SG',
+    userInfoCreated: false,
+    isDocUploaded: false,
+    isMobileVerified: false,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: true,
+    mvxTrading: false,
+    corpId: null,
+    inviteCode: 'UMA102',
+  },
+  {
+    userId: 103,
+    email: 'unverified.my@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Mei Abdullah',
+    roleName: 'unverified',
+    userType: 'individual',
+    edition: 'MY',
+    userInfoCreated: false,
+    isDocUploaded: false,
+    isMobileVerified: false,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: false,
+    mvxTrading: false,
+    corpId: null,
+    inviteCode: 'MEI103',
+  },
+  {
+    userId: 104,
+    email: 'corporate@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Harbour Logistics Pte Ltd',
+    roleName: 'unverified',
+    userType: 'corporate',
+    edition: 'SG',
+    userInfoCreated: false,
+    isDocUploaded: false,
+    isMobileVerified: false,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: true,
+    mvxTrading: false,
+    corpId: 501,
+    inviteCode: 'HARB104',
+  },
+  {
+    userId: 105,
+    email: 'twofactor@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Tom Wong',
+    roleName: 'verified',
+    userType: 'individual',
+    edition: 'SG',
+    userInfoCreated: true,
+    isDocUploaded: true,
+    isMobileVerified: true,
+    is2Faenabled: true,
+    authenticatorCode: SEED_AUTHENTICATOR_CODE,
+    emailNotificationStatus: true,
+    mvxTrading: true,
+    corpId: null,
+    inviteCode: 'TOM105',
+  },
+  {
+    userId: 106,
+    email: 'verified.my@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Aiman Razak',
+    roleName: 'verified',
+    userType: 'individual',
+    edition: 'MY',
+    userInfoCreated: true,
+    isDocUploaded: true,
+    isMobileVerified: true,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: true,
+    mvxTrading: false,
+    corpId: null,
+    inviteCode: 'AIMAN106',
+  },
+];
+
+/** Seeded accounts by role, so tests need not repeat e-mail addresses. */
+export const SEED_USERS = {
+  verified: seedUsers[0],
+  unverified: seedUsers[1],
+  unverifiedMy: seedUsers[2],
+  corporate: seedUsers[3],
+  twoFactor: seedUsers[4],
+  verifiedMy: seedUsers[5],
+} as const;
+
+const coinNames: Record<string, string> = {
+  BTC: 'Bitcoin',
+  ETH: 'Ethereum',
+  XRP: 'Ripple',
+  LTC: 'Litecoin',
+  BCH: 'Bitcoin Cash',
+  USDT: 'Tether',
+  USDC: 'USD Coin',
+  MVX: 'Marivex Token',
+  SGD: 'Singapore Dollar',
+  MYR: 'Malaysian Ringgit',
+};
+
+const pair = (pricing: string, coin: string) => ({
+  marketName: `${pricing}-${coin}`,
+  marketCurrency: coin,
+  marketCurrencyLong: coinNames[coin] ?? coin,
+});
+
+const seedMarketGroups: MarketGroup[] = [
+  {
+    title: 'SGD',
+    list: ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT', 'MVX'].map((c) => pair('SGD', c)),
+  },
+  { title: 'USDT', list: ['BTC', 'ETH', 'XRP', 'LTC', 'MVX'].map((c) => pair('USDT', c)) },
+  { title: 'BTC', list: ['ETH', 'XRP', 'LTC', 'BCH'].map((c) => pair('BTC', c)) },
+  { title: 'USD', list: ['BTC', 'ETH', 'SGD'].map((c) => pair('USD', c)) },
+];
+
+// [market, last, open, low, high, volume]; the rest is derived so the book looks plausible.
+const summaryRows: [string, number, number, number, number, number][] = [
+  ['SGD-BTC', 91250.5, 89980.0, 89410.25, 91888.0, 12.48311],
+  ['SGD-ETH', 4812.35, 4890.1, 4760.0, 4925.8, 184.2207],
+  ['SGD-XRP', 3.0412, 2.9981, 2.9702, 3.0655, 96542.3],
+  ['SGD-LTC', 141.62, 139.9, 138.45, 143.3, 842.77],
+  ['SGD-BCH', 612.4, 620.85, 604.0, 626.1, 77.05],
+  ['SGD-USDT', 1.3502, 1.3498, 1.3471, 1.3533, 254031.12],
+  ['SGD-MVX', 0.0845, 0.0812, 0.0799, 0.0861, 1203345.5],
+  ['USDT-BTC', 67580.1, 66710.0, 66250.5, 68010.0, 48.9034],
+  ['USDT-ETH', 3564.22, 3620.4, 3522.1, 3645.0, 922.481],
+  ['USDT-XRP', 2.2524, 2.2197, 2.2015, 2.2712, 310877.0],
+  ['USDT-LTC', 104.88, 103.62, 102.5, 106.1, 2210.4],
+  ['USDT-MVX', 0.0626, 0.0601, 0.0595, 0.0638, 884120.0],
+  ['BTC-ETH', 0.052741, 0.054271, 0.05231, 0.05466, 311.62],
+  ['BTC-XRP', 0.00003333, 0.00003327, 0.0000331, 0.0000338, 502311.0],
+  ['BTC-LTC', 0.0015519, 0.0015533, 0.00154, 0.00157, 1650.2],
+  ['BTC-BCH', 0.0067112, 0.0068998, 0.00665, 0.00692, 240.5],
+  ['USD-BTC', 67612.0, 66730.0, 66280.0, 68050.0, 21.3371],
+  ['USD-ETH', 3566.9, 3622.0, 3525.0, 3648.0, 401.05],
+  ['USD-SGD', 1.3497, 1.3501, 1.3466, 1.3529, 880213.4],
+];
+
+const seedSummaries: MarketSummary[] = summaryRows.map(
+  ([market, last, open, low, high, vol], i) => {
+    const spread = last * 0.0004;
+    const summary: MarketSummary = {
+      market,
+      volume: vol,
+      lastPrice: last,
+      openPrice: open,
+      prevPrice: +(last - spread / 2).toPrecision(8),
+      low,
+      high,
+      askPrice: +(last + spread).toPrecision(8),
+      bidPrice: +(last - spread).toPrecision(8),
+    };
+    // Every third market sends its prices as text, as the live exchange does for some.
+    if (i % 3 === 1) {
+      summary.lastPrice = String(summary.lastPrice);
+      summary.volume = String(summary.volume);
+      summary.askPrice = String(summary.askPrice);
+    }
+    return summary;
+  },
+);
+
+const currencyIds: Record<string, number> = {
+  SGD: 1,
+  MYR: 2,
+  USD: 3,
+  BTC: 10,
+  ETH: 11,
+  XRP: 12,
+  LTC: 13,
+  BCH: 14,
+  USDT: 20,
+  USDC: 21,
+  MVX: 30,
+  MXP: 60,
+};
+
+const fees: Record<string, { minTaxFee: number; percentOfTaxFee: number }> = {
+  BTC: { minTaxFee: 0.0005, percentOfTaxFee: 0.1 },
+  ETH: { minTaxFee: 0.005, percentOfTaxFee: 0.1 },
+  XRP: { minTaxFee: 0.25, percentOfTaxFee: 0.1 },
+  LTC: { minTaxFee: 0.001, percentOfTaxFee: 0.1 },
+  BCH: { minTaxFee: 0.001, percentOfTaxFee: 0.1 },
+  USDT: { minTaxFee: 5, percentOfTaxFee: 0.2 },
+  USDC: { minTaxFee: 5, percentOfTaxFee: 0.2 },
+  MVX: { minTaxFee: 10, percentOfTaxFee: 0.1 },
+};
+
+const fiat = new Set(['SGD', 'MYR', 'USD']);
+
+function balance(
+  userId: number,
+  code: string,
+  available: number,
+  inOrders = 0,
+  overrides: Partial<AssetBalance> = {},
+): AssetBalance {
+  const currencyId = currencyIds[code];
+  return {
+    id: userId * 100 + currencyId,
+    code,
+    currencyCode: code,
+    currencyId,
+    name: code === 'MXP' ? 'Marivex Points' : (coinNames[code] ?? code),
+    type: fiat.has(code) ? 'fiat' : 'crypto',
+    available,
+    inOrders,
+    depositStatus: 1,
+    withdrawStatus: 1,
+    feeInfo: fees[code] ?? null,
+    ...overrides,
+  };
+}
+
+function seedBalances(): Record<number, AssetBalance[]> {
+  return {
+    101: [
+      balance(101, 'SGD', 15230.55, 1200),
+      balance(101, 'USD', 820.1),
+      balance(101, 'BTC', 0.48215037, 0.05),
+      balance(101, 'ETH', 3.1202, 0.5),
+      balance(101, 'XRP', 1520.0),
+      balance(101, 'LTC', 0, 0, { withdrawStatus: 0 }),
+      balance(101, 'USDT', 2500.0),
+      balance(101, 'USDC', 130.0),
+      balance(101, 'MVX', 12000.0),
+    ],
+    102: [balance(102, 'SGD', 0), balance(102, 'BTC', 0), balance(102, 'ETH', 0)],
+    103: [balance(103, 'MYR', 0), balance(103, 'BTC', 0), balance(103, 'MXP', 15)],
+    104: [balance(104, 'SGD', 0), balance(104, 'BTC', 0), balance(104, 'USDT', 0)],
+    105: [
+      balance(105, 'SGD', 980.0),
+      balance(105, 'BTC', 0.0125),
+      balance(105, 'ETH', 0.8),
+      balance(105, 'MVX', 500.0),
+    ],
+    106: [
+      balance(106, 'MYR', 4200.0, 300),
+      balance(106, 'BTC', 0.021),
+      balance(106, 'ETH', 0.45),
+      balance(106, 'USDT', 150.0),
+      balance(106, 'MXP', 240),
+    ],
+  };
+}
+
+export interface RequestRecord {
+  id: number;
+  time: number;
+  method: string;
+  url: string;
+  /** Path without the query, as the route table sees it. */
+  path: string;
+  query: Record<string, unknown>;
+  /** Lower-case header names, as Node gives them. */
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface FailureRule {
+  id: number;
+  /** Exact request path; a trailing "*" matches by prefix. Absent: any request. */
+  path?: string;
+  /** Upper-case method; absent: any method. */
+  method?: string;
+  /** HTTP status to answer with; absent with `delayMs`: only delay. */
+  status?: number;
+  message?: string;
+  /** Reply body in place of the usual ApiResponse error body. */
+  body?: unknown;
+  /** Requests still to be hit; absent: until cleared. */
+  remaining?: number;
+  delayMs?: number;
+}
+
+export interface SocketEventRecord {
+  id: number;
+  time: number;
+  socketId: string;
+  event: string;
+  payload: unknown;
+  accepted: boolean;
+  reason?: string;
+}
+
+export interface DevState {
+  users: DevUser[];
+  marketGroups: MarketGroup[];
+  summaries: MarketSummary[];
+  /** userId → balances. */
+  balances: Record<number, AssetBalance[]>;
+  maintenance: 'ON' | 'OFF';
+  failures: FailureRule[];
+  requests: RequestRecord[];
+  socketEvents: SocketEventRecord[];
+  /** Data route modules keep for themselves, created lazily and dropped at reset. */
+  areas: Map<string, unknown>;
+  nextId: number;
+}
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+export function createState(): DevState {
+  return {
+    users: clone(seedUsers),
+    marketGroups: clone(seedMarketGroups),
+    summaries: clone(seedSummaries),
+    balances: seedBalances(),
+    maintenance: 'OFF',
+    failures: [],
+    requests: [],
+    socketEvents: [],
+    areas: new Map(),
+    nextId: 1,
+  };
+}
+
+/** Back to the seed, in place, so holders of the state object see the reset. */
+export function resetState(state: DevState): void {
+  Object.assign(state, createState());
+}
+
+export function nextId(state: DevState): number {
+  const id = state.nextId;
+  state.nextId += 1;
+  return id;
+}
+
+export function findUserByEmail(state: DevState, email: string): DevUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+export function findUserById(state: DevState, userId: number): DevUser | undefined {
+  return state.users.find((u) => u.userId === userId);
+}
+
+export function toSocketBalances(userId: number, list: AssetBalance[]): SocketBalance[] {
+  return list.map((b) => ({
+    id: b.id,
+    code: b.code,
+    currency_code: b.currencyCode,
+    currency_id: b.currencyId,
+    name: b.name,
+    truncate: b.type === 'crypto' ? 8 : 2,
+    type: b.type,
+    user_id: userId,
+    available: b.available,
+    in_orders: b.inOrders,
+  }));
+}
+
+/** The first rule that applies to the request, counted down when it is hit. */
+export function takeFailure(
+  state: DevState,
+  method: string,
+  path: string,
+): FailureRule | undefined {
+  const rule = state.failures.find((r) => {
+    if (r.method && r.method !== method) return false;
+    if (!r.path) return true;
+    return r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path;
+  });
+  if (!rule) return undefined;
+  if (rule.remaining !== undefined) {
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) state.failures = state.failures.filter((r) => r !== rule);
+  }
+  return rule;
+}
