@@ -1,9 +1,26 @@
+// Two projects: the app under jest-expo, and the stand-in exchange under plain Node.
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|i18n-js|make-plural|jwt-decode|js-base64|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|redux-persist|@reduxjs/toolkit|immer|reselect|react-redux|lottie-react-native|react-native-confirmation-code-field|react-native-toast-message))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+        '<rootDir>/devserver/',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|i18n-js|make-plural|jwt-decode|js-base64|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|redux-persist|@reduxjs/toolkit|immer|reselect|react-redux|lottie-react-native|react-native-confirmation-code-field|react-native-toast-message))',
+      ],
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -3,7 +3,7 @@
 // the handshake URL the server sees ("/ws/?time=…&api_signature=…&EIO=4…")
 // never equals the signed link. We rebuild the link from the Host header and
 // the query text that precedes "&api_signature=", trying the spellings a
-// client may have signed (with or without the socket path, http or https).
+// client may have signed (host with or without "/", http or https).
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -31,7 +31,7 @@ export function candidateLinks(info: HandshakeInfo): string[] {
   const signedQuery = query.slice(0, cut);
   const first = info.forwardedProto?.split(',')[0].trim();
   const schemes = first === 'https' ? ['https', 'http'] : ['http', 'https'];
-  const paths = ['', '/', '/ws', '/ws/'];
+  const paths = ['', '/'];
   return schemes.flatMap((s) => paths.map((p) => `${s}://${info.host}${p}?${signedQuery}`));
 }
 
