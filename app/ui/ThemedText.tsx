@@ -1,0 +1,48 @@
+import { memo, type ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { defaultDarkMode } from '../api/config';
+import { type TranslationKey } from '../i18n';
+import { Colors } from '../util/colors';
+
+import { useKitLanguage } from './useKitLanguage';
+
+export type ThemedTextProps = {
+  isDarkMode?: boolean;
+  languageKey?: TranslationKey | '';
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  textColor?: string;
+  numberOfLines?: number;
+  ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+  onPress?: () => void;
+  testID?: string;
+};
+
+function ThemedTextBase({
+  isDarkMode = defaultDarkMode,
+  languageKey,
+  children,
+  style,
+  textColor,
+  numberOfLines,
+  ellipsizeMode = 'clip',
+  onPress,
+  testID,
+}: ThemedTextProps) {
+  const translator = useKitLanguage();
+  const color = textColor ? textColor : isDarkMode === true ? Colors.white : Colors.blueDark;
+  return (
+    <Text
+      style={[style, { color }]}
+      numberOfLines={numberOfLines === undefined ? 1 : numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      onPress={onPress}
+      testID={testID}
+    >
+      {languageKey ? translator.t(languageKey) : children}
+    </Text>
+  );
+}
+
+export const ThemedText = memo(ThemedTextBase);
