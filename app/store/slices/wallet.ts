@@ -1,0 +1,149 @@
+import {
+  FETCH_ASSETS_SUCCESS,
+  FETCH_CURRENT_PORFOLIO_SUCCESS,
+  FETCH_DEPOSIT_ADDRESS_SUCCESS,
+  FETCH_DEPOSIT_FIAT_TRANSACTION_SUCCESS,
+  FETCH_LAST_PORFOLIO_SUCCESS,
+  FETCH_TRANSACTION_HISTORY_SUCCESS,
+  FETCH_WITHDRAW_FIAT_TRANSACTION_SUCCESS,
+  UPDATE_ASSETS_SUCCESS,
+} from '../actionTypes';
+import {
+  type AssetBalance,
+  type DepositInfo,
+  type FiatPaymentTransaction,
+  type LastPortfolioValue,
+  type PortfolioValue,
+  type SocketBalance,
+  type WalletSlice,
+  type WalletTransaction,
+} from '../types';
+import { isRecord, replyData, type SliceAction } from './action';
+
+export const walletDefaults: WalletSlice = {
+  assets: [],
+  depositAddresses: {},
+  transactions: {},
+  currentPortfolio: {},
+  lastPortfolio: {},
+  fiatDeposit: {},
+  fiatWithdraw: {},
+};
+
+function fromSocketBalance(entry: SocketBalance): AssetBalance {
+  return {
+    id: entry.id,
+    code: entry.code,
+    currencyCode: entry.currency_code,
+    currencyId: entry.currency_id,
+    name: entry.name,
+    type: entry.type,
+    available: entry.available,
+    inOrders: entry.in_orders,
+    feeInfo: null,
+  };
+}
+
+/**
+ * Applies a balance message, which lists the user's complete set of balances: held records
+ * take the amounts of the entry with the same coin code and lose them when none has it;
+ * entries for coins not held are ignored. With nothing held the list is built from the message.
+ */
+export function mergeSocketBalances(
+  assets: WalletSlice['assets'],
+  balances: SocketBalance[],
+): AssetBalance[] {
+  if (!Array.isArray(assets) || assets.length === 0) {
+    return balances.map(fromSocketBalance);
+  }
+  return assets.map((asset) => {
+    const entry =
+      asset.currencyCode === undefined
+        ? undefined
+        : balances.find((balance) => balance.currency_code === asset.currencyCode);
+    if (entry) {
+      return { ...asset, available: entry.available, inOrders: entry.in_orders };
+    }
+    const { available: _available, inOrders: _inOrders, ...rest } = asset;
+    return rest;
+  });
+}
+
+function setEntry<T>(
+  map: Record<string, T> | null | undefined,
+  key: unknown,
+  value: T,
+): Record<string, T> {
+  return { ...(isRecord(map) ? map : {}), [String(key)]: value };
+}
+
+export function walletReducer(
+  state: WalletSlice = walletDefaults,
+  action: SliceAction,
+): WalletSlice {
+  const payload = action.payload;
+  switch (action.type) {
+    case FETCH_ASSETS_SUCCESS:
+      return { ...state, assets: replyData(payload) as AssetBalance[] | undefined };
+    case UPDATE_ASSETS_SUCCESS: {
+      const data = replyData(payload);
+      // Keep only well-formed entries: a malformed socket message must not break the list.
+      const balances = (Array.isArray(data) ? data : []).filter(isRecord) as SocketBalance[];
+      return { ...state, assets: mergeSocketBalances(state.assets, balances) };
+    }
+    case FETCH_DEPOSIT_ADDRESS_SUCCESS:
+      if (!isRecord(payload)) {
+        return state;
+      }
+      return {
+        ...state,
+        depositAddresses: setEntry(
+          state.depositAddresses,
+          payload.asset,
+          payload.data as DepositInfo | undefined,
+        ),
+      };
+    case FETCH_TRANSACTION_HISTORY_SUCCESS:
+      if (!isRecord(payload)) {
+        return state;
+      }
+      return {
+        ...state,
+        transactions: setEntry(
+          state.transactions,
+          payload.asset,
+          payload.data as WalletTransaction[] | undefined,
+        ),
+      };
+    case FETCH_CURRENT_PORFOLIO_SUCCESS:
+      return { ...state, currentPortfolio: replyData(payload) as PortfolioValue | undefined };
+    case FETCH_LAST_PORFOLIO_SUCCESS:
+      return { ...state, lastPortfolio: replyData(payload) as LastPortfolioValue | undefined };
+    case FETCH_DEPOSIT_FIAT_TRANSACTION_SUCCESS:
+      if (!isRecord(payload)) {
+        return state;
+      }
+      return {
+        ...state,
+        fiatDeposit: setEntry(
+          state.fiatDeposit,
+          payload.asset,
+          payload.newTransactions as FiatPaymentTransaction[] | undefined,
+        ),
+      };
+    case FETCH_WITHDRAW_FIAT_TRANSACTION_SUCCESS:
+      if (!isRecord(payload)) {
+        return state;
+      }
+      return {
+        ...state,
+        fiatWithdraw: setEntry(
+          state.fiatWithdraw,
+          payload.asset,
+          payload.newTransactions as FiatPaymentTransaction[] | undefined,
+        ),
+      };
+    default:
+      return state;
+  }
+}
