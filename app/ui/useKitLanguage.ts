@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import { i18n, setLanguage } from '../i18n';
@@ -7,14 +7,17 @@ import { type AppState } from '../store/types';
 export const selectLanguage = (state: AppState) => state.auth?.language;
 export const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode === true;
 
+const subscribeToLocale = (onChange: () => void) => i18n.onChange(onChange);
+const readLocale = () => i18n.locale;
+
 // The translator's locale is shared by the whole app; each language-aware
-// component writes auth.language into it on mount and on every change, then
-// draws again with the locale it set.
+// component writes auth.language into it on mount and on every change, and
+// draws again whenever the locale changes.
 export function useKitLanguage(): typeof i18n {
   const language = useSelector(selectLanguage);
-  const [, setLocale] = useState(i18n.locale);
+  useSyncExternalStore(subscribeToLocale, readLocale, readLocale);
   useEffect(() => {
-    setLocale(setLanguage(language).locale);
+    setLanguage(language);
   }, [language]);
   return i18n;
 }
