@@ -22,6 +22,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { type RouteContext, createContext } from './context';
+import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as publicRoutes from './routes/public';
 import { attachSocketHandlers } from './socket';
@@ -29,7 +30,7 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [publicRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 
