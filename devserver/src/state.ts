@@ -1,5 +1,6 @@
 // In-memory data of the stand-in exchange: the seed, the switches tests flip
 // and the log of what the app sent. `resetState` puts all of it back.
+import appJson from '../../app.json';
 import {
   type AssetBalance,
   type DevUser,
@@ -340,6 +341,8 @@ export interface DevState {
   /** userId → balances. */
   balances: Record<number, AssetBalance[]>;
   maintenance: 'ON' | 'OFF';
+  /** What the app-store version feed answers; by default the app's own version. */
+  latestRelease: { version: string; storeUrl: string | null };
   failures: FailureRule[];
   requests: RequestRecord[];
   socketEvents: SocketEventRecord[];
@@ -357,6 +360,7 @@ export function createState(): DevState {
     summaries: clone(seedSummaries),
     balances: seedBalances(),
     maintenance: 'OFF',
+    latestRelease: { version: appJson.expo.version, storeUrl: null },
     failures: [],
     requests: [],
     socketEvents: [],

@@ -129,8 +129,22 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return { rooms };
   });
 
+  // {version, storeUrl?}: what the version feed answers, e.g. to force an update.
+  app.post(`${C}latest-version`, async (request, reply) => {
+    const b = asObject(request.body);
+    if (typeof b.version !== 'string' || !b.version) {
+      return reply.code(400).send({ error: 'version must be a text such as "9.0.0"' });
+    }
+    state.latestRelease = {
+      version: b.version,
+      storeUrl: typeof b.storeUrl === 'string' ? b.storeUrl : null,
+    };
+    return { ok: true, latestRelease: state.latestRelease };
+  });
+
   app.get(`${C}state`, async () => ({
     maintenance: state.maintenance,
+    latestRelease: state.latestRelease,
     users: state.users.map(({ password: _p, ...u }) => u),
     failures: state.failures,
   }));
