@@ -2,6 +2,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import { buildEnv } from './env';
+// Type-only: the store and its creators are required lazily below, at call time.
+import type { store as appStore } from '../store';
+import type { setServer as setServerAction } from '../store/actions/settings';
 
 // Everything that differs between the Singapore and the Malaysian edition. The edition
 // flag is read from the store at every call, so a switch applies without a restart.
@@ -15,7 +18,7 @@ type EditionReader = () => boolean;
 // lazily here instead of being imported at load time.
 function readEditionFromStore(): boolean {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as typeof import('../store');
+  const { store } = require('../store') as { store: typeof appStore };
   return store.getState().settings?.isMalaysia === true;
 }
 
@@ -166,11 +169,13 @@ export function getSocketLinkWithApiSignature(now: number = Date.now()): string 
 
 /** Switches the edition at once (same as dispatching the settings creator `setServer`). */
 export function setServer(isMalaysiaEdition: boolean): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as typeof import('../store');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const settings = require('../store/actions/settings') as typeof import('../store/actions/settings');
-  store.dispatch(settings.setServer(isMalaysiaEdition));
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { store } = require('../store') as { store: typeof appStore };
+  const { setServer: creator } = require('../store/actions/settings') as {
+    setServer: typeof setServerAction;
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  store.dispatch(creator(isMalaysiaEdition));
 }
 
 export const appConfig = {
