@@ -1,0 +1,3 @@
+export * from './marketSelectors';
+export * from './settingsSelectors';
+export * from './walletSelectors';
