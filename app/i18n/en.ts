@@ -1,7 +1,7 @@
-import { helpCentreArticleUrl } from './links';
+import { getHelpCentreLink } from '../api/config';
 
-// Singapore help-centre article linked from the Xfers withdrawal note.
-const xfersLimitArticle = helpCentreArticleUrl('4402940955673-Withdrawal-Fee-Limit');
+// The Xfers withdrawal note links to this article of the Singapore help centre.
+const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`;
 
 // English texts, the default language. Keys are what screens look up; a few are
 // data values looked up as the data holds them (tab routes, alert conditions,

@@ -1,13 +1,13 @@
 import { I18n } from 'i18n-js';
 
+import { defaultLanguage } from '../api/config';
+
 import { en, type TranslationKey } from './en';
 import { zh } from './zh';
 
 export { type TranslationKey } from './en';
 
 export type Locale = 'en' | 'zh';
-
-export const defaultLanguage: Locale = 'en';
 
 export type TranslationValues = Record<string, string | number>;
 
