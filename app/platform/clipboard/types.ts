@@ -1,0 +1,4 @@
+export type ClipboardApi = {
+  copyText: (text: string) => Promise<void>;
+  readText: () => Promise<string>;
+};
