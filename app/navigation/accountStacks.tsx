@@ -1,0 +1,193 @@
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType } from 'react';
+
+import EnterOptScreen from '../screens/access/EnterOptScreen';
+import ForgotPasswordScreen from '../screens/access/ForgotPasswordScreen';
+import LoginScreen from '../screens/access/LoginScreen';
+import MaintenanceScreen from '../screens/access/MaintenanceScreen';
+import RedirectToSignupCorporateScreen from '../screens/access/RedirectToSignupCorporateScreen';
+import ResetPasswordEmailSentScreen from '../screens/access/ResetPasswordEmailSentScreen';
+import SignupScreen from '../screens/access/SignupScreen';
+import SignupSuccessScreen from '../screens/access/SignupSuccessScreen';
+import ImageSelectScreen from '../screens/identity/ImageSelectScreen';
+import OnboardingCorporateScreen from '../screens/identity/OnboardingCorporateScreen';
+import OnboardingMSIScreen from '../screens/identity/OnboardingMSIScreen';
+import OnboardingScreen from '../screens/identity/OnboardingScreen';
+import { Colors } from '../util/colors';
+import { HeaderArrow } from './headerParts';
+import {
+  identificationCorporateStackRoutes,
+  identificationMSIStackRoutes,
+  identificationStackRoutes,
+  maintenanceStackRoutes,
+  signInStackRoutes,
+  signUpStackRoutes,
+  type IdentificationCorporateStackRoute,
+  type IdentificationMSIStackRoute,
+  type IdentificationStackRoute,
+  type MaintenanceStackRoute,
+  type SignInStackRoute,
+  type SignUpStackRoute,
+} from './routeTable';
+import { openRoute } from './routes';
+
+type ScreenOptionsArgs = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+const flatHeader: StackNavigationOptions = {
+  headerMode: 'screen',
+  headerShadowVisible: false,
+  headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerLeftContainerStyle: { paddingLeft: 8 },
+};
+
+function isFirstInStack({ navigation, route }: ScreenOptionsArgs) {
+  return navigation.getState().routes.findIndex((r) => r.key === route.key) === 0;
+}
+
+/** Sign-in and sign-up: the arrow leaves the stack's first screen for the welcome screen. */
+function accountHeader(arrowColor: string, extra: StackNavigationOptions = {}) {
+  return (args: ScreenOptionsArgs): StackNavigationOptions => ({
+    ...flatHeader,
+    ...extra,
+    headerLeft: () => (
+      <HeaderArrow
+        color={arrowColor}
+        onPress={() => {
+          if (isFirstInStack(args)) openRoute(args.navigation, 'Initial');
+          else args.navigation.goBack();
+        }}
+      />
+    ),
+  });
+}
+
+// An untargeted back that the one-screen stack cannot take reaches the root,
+// which shows the start-up screen again.
+const maintenanceHeader = ({ navigation }: ScreenOptionsArgs): StackNavigationOptions => ({
+  ...flatHeader,
+  headerLeft: () => (
+    <HeaderArrow color={Colors.white} onPress={() => navigation.dispatch(CommonActions.goBack())} />
+  ),
+});
+
+type Screens<Name extends string> = Record<Name, ComponentType<object>>;
+
+const signInScreens: Screens<SignInStackRoute> = {
+  login: LoginScreen,
+  forgot_password: ForgotPasswordScreen,
+  reset_password_email_sent: ResetPasswordEmailSentScreen,
+  enter_opt: EnterOptScreen,
+  RedirectToSignupCorporate: RedirectToSignupCorporateScreen,
+};
+
+const signUpScreens: Screens<SignUpStackRoute> = {
+  signup: SignupScreen,
+  signup_success: SignupSuccessScreen,
+};
+
+const identificationScreens: Screens<IdentificationStackRoute> = {
+  Onboarding: OnboardingScreen,
+  ImageSelect: ImageSelectScreen,
+};
+
+const identificationMSIScreens: Screens<IdentificationMSIStackRoute> = {
+  OnboardingMSI: OnboardingMSIScreen,
+  ImageSelect: ImageSelectScreen,
+};
+
+const identificationCorporateScreens: Screens<IdentificationCorporateStackRoute> = {
+  OnboardingCorporate: OnboardingCorporateScreen,
+  ImageSelect: ImageSelectScreen,
+};
+
+const maintenanceScreens: Screens<MaintenanceStackRoute> = {
+  maintenance: MaintenanceScreen,
+};
+
+const SignIn = createStackNavigator();
+const SignUp = createStackNavigator();
+const Identification = createStackNavigator();
+const IdentificationMSI = createStackNavigator();
+const IdentificationCorporate = createStackNavigator();
+const Maintenance = createStackNavigator();
+
+const signInHeader = accountHeader(Colors.white, { gestureEnabled: false });
+const signUpHeader = accountHeader(Colors.blueDark);
+
+export function SignInStack() {
+  return (
+    <SignIn.Navigator screenOptions={signInHeader}>
+      {signInStackRoutes.map((name) => (
+        <SignIn.Screen key={name} name={name} component={signInScreens[name]} />
+      ))}
+    </SignIn.Navigator>
+  );
+}
+
+export function SignUpStack() {
+  return (
+    <SignUp.Navigator screenOptions={signUpHeader}>
+      {signUpStackRoutes.map((name) => (
+        <SignUp.Screen key={name} name={name} component={signUpScreens[name]} />
+      ))}
+    </SignUp.Navigator>
+  );
+}
+
+// The identification screens draw their own headers.
+export function IdentificationStack() {
+  return (
+    <Identification.Navigator>
+      {identificationStackRoutes.map((name) => (
+        <Identification.Screen key={name} name={name} component={identificationScreens[name]} />
+      ))}
+    </Identification.Navigator>
+  );
+}
+
+export function IdentificationMSIStack() {
+  return (
+    <IdentificationMSI.Navigator>
+      {identificationMSIStackRoutes.map((name) => (
+        <IdentificationMSI.Screen
+          key={name}
+          name={name}
+          component={identificationMSIScreens[name]}
+        />
+      ))}
+    </IdentificationMSI.Navigator>
+  );
+}
+
+export function IdentificationCorporateStack() {
+  return (
+    <IdentificationCorporate.Navigator>
+      {identificationCorporateStackRoutes.map((name) => (
+        <IdentificationCorporate.Screen
+          key={name}
+          name={name}
+          component={identificationCorporateScreens[name]}
+        />
+      ))}
+    </IdentificationCorporate.Navigator>
+  );
+}
+
+export function MaintenanceStack() {
+  return (
+    <Maintenance.Navigator screenOptions={maintenanceHeader}>
+      {maintenanceStackRoutes.map((name) => (
+        <Maintenance.Screen key={name} name={name} component={maintenanceScreens[name]} />
+      ))}
+    </Maintenance.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../ui/icons';
+import { Colors } from '../util/colors';
+
+const ARROW_SIZE = 24;
+
+type HeaderArrowProps = { color: string; onPress: () => void };
+
+/** The stacks' back arrow. */
+export function HeaderArrow({ color, onPress }: HeaderArrowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.button}
+      testID="header.back"
+    >
+      <Icon name="arrowleft" size={ARROW_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
+/** A disabled, empty button as wide as the arrow, so the title stays centred. */
+export function HeaderRightPlaceholder() {
+  return (
+    <Pressable disabled style={styles.button} testID="header.right.placeholder">
+      <View style={styles.empty} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: 'transparent', paddingHorizontal: 8 },
+  empty: { width: ARROW_SIZE, height: ARROW_SIZE, borderColor: Colors.blue },
+});

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+
+export default function ForgotPasswordScreen() {
+  return <RoutePlaceholder />;
+}
