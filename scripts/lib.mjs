@@ -1,0 +1,198 @@
+// Shared by build-web, demo and e2e: the web export, the two local servers and
+// their clean shutdown.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const KEY_PATTERN = /^[0-9a-f]{32}$/;
+
+export const EXPO_PUBLIC_NAMES = [
+  'EXPO_PUBLIC_SG_API_HOST',
+  'EXPO_PUBLIC_MY_API_HOST',
+  'EXPO_PUBLIC_SG_SITE_URL',
+  'EXPO_PUBLIC_MY_SITE_URL',
+  'EXPO_PUBLIC_SOCKET_API_KEY',
+  'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
+  'EXPO_PUBLIC_LATEST_VERSION_URL',
+];
+
+export function fail(message) {
+  console.error(`\n✖ ${message}\n`);
+  process.exit(1);
+}
+
+/** The key from the environment, checked, or a fresh one for this run. */
+export function socketKey() {
+  const given = process.env.EXPO_PUBLIC_SOCKET_API_KEY;
+  if (given === undefined || given === '') return randomBytes(16).toString('hex');
+  if (!KEY_PATTERN.test(given)) {
+    fail(
+      'EXPO_PUBLIC_SOCKET_API_KEY must be 32 lower-case hex digits (or unset for a random one).',
+    );
+  }
+  return given;
+}
+
+/** The env of a build against the local stand-in on these ports. */
+export function standInEnv({ apiPort, webPort, key }) {
+  const api = `http://localhost:${apiPort}`;
+  const site = `http://localhost:${webPort}`;
+  return {
+    EXPO_PUBLIC_SG_API_HOST: api,
+    EXPO_PUBLIC_MY_API_HOST: api,
+    EXPO_PUBLIC_SG_SITE_URL: `${site}/`,
+    EXPO_PUBLIC_MY_SITE_URL: site,
+    EXPO_PUBLIC_SOCKET_API_KEY: key,
+    EXPO_PUBLIC_RECAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
+    EXPO_PUBLIC_LATEST_VERSION_URL:
+      process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? `${api}/app-store/latest-version`,
+  };
+}
+
+/** Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env. */
+export function buildWeb({ outputDir, env = {} }) {
+  const merged = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+  const shown = EXPO_PUBLIC_NAMES.filter((n) => merged[n])
+    .map((n) => `  ${n}=${n === 'EXPO_PUBLIC_SOCKET_API_KEY' ? '(set)' : merged[n]}`)
+    .join('\n');
+  console.log(`Building the web app into ${path.relative(ROOT, outputDir) || '.'}\n${shown}`);
+  return run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    merged,
+  );
+}
+
+export function run(cmd, args, env = process.env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(
+            `${path.basename(cmd)} ${args.slice(0, 2).join(' ')} failed (${signal ?? code})`,
+          ),
+        );
+    });
+  });
+}
+
+export async function portIsFree(port) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen({ port, host: 'localhost' }, () => srv.close(() => resolve(true)));
+  });
+}
+
+/** A port the OS says is free right now. */
+export async function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const children = new Set();
+
+/** Starts a tsx entry of the stand-in as a child whose output is prefixed. */
+export function startServer(name, entry, env) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, entry)], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.add(child);
+  const prefix = (stream, out) => {
+    let rest = '';
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop();
+      for (const line of lines) out.write(`[${name}] ${line}\n`);
+    });
+  };
+  prefix(child.stdout, process.stdout);
+  prefix(child.stderr, process.stderr);
+  child.exited = new Promise((resolve) =>
+    child.on('exit', (code, signal) => {
+      children.delete(child);
+      resolve(code ?? signal);
+    }),
+  );
+  return child;
+}
+
+/** Resolves once `url` answers; rejects if the child dies or time runs out. */
+export async function waitForHttp(url, child, timeoutMs = 30000) {
+  const until = Date.now() + timeoutMs;
+  let dead = false;
+  void child.exited.then(() => {
+    dead = true;
+  });
+  while (Date.now() < until) {
+    if (dead) throw new Error(`${url}: the server exited before it answered`);
+    try {
+      const res = await fetch(url);
+      await res.arrayBuffer();
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+export async function stopServers() {
+  const waits = [...children].map((child) => {
+    child.kill('SIGTERM');
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    return child.exited.then(() => clearTimeout(force));
+  });
+  await Promise.all(waits);
+}
+
+/** Starts the stand-in and the web server and waits for both. */
+export async function startStack({ apiPort, webPort, key, webRoot }) {
+  const api = startServer('exchange', 'devserver/src/main.ts', {
+    PORT: String(apiPort),
+    EXPO_PUBLIC_SOCKET_API_KEY: key,
+  });
+  const web = startServer('web', 'devserver/src/webMain.ts', {
+    WEB_PORT: String(webPort),
+    WEB_ROOT: webRoot,
+  });
+  await Promise.all([
+    waitForHttp(`http://localhost:${apiPort}/public/v1/market/get-summaries`, api),
+    waitForHttp(`http://localhost:${webPort}/`, web),
+  ]);
+  return { api, web };
+}
+
+export function chromiumPath() {
+  const wanted = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(wanted)) {
+    fail(
+      `Chromium not found at ${wanted}.\n` +
+        "  Install Debian's Chromium with:  sudo apt-get update && sudo apt-get install -y chromium\n" +
+        '  or set CHROMIUM_PATH to a Chromium you have. (The tests never download a browser.)',
+    );
+  }
+  return wanted;
+}
