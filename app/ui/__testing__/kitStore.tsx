@@ -2,6 +2,7 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // A store with just the two slices the kit reads, for component tests.
 const auth = createSlice({
@@ -38,11 +39,20 @@ export function makeKitStore(initial?: { language?: string; isDarkMode?: boolean
   };
 }
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 export function renderWithKitStore(
   ui: ReactElement,
   initial?: { language?: string; isDarkMode?: boolean },
 ) {
   const kit = makeKitStore(initial);
-  const view = render(<Provider store={kit.store}>{ui}</Provider>);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={kit.store}>{ui}</Provider>
+    </SafeAreaProvider>,
+  );
   return { ...view, ...kit };
 }

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '../navigation/routes';
+import { Colors } from '../util/colors';
+
+import { renderWithKitStore } from './__testing__/kitStore';
+import { ScreenHeader } from './ScreenHeader';
+
+jest.mock('../navigation/routes', () => ({ openRoute: jest.fn() }));
+
+const openRouteMock = openRoute as jest.MockedFunction<typeof openRoute>;
+
+function fakeNavigation() {
+  return {
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    getParent: jest.fn(),
+    getState: jest.fn(),
+  };
+}
+
+beforeEach(() => openRouteMock.mockClear());
+
+describe('ScreenHeader back arrow', () => {
+  const calls: string[] = [];
+  const callback = () => calls.push('callback');
+
+  it.each<[string, { fromScreen?: string; functionCallback?: () => void }, string[]]>([
+    [
+      'fromScreen and callback: callback, then to fromScreen',
+      { fromScreen: 'Withdrawal', functionCallback: callback },
+      ['callback', 'open Withdrawal'],
+    ],
+    ['fromScreen alone: to fromScreen', { fromScreen: 'Withdrawal' }, ['open Withdrawal']],
+    ['callback alone: not called, back', { functionCallback: callback }, ['back']],
+    ['empty fromScreen: back', { fromScreen: '', functionCallback: callback }, ['back']],
+    ['neither: back', {}, ['back']],
+  ])('%s', (_name, params, expected) => {
+    calls.length = 0;
+    const navigation = fakeNavigation();
+    navigation.goBack.mockImplementation(() => calls.push('back'));
+    openRouteMock.mockImplementation((_nav, name) => {
+      calls.push(`open ${name}`);
+    });
+    renderWithKitStore(<ScreenHeader navigation={navigation} route={{ params }} title="T" />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(calls).toEqual(expected);
+  });
+
+  it('reads the focused route of the navigation when no route is handed over', () => {
+    const navigation = fakeNavigation();
+    navigation.getState.mockReturnValue({
+      index: 0,
+      routes: [{ name: 'WhitelistAddress', params: { fromScreen: 'Withdrawal' } }],
+    });
+    renderWithKitStore(<ScreenHeader navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(openRouteMock).toHaveBeenCalledWith(navigation, 'Withdrawal');
+  });
+});
+
+describe('ScreenHeader drawing', () => {
+  it('follows settings.isDarkMode, not a property', () => {
+    const { setDarkMode } = renderWithKitStore(
+      <ScreenHeader
+        navigation={fakeNavigation()}
+        title="Title"
+        {...({ isDarkMode: true } as object)}
+      />,
+    );
+    const bar = () => StyleSheet.flatten(screen.getByTestId('ui.header').props.style);
+    expect(bar().backgroundColor).toBe(Colors.backgroundLightMode);
+    act(() => {
+      setDarkMode(true);
+    });
+    expect(bar().backgroundColor).toBe(Colors.backgroundDarkMode);
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(Colors.white);
+  });
+
+  it.each<[string, object, string, number]>([
+    ['key over title', { languageKey: 'buy', title: 'Ignored' }, 'BUY', 5],
+    ['title alone', { title: 'Plain' }, 'Plain', 5],
+    ['nothing: empty title', {}, '', 5],
+    ['with headerRight: one share', { title: 'Plain', headerRight: <Text>R</Text> }, 'Plain', 1],
+  ])('%s', (_name, props, text, flex) => {
+    renderWithKitStore(<ScreenHeader navigation={fakeNavigation()} {...props} />);
+    const title = screen.getByTestId('ui.header.title');
+    expect(title.props.children).toBe(text);
+    expect(StyleSheet.flatten(title.props.style).flex).toBe(flex);
+    expect(title.props.numberOfLines).toBe(1);
+  });
+
+  it('holds an invisible placeholder on the right without headerRight', () => {
+    renderWithKitStore(<ScreenHeader navigation={fakeNavigation()} title="T" />);
+    expect(screen.getByTestId('ui.header.rightPlaceholder')).toBeDisabled();
+  });
+});
