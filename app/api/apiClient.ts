@@ -32,6 +32,11 @@ export function isRetryable(error: AxiosError): boolean {
   return status === undefined || status >= 500;
 }
 
+/** A growing pause before each new attempt: about 0.5 s, 1 s, 2 s. */
+export function retryDelay(retryCount: number, error?: AxiosError): number {
+  return exponentialDelay(retryCount, error, 250);
+}
+
 /** The API base joined to a relative path with exactly one "/"; full addresses unchanged. */
 export function resolveUrl(url: string | undefined): string {
   const address = url ?? '';
@@ -106,7 +111,7 @@ function createApiClient(): AxiosInstance {
   axiosRetry(client, {
     retries: RETRIES,
     retryCondition: isRetryable,
-    retryDelay: (retryCount, error) => exponentialDelay(retryCount, error, 250),
+    retryDelay,
   });
 
   client.interceptors.request.use(async (config) => {

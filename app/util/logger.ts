@@ -8,8 +8,16 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 // Path segments this long are link tokens, JWTs or keys rather than resource names.
 const OPAQUE_SEGMENT = /^[A-Za-z0-9._~%+=-]{24,}$/;
 
+let forced: boolean | null = null;
+
+/** Test runs stay quiet unless a test turns logging on; `null` goes back to the default. */
+export function setLogging(enabled: boolean | null): void {
+  forced = enabled;
+}
+
 function isEnabled(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+  if (forced !== null) return forced;
+  return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 }
 
 /** The path of an address without scheme, host, query or fragment; opaque segments masked. */

@@ -1,0 +1,275 @@
+import { type AxiosError, type AxiosRequestConfig } from 'axios';
+
+import { store } from '../store';
+import { LOGIN_SUCCESS, LOGOUT, START_LOADING_API, STOP_LOADING_API } from '../store/actionTypes';
+import { setServer } from '../store/actions/settings';
+import { apiClient, retryDelay } from './apiClient';
+import {
+  installFakeAdapter,
+  noReply,
+  reply,
+  type FakeAdapter,
+  type FakeReply,
+} from './fakeAdapter';
+import { encodeUserData } from './userCodec';
+
+// Until the shared Jest setup provides it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('./env', () => ({
+  buildEnv: {
+    sgApiHost: 'https://api.sg.test',
+    myApiHost: 'https://api.my.test',
+    sgSiteUrl: 'https://www.sg.test/',
+    mySiteUrl: 'https://www.my.test',
+    socketApiKey: '0123456789abcdef0123456789abcdef',
+    recaptchaSiteKey: '',
+    latestVersionUrl: '',
+  },
+}));
+
+const mockDeviceId = jest.fn(async () => 'install-1');
+jest.mock('../platform/device', () => ({
+  getDeviceId: () => mockDeviceId(),
+  getDeviceInfo: () => ({
+    systemName: 'iOS',
+    systemVersion: '17.4',
+    manufacturer: 'Apple',
+    brand: 'Apple',
+    model: 'iPhone 15',
+    modelId: 'iPhone15,4',
+    appVersion: '1.12.0',
+  }),
+  getAppVersion: () => '1.12.0',
+}));
+
+// No pause between attempts in tests; the pause itself is checked below.
+const fast: AxiosRequestConfig = { 'axios-retry': { retryDelay: () => 0 } };
+
+const BASE = 'https://api.sg.test/mobile-api/';
+
+let fake: FakeAdapter;
+let dispatched: string[];
+
+function signIn(token: string) {
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: encodeUserData({ token, email: 'ann@example.com', userId: 7, roleName: 'verified' }),
+  });
+}
+
+beforeEach(() => {
+  fake = installFakeAdapter(apiClient);
+  store.dispatch({ type: LOGOUT });
+  store.dispatch(setServer(false));
+  store.dispatch({ type: STOP_LOADING_API });
+  dispatched = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  fake.restore();
+});
+
+const count = (type: string) => dispatched.filter((t) => t === type).length;
+
+describe('headers', () => {
+  it('identifies the device and carries no Authorization while signed out', async () => {
+    await apiClient.get('wallet/list-user-balances');
+    expect(fake.calls[0].headers).toMatchObject({
+      'user-agent': 'MarivexExchange/iPhone15,4(iOS 17.4)',
+      'MRV-DEVICE-ID': 'install-1',
+    });
+    expect(fake.calls[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('sends the decoded token as is once signed in, to full addresses too', async () => {
+    signIn('header.payload.sig');
+    await apiClient.get('https://api.sg.test/public/v1/market/get-summaries');
+    expect(fake.calls[0].headers.Authorization).toBe('header.payload.sig');
+  });
+
+  it('sets the headers afresh on a retried attempt', async () => {
+    signIn('first-token');
+    fake.respond((_call, attempt) => {
+      if (attempt === 1) {
+        signIn('second-token');
+        mockDeviceId.mockResolvedValueOnce('install-2');
+        return reply(503);
+      }
+      return reply(200, { status: 'success' });
+    });
+    await apiClient.get('wallet/list-user-balances', fast);
+    expect(
+      fake.calls.map((c) => [c.url, c.headers.Authorization, c.headers['MRV-DEVICE-ID']]),
+    ).toEqual([
+      [`${BASE}wallet/list-user-balances`, 'first-token', 'install-1'],
+      [`${BASE}wallet/list-user-balances`, 'second-token', 'install-2'],
+    ]);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['wallet/list-user-balances', `${BASE}wallet/list-user-balances`],
+    [
+      '/payment/get-deposit-transactions?currency=SGD&start=0',
+      `${BASE}payment/get-deposit-transactions?currency=SGD&start=0`,
+    ],
+    [
+      'https://api.sg.test/public/v1/market/get-summaries',
+      'https://api.sg.test/public/v1/market/get-summaries',
+    ],
+    ['https://api.sg.test/mobile-api-v2/earn', 'https://api.sg.test/mobile-api-v2/earn'],
+  ])('%s goes to %s', async (path, sent) => {
+    await apiClient.get(path);
+    expect(fake.calls[0].url).toBe(sent);
+  });
+
+  it('follows the edition current at each request', async () => {
+    await apiClient.get('market/getmarkets');
+    store.dispatch(setServer(true));
+    await apiClient.get('market/getmarkets');
+    expect(fake.calls.map((c) => c.url)).toEqual([
+      `${BASE}market/getmarkets`,
+      'https://api.my.test/mobile-api/market/getmarkets',
+    ]);
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    [401, true],
+    [403, false],
+    [500, false],
+  ])('HTTP %i fails towards the caller, signing out: %p', async (status, signsOut) => {
+    signIn('tok');
+    fake.respondWith(reply(status, { status: 'error', message: 'nope' }));
+    const error = (await apiClient.post('order', {}).catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(status);
+    expect(error.response?.data).toEqual({ status: 'error', message: 'nope' });
+    expect(store.getState().auth.currentUser === null).toBe(signsOut);
+    expect(count(LOGOUT)).toBe(signsOut ? 1 : 0);
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('without a reply keeps the user signed in and lowers the flag', async () => {
+    signIn('tok');
+    fake.respondWith(noReply);
+    const error = (await apiClient.post('order', {}).catch((e: unknown) => e)) as AxiosError;
+    expect(error.response).toBeUndefined();
+    expect(store.getState().auth.currentUser).not.toBeNull();
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('resolves every 2xx reply whatever its status word', async () => {
+    fake.respondWith(reply(200, { status: 'error', message: 'refused' }));
+    const response = await apiClient.get('order?status=pending');
+    expect(response.data).toEqual({ status: 'error', message: 'refused' });
+  });
+
+  it('fails before sending when the request cannot be prepared', async () => {
+    mockDeviceId.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(apiClient.get('user/basic-info')).rejects.toThrow('keychain locked');
+    expect(fake.calls).toHaveLength(0);
+    expect(count(STOP_LOADING_API)).toBeGreaterThan(0);
+    expect(store.getState().app.loading).toBe(false);
+  });
+});
+
+describe('loading flag', () => {
+  it('is raised for the request and lowered at its end', async () => {
+    let during: boolean | undefined;
+    fake.respond(() => {
+      during = store.getState().app.loading;
+      return reply(200, {});
+    });
+    await apiClient.get('market/getmarkets');
+    expect(during).toBe(true);
+    expect(store.getState().app.loading).toBe(false);
+    expect(dispatched).toEqual([START_LOADING_API, STOP_LOADING_API]);
+  });
+
+  it('leaves the flag alone at the start of a "no-flash" request and lowers it at the end', async () => {
+    await apiClient.get('wallet/get-portfolio-value', { headers: { 'no-flash': true } });
+    expect(dispatched).toEqual([STOP_LOADING_API]);
+    expect(fake.calls[0].headers['no-flash']).toBe('true');
+  });
+
+  it('goes down when the first of two overlapping requests ends', async () => {
+    let releaseSlow: () => void = () => {};
+    fake.respond((call) =>
+      call.url.endsWith('slow')
+        ? new Promise((resolve) => (releaseSlow = () => resolve(reply(200, {}))))
+        : reply(200, {}),
+    );
+    const slow = apiClient.get('slow');
+    await apiClient.get('fast');
+    expect(store.getState().app.loading).toBe(false);
+    releaseSlow();
+    await slow;
+    expect(store.getState().app.loading).toBe(false);
+  });
+});
+
+describe('retries', () => {
+  type Method = 'get' | 'head' | 'options' | 'put' | 'delete' | 'post' | 'patch';
+  it.each<{ name: string; method: Method; answer: FakeReply; attempts: number }>([
+    { name: 'GET without a reply', method: 'get', answer: noReply, attempts: 4 },
+    { name: 'GET answered 503', method: 'get', answer: reply(503), attempts: 4 },
+    { name: 'HEAD answered 500', method: 'head', answer: reply(500), attempts: 4 },
+    { name: 'OPTIONS answered 502', method: 'options', answer: reply(502), attempts: 4 },
+    { name: 'PUT answered 500', method: 'put', answer: reply(500), attempts: 4 },
+    { name: 'DELETE without a reply', method: 'delete', answer: noReply, attempts: 4 },
+    { name: 'GET answered 404', method: 'get', answer: reply(404), attempts: 1 },
+    { name: 'GET answered 401', method: 'get', answer: reply(401), attempts: 1 },
+    { name: 'POST without a reply', method: 'post', answer: noReply, attempts: 1 },
+    { name: 'POST answered 503', method: 'post', answer: reply(503), attempts: 1 },
+    { name: 'PATCH answered 500', method: 'patch', answer: reply(500), attempts: 1 },
+  ])('$name is sent $attempts time(s) in all', async ({ method, answer, attempts }) => {
+    fake.respondWith(answer);
+    await expect(apiClient.request({ method, url: 'wallet/x', ...fast })).rejects.toBeDefined();
+    expect(fake.calls).toHaveLength(attempts);
+    expect(new Set(fake.calls.map((c) => c.url))).toEqual(new Set([`${BASE}wallet/x`]));
+    expect(store.getState().app.loading).toBe(false);
+    expect(count(START_LOADING_API)).toBe(attempts);
+    expect(count(STOP_LOADING_API)).toBe(1);
+  });
+
+  it('hands the caller the reply of an attempt that succeeds after failures', async () => {
+    fake.respondWith(noReply, reply(502), reply(200, { status: 'success', data: [1] }));
+    const response = await apiClient.get('wallet/list-user-balances', fast);
+    expect(response.data).toEqual({ status: 'success', data: [1] });
+    expect(fake.calls).toHaveLength(3);
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('signs out once when a retried request ends in 401', async () => {
+    signIn('tok');
+    fake.respondWith(reply(503), reply(401));
+    await expect(apiClient.get('user/basic-info', fast)).rejects.toBeDefined();
+    expect(count(LOGOUT)).toBe(1);
+    expect(store.getState().auth.currentUser).toBeNull();
+  });
+
+  it('sends the same body again when it retries a PUT', async () => {
+    fake.respondWith(reply(500), reply(200, {}));
+    await apiClient.put('setting/x', { a: 1 }, fast);
+    expect(fake.calls.map((c) => JSON.parse(String(c.data)))).toEqual([{ a: 1 }, { a: 1 }]);
+  });
+
+  it('pauses longer before each new attempt', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const pauses = [1, 2, 3].map((n) => retryDelay(n));
+    expect(pauses[0]).toBeGreaterThan(0);
+    expect(pauses[1]).toBeGreaterThan(pauses[0]);
+    expect(pauses[2]).toBeGreaterThan(pauses[1]);
+  });
+});
