@@ -7,6 +7,7 @@ const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdra
 // data values looked up as the data holds them (tab routes, alert conditions,
 // order sides, "one-off").
 export const en = {
+  // Tab bar and sign-in prompt
   Markets: 'Markets',
   Wallets: 'Wallets',
   Portfolio: 'Portfolio',
@@ -513,7 +514,7 @@ export const en = {
   cancel: 'Cancel',
   submit: 'Submit',
 
-  // Held for screens that do not show them yet
+  // Kept in the table though no screen looks them up
   '2fa_enabled': '2FA Enabled',
   '2fa_disabled': '2FA Disabled',
   'one-off': 'One-Off',

@@ -22,6 +22,7 @@ type ChineseOnlyKey =
 // Chinese texts. Typed from the English keys, so a key missing here fails the
 // type check; placeholders match the English text of the same key.
 export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
+  // Tab bar and sign-in prompt
   Markets: '市场',
   Wallets: '钱包',
   Portfolio: '投资组合',
@@ -278,7 +279,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   dual_earn: '双币赢',
   crypto_earn_headline: '什么是加密理财？',
   crypto_earn_description:
-    '这一过程类似于质押：您需要锁定资金，以定期赚取额外的加密货币。在这里，您将资金安全地锁定在我们这里，每月获得单利收益！越早开始，赚得越多！',
+    '这一过程类似于质押：您需要锁定资金，以定期赚取额外的加密货币。在这里，您将资金安全地锁定在我们的平台上，每月获得单利收益！越早开始，赚得越多！',
   learn_more: '了解更多',
   products: '产品',
   special_promotions: '特别优惠',
@@ -321,12 +322,12 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   no_interest_payment_yet: '暂无收益发放',
   marivex_crypto_earn: 'MARIVEX 加密理财',
   crypto_earn_info_line_1:
-    'Marivex 加密理财让您将加密货币存入我们这里，并以同一种加密货币获得每月收益。',
+    'Marivex 加密理财让您将加密货币存入我们的平台，并以同一种加密货币获得每月收益。',
   crypto_earn_info_line_2: '收益按单利计算，每月以您存入的币种发放，让您的持仓随时间增长。',
   crypto_earn_info_line_3: '开户简单便捷。有关赚取收益和邀请好友的更多信息，请访问我们的帮助中心。',
   crypto_earn_info_message: '邀请好友加入 Marivex，赚取好友收益的 10%*',
   crypto_earn_info_note:
-    '* 请注意，只有当您在我们这里存入至少 0.1 BTC 或 5 ETH 时，推荐计划才会启用。',
+    '* 请注意，只有当您在我们的平台存入至少 0.1 BTC 或 5 ETH 时，推荐计划才会启用。',
   crypto_earn_info_important_line_1: '每月收益按单利计算',
   crypto_earn_info_important_line_2: '最短锁定期为 30 天',
   notes: '注意事项',
@@ -501,7 +502,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   cancel: '取消',
   submit: '提交',
 
-  // Held for screens that do not show them yet
+  // Kept in the table though no screen looks them up
   '2fa_enabled': '双重验证已开启',
   '2fa_disabled': '双重验证已关闭',
   'one-off': '一次性',
