@@ -18,6 +18,7 @@ import {
 } from './lib.mjs';
 
 const executable = chromiumPath();
+const keyGiven = !!process.env.EXPO_PUBLIC_SOCKET_API_KEY;
 const key = socketKey();
 const apiPort = Number(process.env.E2E_API_PORT) || (await anyFreePort());
 const webPort = Number(process.env.E2E_WEB_PORT) || (await anyFreePort());
@@ -25,6 +26,7 @@ const webPort = Number(process.env.E2E_WEB_PORT) || (await anyFreePort());
 const webRoot = mkdtempSync(path.join(os.tmpdir(), 'marivex-e2e-web-'));
 
 let playwright;
+let cacheDir;
 let stopping = false;
 async function finish(code) {
   if (stopping) return;
@@ -32,13 +34,15 @@ async function finish(code) {
   playwright?.kill('SIGTERM');
   await stopServers();
   rmSync(webRoot, { recursive: true, force: true });
+  // A random key is never built again, so neither is its cache used again.
+  if (cacheDir && !keyGiven) rmSync(cacheDir, { recursive: true, force: true });
   process.exit(code);
 }
 process.on('SIGINT', () => void finish(130));
 process.on('SIGTERM', () => void finish(143));
 
 try {
-  await buildWeb({ outputDir: webRoot, env: standInEnv({ apiPort, webPort, key }) });
+  cacheDir = await buildWeb({ outputDir: webRoot, env: standInEnv({ apiPort, webPort, key }) });
   await startStack({ apiPort, webPort, key, webRoot });
   console.log(`Stand-in on http://localhost:${apiPort}, app on http://localhost:${webPort}`);
   const code = await new Promise((resolve) => {

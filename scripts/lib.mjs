@@ -1,9 +1,10 @@
 // Shared by build-web, demo and e2e: the web export, the two local servers and
 // their clean shutdown.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,14 +54,27 @@ export function standInEnv({ apiPort, webPort, key }) {
   };
 }
 
-/** Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env. */
-export function buildWeb({ outputDir, env = {} }) {
+/**
+ * Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env.
+ * Metro inlines EXPO_PUBLIC_* values but leaves them out of its cache key, so a
+ * shared cache would ship the values of an earlier build. Each set of values
+ * gets its own cache (Metro keeps it under the temp dir). Resolves to that dir.
+ */
+export async function buildWeb({ outputDir, env = {} }) {
   const merged = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+  const values = EXPO_PUBLIC_NAMES.map((n) => `${n}=${merged[n] ?? ''}`).join('\n');
+  const cacheDir = path.join(
+    os.tmpdir(),
+    'marivex-web-cache',
+    createHash('sha256').update(values).digest('hex').slice(0, 16),
+  );
+  mkdirSync(cacheDir, { recursive: true });
+  merged.TMPDIR = cacheDir;
   const shown = EXPO_PUBLIC_NAMES.filter((n) => merged[n])
     .map((n) => `  ${n}=${n === 'EXPO_PUBLIC_SOCKET_API_KEY' ? '(set)' : merged[n]}`)
     .join('\n');
   console.log(`Building the web app into ${path.relative(ROOT, outputDir) || '.'}\n${shown}`);
-  return run(
+  await run(
     process.execPath,
     [
       path.join(ROOT, 'node_modules/expo/bin/cli'),
@@ -72,6 +86,7 @@ export function buildWeb({ outputDir, env = {} }) {
     ],
     merged,
   );
+  return cacheDir;
 }
 
 export function run(cmd, args, env = process.env) {
