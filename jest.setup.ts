@@ -1,14 +1,38 @@
 // Global mocks for the platform adapters and the libraries' own test doubles.
-export {};
+// A test that wants a real adapter calls jest.unmock('<path to app/platform/x>') or
+// jest.requireActual; the helpers in app/platform/testing/platformMocks drive events.
+import 'react-native-gesture-handler/jestSetup';
+
+import type * as PlatformMocks from './app/platform/testing/platformMocks';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The phone's number format in tests: "," groups, "." marks the decimals.
 jest.mock('./app/platform/locale', () => ({
   getNumberSeparators: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
 }));
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(() => Promise.resolve()),
-}));
+type Mocks = typeof PlatformMocks;
+const mocks = (): Mocks => jest.requireActual('./app/platform/testing/platformMocks');
+
+jest.mock('./app/platform/storage', () => mocks().storageMock());
+jest.mock('./app/platform/secureStore', () => mocks().secureStoreMock());
+jest.mock('./app/platform/biometrics', () => mocks().biometricsMock());
+jest.mock('./app/platform/push', () => mocks().pushMock());
+jest.mock('./app/platform/crashReporting', () => mocks().crashReportingMock());
+jest.mock('./app/platform/updates', () => mocks().updatesMock());
+jest.mock('./app/platform/versionCheck', () => mocks().versionCheckMock());
+jest.mock('./app/platform/device', () => mocks().deviceMock());
+jest.mock('./app/platform/network', () => mocks().networkMock());
+jest.mock('./app/platform/links', () => mocks().linksMock());
+jest.mock('./app/platform/clipboard', () => mocks().clipboardMock());
+jest.mock('./app/platform/toast', () => mocks().toastMock());
+jest.mock('./app/platform/captcha', () => mocks().captchaMock());
+jest.mock('./app/platform/qrScanner', () => mocks().qrScannerMock());
+jest.mock('./app/platform/photoLibrary', () => mocks().photoLibraryMock());
+jest.mock('./app/platform/documentPicker', () => mocks().documentPickerMock());
+jest.mock('./app/platform/files', () => mocks().filesMock());
+jest.mock('./app/platform/permissions', () => mocks().permissionsMock());

@@ -22,7 +22,7 @@ export const pickDocuments = (async ({ types, multiple = false }) => {
 export const pickImages = (() =>
   pickDocuments({ types: ['image/*'], multiple: true })) satisfies DocumentPickerApi['pickImages'];
 
-export const pickPdf = (async () =>
+export const pickPdf = (async (): Promise<PickedDocument | null> =>
   (await pickDocuments({ types: ['application/pdf'] }))[0] ??
   null) satisfies DocumentPickerApi['pickPdf'];
 
