@@ -49,6 +49,7 @@ export const iconMap = {
   logout: ant('logout'),
   questioncircleo: ant('question-circle'),
   exclamationcircleo: ant('exclamation-circle'),
+  user: fa('user'),
 } as const satisfies Record<string, GlyphRef>;
 
 export type IconName = keyof typeof iconMap;
