@@ -1,0 +1,119 @@
+import { randomBytes } from 'crypto';
+
+import * as types from './actionTypes';
+import { makeStore } from './makeStore';
+import { createEncryptedStorage, type PersistEngine } from './persist/encryptedStorage';
+import { rootReducer } from './rootReducer';
+
+const defaults = rootReducer(undefined, { type: '@@INIT' });
+
+function plainEngine(initial?: unknown): PersistEngine & { stored: () => unknown } {
+  let value: unknown = initial === undefined ? null : JSON.parse(JSON.stringify(initial));
+  return {
+    stored: () => value,
+    getItem: async () => value,
+    setItem: async (_key, next) => {
+      value = JSON.parse(JSON.stringify(next));
+    },
+    removeItem: async () => {
+      value = null;
+    },
+  };
+}
+
+async function started(engine: PersistEngine) {
+  const made = makeStore(engine);
+  await new Promise<void>((resolve) => {
+    const check = () => made.persistor.getState().bootstrapped && resolve();
+    made.persistor.subscribe(check);
+    check();
+  });
+  return made;
+}
+
+function sixSlices(state: object) {
+  const { _persist, ...slices } = state as Record<string, unknown>;
+  return slices;
+}
+
+describe('store persistence', () => {
+  it('starts from the defaults with nothing stored', async () => {
+    const { store } = await started(plainEngine());
+    expect(sixSlices(store.getState())).toEqual(defaults);
+    expect(store.getState().settings.isFirstOpen).toBe(true);
+  });
+
+  it('replaces each stored slice whole and keeps defaults for slices not stored', async () => {
+    const {
+      currencyFilterText: _dropped,
+      conditions: _alsoDropped,
+      ...olderSettings
+    } = {
+      ...defaults.settings,
+      isMalaysia: true,
+      isFirstOpen: false,
+    };
+    const { store } = await started(
+      plainEngine({
+        app: { loading: true },
+        settings: olderSettings,
+        _persist: { version: -1, rehydrated: true },
+      }),
+    );
+    const state = store.getState();
+    expect(state.app.loading).toBe(true);
+    expect(state.settings.isMalaysia).toBe(true);
+    // Fields the stored slice lacks stay absent, not set to their defaults.
+    expect('currencyFilterText' in state.settings).toBe(false);
+    expect('conditions' in state.settings).toBe(false);
+    expect(state.auth).toEqual(defaults.auth);
+    expect(state.identity).toEqual(defaults.identity);
+  });
+
+  it('ignores stored slices that are not records and unknown keys', async () => {
+    const { store } = await started(plainEngine({ auth: 5, market: [1], stranger: { a: 1 } }));
+    expect(sixSlices(store.getState())).toEqual(defaults);
+  });
+
+  it('saves every change and restores it at the next start, encrypted', async () => {
+    const data = new Map<string, string>();
+    const keys = new Map<string, string>();
+    const memory = (map: Map<string, string>) => ({
+      getItem: async (key: string) => map.get(key) ?? null,
+      setItem: async (key: string, value: string) => void map.set(key, value),
+      removeItem: async (key: string) => void map.delete(key),
+    });
+    const engine = () =>
+      createEncryptedStorage({
+        storage: memory(data),
+        secrets: memory(keys),
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      });
+
+    const first = await started(engine());
+    first.store.dispatch({ type: types.SET_SERVER, payload: { isMalaysia: true } });
+    first.store.dispatch({ type: types.TOGGLE_FAVOURITE, payload: { symbol: 'BTC-ETH' } });
+    await first.persistor.flush();
+    expect(data.get('persist:root')).not.toContain('BTC-ETH');
+
+    const second = await started(engine());
+    expect(second.store.getState().settings).toMatchObject({
+      isMalaysia: true,
+      isFirstOpen: false,
+    });
+    expect(second.store.getState().market.favourites).toEqual(['BTC-ETH']);
+
+    // A damaged record starts from the defaults.
+    data.set('persist:root', 'v1.garbage.more');
+    const third = await started(engine());
+    expect(sixSlices(third.store.getState())).toEqual(defaults);
+  });
+
+  it('runs thunks with dispatch', async () => {
+    const { store } = await started(plainEngine());
+    store.dispatch((dispatch) => {
+      dispatch({ type: types.CHANGE_LANGUAGE, payload: 'zh' });
+    });
+    expect(store.getState().auth.language).toBe('zh');
+  });
+});
