@@ -36,3 +36,10 @@ jest.mock('./app/platform/photoLibrary', () => mocks().photoLibraryMock());
 jest.mock('./app/platform/documentPicker', () => mocks().documentPickerMock());
 jest.mock('./app/platform/files', () => mocks().filesMock());
 jest.mock('./app/platform/permissions', () => mocks().permissionsMock());
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

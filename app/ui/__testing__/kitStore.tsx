@@ -1,6 +1,6 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,10 +49,11 @@ export function renderWithKitStore(
   initial?: { language?: string; isDarkMode?: boolean },
 ) {
   const kit = makeKitStore(initial);
-  const view = render(
+  const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={kit.store}>{ui}</Provider>
-    </SafeAreaProvider>,
+      <Provider store={kit.store}>{children}</Provider>
+    </SafeAreaProvider>
   );
+  const view = render(ui, { wrapper: Wrapper });
   return { ...view, ...kit };
 }
