@@ -2,7 +2,13 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type RouteContext } from '../context';
-import { type FailureRule, nextId, resetState } from '../state';
+import {
+  type FailureRule,
+  SEED_AUTHENTICATOR_CODE,
+  SEED_PASSWORD,
+  nextId,
+  resetState,
+} from '../state';
 
 const C = '/__control/';
 
@@ -145,7 +151,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(`${C}state`, async () => ({
     maintenance: state.maintenance,
     latestRelease: state.latestRelease,
-    users: state.users.map(({ password: _p, ...u }) => u),
+    seedPassword: SEED_PASSWORD,
+    authenticatorCode: SEED_AUTHENTICATOR_CODE,
+    users: state.users.map(({ password: _p, authenticatorCode: _c, ...u }) => u),
     failures: state.failures,
   }));
 }
