@@ -1,6 +1,12 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
-import App from './app/App';
+import App, { appRecord } from './app/App';
 
-// Registered under the app's name "tradingapp" (see app.json's slug).
+// No development-time warning notices over the screens.
+LogBox.ignoreAllLogs();
+
+// Expo's own start-up looks for "main"; the phones launch the app by its name.
 registerRootComponent(App);
+AppRegistry.registerComponent(appRecord.name, () => App);

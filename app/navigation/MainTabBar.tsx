@@ -1,0 +1,113 @@
+import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, type Route } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { i18n, isMissingTranslation, setLanguage } from '../i18n';
+import { type AppDispatch } from '../store';
+import { refreshToken } from '../store/actions';
+import { type AppState } from '../store/types';
+import { Colors } from '../util/colors';
+import { Spacing } from '../util/spacing';
+
+const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode;
+const selectLanguage = (state: AppState) => state.auth?.language;
+
+/** A tab's label: its translated name, or the plain name when the table lacks it. */
+export function tabLabel(label: string, routeName: string): string {
+  const translated = i18n.t(label);
+  return isMissingTranslation(translated) ? routeName : translated;
+}
+
+function isHidden(style: StyleProp<ViewStyle>): boolean {
+  return StyleSheet.flatten(style)?.display === 'none';
+}
+
+export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const isDarkMode = useSelector(selectIsDarkMode);
+  const language = useSelector(selectLanguage);
+  const dispatch = useDispatch<AppDispatch>();
+
+  // The translator's locale is app-wide; write the language into it as soon as it
+  // changes, so this very draw already shows the new labels.
+  const [seenLanguage, setSeenLanguage] = useState<string | null | undefined>(undefined);
+  if (seenLanguage !== language || i18n.locale !== (language || 'en')) {
+    setLanguage(language);
+    if (seenLanguage !== language) setSeenLanguage(language);
+  }
+
+  const focusedRoute = state.routes[state.index];
+  if (
+    focusedRoute &&
+    isHidden(descriptors[focusedRoute.key]?.options.tabBarStyle as StyleProp<ViewStyle>)
+  )
+    return null;
+
+  const background = isDarkMode === true ? Colors.bottomBarDarkMode : Colors.white;
+
+  return (
+    <View
+      style={[styles.safeArea, { backgroundColor: background, paddingBottom: insets.bottom }]}
+      testID="tabbar"
+    >
+      <View style={[styles.row, { backgroundColor: background }]}>
+        {state.routes.map((route: Route<string>, index) => {
+          const { options } = descriptors[route.key] ?? { options: {} };
+          const focused = index === state.index;
+          const tint = focused
+            ? (options.tabBarActiveTintColor ?? Colors.blue)
+            : (options.tabBarInactiveTintColor ?? Colors.greyDark);
+          const label =
+            typeof options.tabBarLabel === 'string'
+              ? options.tabBarLabel
+              : (options.title ?? route.name);
+
+          const onPress = () => {
+            // Every press renews the sign-in token; the tab switches without waiting.
+            dispatch(refreshToken());
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+            }
+          };
+
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
+
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.button}
+              testID={`tabbar.${route.name}`}
+            >
+              {options.tabBarIcon?.({ focused, color: tint, size: 25 })}
+              <Text style={[styles.label, { color: tint }]}>{tabLabel(label, route.name)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { elevation: 2 },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    elevation: 2,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: Spacing.fs_xs, marginTop: Spacing.xs },
+});

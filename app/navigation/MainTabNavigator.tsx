@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { type ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '../util/colors';
+import { MainTabBar } from './MainTabBar';
+import {
+  marketsStackRoutes,
+  moreStackRoutes,
+  portfolioStackRoutes,
+  tabRoutes,
+  walletsStackRoutes,
+  type TabRoute,
+} from './routeTable';
+import { MarketsStack, MoreStack, PortfolioStack, WalletsStack } from './tabStacks';
+
+type TabEntry = {
+  component: ComponentType<object>;
+  firstRoute: string;
+  icon: ImageSourcePropType;
+  iconFocused: ImageSourcePropType;
+};
+
+const tabs: Record<TabRoute, TabEntry> = {
+  Markets: {
+    component: MarketsStack,
+    firstRoute: marketsStackRoutes[0],
+    iconFocused: require('../assets/icons/markets_ic.png'),
+    icon: require('../assets/icons/markets_ic_grey.png'),
+  },
+  Wallets: {
+    component: WalletsStack,
+    firstRoute: walletsStackRoutes[0],
+    iconFocused: require('../assets/icons/wallets_ic.png'),
+    icon: require('../assets/icons/wallets_ic_grey.png'),
+  },
+  Portfolio: {
+    component: PortfolioStack,
+    firstRoute: portfolioStackRoutes[0],
+    iconFocused: require('../assets/icons/portfolio_ic.png'),
+    icon: require('../assets/icons/portfolio_ic_grey.png'),
+  },
+  More: {
+    component: MoreStack,
+    firstRoute: moreStackRoutes[0],
+    iconFocused: require('../assets/icons/more_ic.png'),
+    icon: require('../assets/icons/more_ic_grey.png'),
+  },
+};
+
+const hiddenTabBar = { display: 'none' } as const;
+
+/** Whether a tab's stack shows its first screen, the only place the tab bar is drawn. */
+export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute: string): boolean {
+  const nested = (route as { state?: { index?: number; routes: unknown[] } }).state;
+  if (nested) return (nested.index ?? nested.routes.length - 1) === 0;
+  // Opened by name before the stack has drawn: decide by the screen asked for.
+  return (getFocusedRouteNameFromRoute(route) ?? firstRoute) === firstRoute;
+}
+
+const Tab = createBottomTabNavigator();
+
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.blue,
+        tabBarInactiveTintColor: Colors.greyDark,
+      }}
+    >
+      {tabRoutes.map((name) => {
+        const tab = tabs[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tab.component}
+            options={({ route }) => ({
+              tabBarStyle: isStackAtFirstScreen(route, tab.firstRoute) ? undefined : hiddenTabBar,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={focused ? tab.iconFocused : tab.icon}
+                  style={styles.icon}
+                  resizeMode="contain"
+                />
+              ),
+            })}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+});

@@ -1,0 +1,126 @@
+// The one render helper for component and screen tests: a fresh real store per
+// test, the app's navigation container and the shared translator.
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setLanguage } from '../i18n';
+import { navigationRef } from '../navigation/navigationRef';
+import { rootReducer } from '../store/rootReducer';
+import { type AppState } from '../store/types';
+
+type SliceOverrides = { [Slice in keyof AppState]?: Partial<AppState[Slice]> };
+
+export type TestState = ReturnType<typeof rootReducer>;
+
+/** The slices' defaults with the given fields laid over them, slice by slice. */
+export function buildTestState(overrides: SliceOverrides = {}): TestState {
+  const defaults = rootReducer(undefined, { type: '@@test/INIT' });
+  const state = { ...defaults } as Record<string, unknown>;
+  for (const [slice, fields] of Object.entries(overrides)) {
+    state[slice] = { ...(defaults as Record<string, object>)[slice], ...fields };
+  }
+  return state as TestState;
+}
+
+/** A fresh store over the real reducers (no persistence) that records every plain action. */
+export function createTestStore(overrides: SliceOverrides = {}) {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (action && typeof action === 'object' && 'type' in action) {
+      actions.push(action as UnknownAction);
+    }
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: buildTestState(overrides),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  return {
+    store,
+    /** Every plain action dispatched so far, in order. */
+    actions,
+    /** The recorded actions of one type. */
+    actionsOf: (type: string) => actions.filter((action) => action.type === type),
+  };
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
+  /** Fields laid over the slices' defaults. */
+  state?: SliceOverrides;
+  /** A store made with `createTestStore`, to share one between renders. */
+  testStore?: TestStore;
+  /** Wrap in the app's navigation container (default true). */
+  withNavigation?: boolean;
+};
+
+/**
+ * Renders `ui` under the store binding (a fresh store unless one is given), the
+ * safe-area provider and, unless switched off, the navigation container with the
+ * app's navigation ref. The translator's locale follows `auth.language`.
+ */
+export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const { state, testStore = createTestStore(state), withNavigation = true, ...rest } = options;
+  setLanguage(testStore.store.getState().auth?.language);
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider>
+        <Provider store={testStore.store}>
+          {withNavigation ? (
+            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+          ) : (
+            children
+          )}
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+
+  return { ...render(ui, { ...rest, wrapper: Wrapper }), ...testStore };
+}
+
+export type RenderScreenOptions = Omit<RenderWithAppOptions, 'withNavigation'> & {
+  /** The route name the screen is registered under (default "TestScreen"). */
+  name?: string;
+  params?: object;
+  /** Options of the screen's route entry, e.g. the stack defaults it is shown with. */
+  options?: StackNavigationOptions;
+  /** Further routes in the same stack that the screen may open, by name. */
+  otherScreens?: Record<string, ComponentType<object>>;
+};
+
+const TestStack = createStackNavigator<ParamListBase>();
+
+/** Renders one screen as the first route of a stack, with its route parameters. */
+export function renderScreen(Screen: ComponentType<object>, options: RenderScreenOptions = {}) {
+  const {
+    name = 'TestScreen',
+    params,
+    options: screenOptions,
+    otherScreens = {},
+    ...rest
+  } = options;
+  return renderWithApp(
+    <TestStack.Navigator>
+      <TestStack.Screen
+        name={name}
+        component={Screen}
+        initialParams={params}
+        options={screenOptions}
+      />
+      {Object.entries(otherScreens).map(([other, component]) => (
+        <TestStack.Screen key={other} name={other} component={component} />
+      ))}
+    </TestStack.Navigator>,
+    rest,
+  );
+}
