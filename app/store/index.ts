@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { makeStore } from './makeStore';
 import { encryptedStorage } from './persist';
 import { rootReducer } from './rootReducer';
-
-export type RootState = ReturnType<typeof rootReducer>;
+import { type RootState } from './types';
 
 export const { store, persistor } = makeStore(encryptedStorage);
 

@@ -585,3 +585,6 @@ export interface AppState {
   wallet: WalletSlice;
   identity: IdentitySlice;
 }
+
+/** The one application state (the store adds redux-persist's `_persist` beside it). */
+export type RootState = AppState;
