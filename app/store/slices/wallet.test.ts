@@ -123,6 +123,14 @@ describe('balance merge', () => {
     expect(next.assets!.map((a) => a.available)).toEqual([undefined, undefined, 1]);
     expect(next.depositAddresses).toBe(state.depositAddresses);
   });
+
+  it.each([undefined, {}, { data: null }, { data: 'x' }])(
+    'leaves the balances alone for a message without a list (%p)',
+    (payload) => {
+      const state: WalletSlice = { ...walletDefaults, assets: held };
+      expect(walletReducer(state, { type: types.UPDATE_ASSETS_SUCCESS, payload })).toBe(state);
+    },
+  );
 });
 
 describe('wallet slice', () => {

@@ -87,8 +87,11 @@ export function walletReducer(
       return { ...state, assets: replyData(payload) as AssetBalance[] | undefined };
     case UPDATE_ASSETS_SUCCESS: {
       const data = replyData(payload);
-      // Keep only well-formed entries: a malformed socket message must not break the list.
-      const balances = (Array.isArray(data) ? data : []).filter(isRecord) as SocketBalance[];
+      // A message without a list is malformed, not "no balances": it must not zero the wallet.
+      if (!Array.isArray(data)) {
+        return state;
+      }
+      const balances = data.filter(isRecord) as SocketBalance[];
       return { ...state, assets: mergeSocketBalances(state.assets, balances) };
     }
     case FETCH_DEPOSIT_ADDRESS_SUCCESS:
