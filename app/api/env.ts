@@ -12,6 +12,8 @@ export const buildEnv = {
   socketApiKey: process.env.EXPO_PUBLIC_SOCKET_API_KEY || '',
   recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '',
   latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
+  // Crash reporting stays off while no connection string is configured.
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
 } as const;
 
 export type BuildEnv = typeof buildEnv;
