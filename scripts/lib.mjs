@@ -2,7 +2,7 @@
 // their clean shutdown.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,7 +62,14 @@ export function standInEnv({ apiPort, webPort, key }) {
  */
 export async function buildWeb({ outputDir, env = {} }) {
   const merged = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
-  const values = EXPO_PUBLIC_NAMES.map((n) => `${n}=${merged[n] ?? ''}`).join('\n');
+  // Expo also reads .env files, so their text is part of what a build depends on.
+  const envFiles = ['.env', '.env.local', '.env.production', '.env.production.local']
+    .map((f) => path.join(ROOT, f))
+    .filter((f) => existsSync(f))
+    .map((f) => readFileSync(f, 'utf8'));
+  const values = [...EXPO_PUBLIC_NAMES.map((n) => `${n}=${merged[n] ?? ''}`), ...envFiles].join(
+    '\n',
+  );
   const cacheDir = path.join(
     os.tmpdir(),
     'marivex-web-cache',
