@@ -1,0 +1,157 @@
+import { getBaseApiLink } from '../../api/config';
+import { encodeBase64 } from '../../api/userCodec';
+import { getPushToken } from '../../platform/push';
+import { TEST_PUSH_TOKEN } from '../../platform/testing/platformMocks';
+import { reply, type FakeAdapter } from '../../api/fakeAdapter';
+import {
+  changeLanguage,
+  changeMvxTrading,
+  changeNotification,
+  logout,
+  refreshToken,
+  registerFirebaseToken,
+  saveReferralCode,
+} from './auth';
+import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
+
+// Until the shared Jest setup provides it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+const table: GateRow[] = [
+  {
+    name: 'refreshToken',
+    creator: refreshToken,
+    request: ['GET', 'auth/refresh-token'],
+    data: { token: 'new.jwt.token' },
+    expected: {
+      success: [
+        { type: 'REFRESH_TOKEN_STARTED' },
+        { type: 'RENEW_TOKEN', payload: encodeBase64('new.jwt.token') },
+      ],
+      refused: [{ type: 'REFRESH_TOKEN_STARTED' }],
+      error: [{ type: 'REFRESH_TOKEN_STARTED' }],
+    },
+  },
+  {
+    name: 'logout',
+    creator: logout,
+    request: ['GET', 'auth/logout'],
+    data: null,
+    expected: {
+      success: [
+        { type: 'LOGOUT_STARTED' },
+        { type: 'LOGOUT_SUCCESS', payload: { status: 'success', message: 'ok', data: null } },
+      ],
+      refused: [
+        { type: 'LOGOUT_STARTED' },
+        { type: 'LOGOUT_SUCCESS', payload: { status: 'error', message: 'refused', data: null } },
+      ],
+      error: [{ type: 'LOGOUT_STARTED' }, { type: 'LOGOUT_FAILURE', payload: failedWith400 }],
+    },
+  },
+  {
+    name: 'changeMvxTrading',
+    creator: () => changeMvxTrading(true),
+    request: ['POST', 'wallet/change-mvx-trading-status', { mvxTrading: true }],
+    data: { mvxTrading: 1 },
+    expected: {
+      success: [
+        { type: 'CHANGE_MVX_TRADING_STARTED' },
+        { type: 'CHANGE_MVX_TRADING_SUCCESS', payload: 1 },
+      ],
+      refused: [{ type: 'CHANGE_MVX_TRADING_STARTED' }],
+      error: [{ type: 'CHANGE_MVX_TRADING_STARTED' }],
+    },
+  },
+];
+
+describeGates(table);
+
+describe('replies the gates must not let through', () => {
+  let net: FakeAdapter;
+  beforeEach(() => {
+    net = fakeNetwork();
+  });
+  afterEach(() => net.restore());
+
+  it.each([
+    ['a success without data', { status: 'success' }],
+    ['a success whose token is empty', { status: 'success', data: { token: '' } }],
+  ])('refreshToken keeps the held token on %s', async (_case, body) => {
+    net.respondWith(reply(200, body));
+    expect(await runThunk(refreshToken())).toEqual([{ type: 'REFRESH_TOKEN_STARTED' }]);
+  });
+
+  it('changeMvxTrading ignores a success without data', async () => {
+    net.respondWith(reply(200, { status: 'success', data: null }));
+    expect(await runThunk(changeMvxTrading(false))).toEqual([
+      { type: 'CHANGE_MVX_TRADING_STARTED' },
+    ]);
+  });
+});
+
+it.each([
+  [saveReferralCode('INV42'), { type: 'SAVE_REFERRAL_CODE', payload: 'INV42' }],
+  [changeLanguage('zh'), { type: 'CHANGE_LANGUAGE', payload: 'zh' }],
+  [changeNotification(true), { type: 'CHANGE_NOTIFICATION', payload: true }],
+])('plain creator %#', (made, expected) => {
+  expect(made).toEqual(expected);
+});
+
+describe('registerFirebaseToken', () => {
+  let net: FakeAdapter;
+  beforeEach(() => {
+    net = fakeNetwork();
+  });
+  afterEach(() => net.restore());
+
+  it('posts the device registration', async () => {
+    await registerFirebaseToken();
+    await runThunk({ type: 'WAIT' });
+    expect(net.calls).toHaveLength(1);
+    expect(net.calls[0]).toMatchObject({
+      method: 'POST',
+      url: `${getBaseApiLink()}user/register-device`,
+    });
+    const sent = JSON.parse(String(net.calls[0].data));
+    expect(sent).toEqual({
+      registrationToken: TEST_PUSH_TOKEN,
+      deviceBrand: 'google',
+      deviceModel: 'Pixel 8',
+      deviceManufacturer: 'Google',
+      os: 'Android',
+      osVersion: '14',
+      sdk: '14',
+      timeZone: 'SGT',
+      language: 'en',
+    });
+    expect(Object.keys(sent)).toEqual([
+      'registrationToken',
+      'deviceBrand',
+      'deviceModel',
+      'deviceManufacturer',
+      'os',
+      'osVersion',
+      'sdk',
+      'timeZone',
+      'language',
+    ]);
+  });
+
+  it.each([
+    ['no token', async () => null],
+    ['a failing push service', async () => Promise.reject(new Error('no play services'))],
+  ])('sends nothing with %s and does not fail', async (_case, token) => {
+    jest.mocked(getPushToken).mockImplementationOnce(token);
+    await expect(registerFirebaseToken()).resolves.toBeUndefined();
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('does not fail when the registration request fails', async () => {
+    net.respondWith(reply(500));
+    await expect(registerFirebaseToken()).resolves.toBeUndefined();
+    await runThunk({ type: 'WAIT' });
+    expect(net.calls).toHaveLength(1);
+  });
+});
