@@ -1,5 +1,315 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { getBaseUrl } from '../../api/config';
+import { decodeBase64, encodeBase64, encodeUserData } from '../../api/userCodec';
+import { useRouteHelper } from '../../navigation/routes';
+import { isAvailable as isBiometricsAvailable, authenticate } from '../../platform/biometrics';
+import { RecaptchaView, type RecaptchaHandle } from '../../platform/captcha';
+import { getCredentials, setCredentials } from '../../platform/secureStore';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
+import { getUserInformation, registerFirebaseToken, saveReferralCode } from '../../store/actions';
+import { type ApiResponse, type UserRecord } from '../../store/types';
+import { Icon } from '../../ui/icons';
+import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
+import { Colors } from '../../util/colors';
+import { logger } from '../../util/logger';
+import { Spacing } from '../../util/spacing';
+import { AccessButton } from './AccessButton';
+import { AccessInput } from './AccessInput';
+import { AccessLayout } from './AccessLayout';
+import { showErrorToast } from './accessToast';
+import { accessImages } from './images';
+import { errorMessage, isSuccess, replyMessage } from './replies';
+import { routeAfterSignIn } from './signInRouting';
+import { matchInviteLink } from './siteLinks';
+import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';
+import { useTransparentHeader } from './useTransparentHeader';
+
+export const CAPTCHA_ERROR = 'Error while generating captcha code.';
+
+/** Which press asked for the captcha token that is on its way. */
+type Attempt = 'form' | 'biometric';
+
+function rememberedEmail(encoded: string | null): string | null {
+  if (!encoded) return null;
+  try {
+    return decodeBase64(encoded);
+  } catch {
+    return null;
+  }
+}
 
 export default function LoginScreen() {
-  return <RoutePlaceholder />;
+  useTransparentHeader();
+  const routes = useRouteHelper();
+  const dispatch = useAppDispatch();
+  const credentials = useAppSelector((s) => s.auth.credentials);
+  const isLocalAuthentication = useAppSelector((s) => s.settings.isLocalAuthentication);
+  const isMalaysia = useAppSelector((s) => s.settings.isMalaysia);
+  const captcha = useRef<RecaptchaHandle>(null);
+
+  const [email, setEmail] = useState<string | null>(null);
+  const [password, setPassword] = useState<string | null>(null);
+  const [showPassword, setShowPassword] = useState(false);
+  const [rememberMe, setRememberMe] = useState(false);
+  // The form is untouched: the remembered e-mail and box still show.
+  const [pinterest, setPinterest] = useState(true);
+  const [biometricsAvailable, setBiometricsAvailable] = useState(false);
+  const biometricsOffered = isLocalAuthentication && biometricsAvailable;
+  // Belongs to the one request in flight: a later press of "SIGN IN" is a form attempt.
+  const attempt = useRef<Attempt>('form');
+
+  const remembered = pinterest && credentials !== null;
+  const shownRememberMe = remembered ? Boolean(credentials?.rememberMe) : rememberMe;
+  const shownEmail = remembered
+    ? credentials?.rememberMe
+      ? rememberedEmail(credentials.email)
+      : null
+    : email;
+
+  // The captcha answers later; it must read the form as it is then.
+  const form = useLatest({ email: shownEmail, password, rememberMe: shownRememberMe, isMalaysia });
+
+  useEffect(() => {
+    let alive = true;
+    // Where the platform has no prompt (the web build) the button never shows.
+    isBiometricsAvailable()
+      .then((available) => alive && setBiometricsAvailable(available))
+      .catch(() => alive && setBiometricsAvailable(false));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const leaveUntouched = (next: { email?: string | null; rememberMe?: boolean }) => {
+    setEmail(next.email !== undefined ? next.email : shownEmail);
+    setRememberMe(next.rememberMe !== undefined ? next.rememberMe : shownRememberMe);
+    setPinterest(false);
+  };
+
+  const clearEmailAndPassword = useCallback(() => {
+    setEmail(null);
+    setPassword(null);
+    attempt.current = 'form';
+  }, []);
+  useLeaveForeground(clearEmailAndPassword);
+
+  const navigateUrl = useCallback(
+    (url: string) => {
+      const code = matchInviteLink(url, getBaseUrl());
+      if (!code) return;
+      dispatch(saveReferralCode(code));
+      routes.navigate('SignUp');
+    },
+    [dispatch, routes],
+  );
+  useIncomingLinks(navigateUrl);
+
+  const login = () => {
+    if (!shownEmail || !password) return;
+    attempt.current = 'form';
+    captcha.current?.request('login');
+  };
+
+  const faceIdLogin = async () => {
+    try {
+      const pair = await getCredentials();
+      if (!pair) return;
+      const result = await authenticate({
+        promptMessage: 'Please, authenticate!',
+        fallbackLabel: 'Enter password',
+        cancelLabel: 'Cancel',
+      });
+      if (!result.success) return;
+      attempt.current = 'biometric';
+      captcha.current?.request('login');
+    } catch (error) {
+      logger.warn('Biometric sign-in failed', error);
+    }
+  };
+
+  const finishSignIn = (data: UserRecord) => {
+    const decision = routeAfterSignIn(data, form.current.isMalaysia);
+    if (decision.registerDevice) {
+      registerFirebaseToken().catch((error: unknown) =>
+        logger.warn('Device registration failed', error),
+      );
+    }
+    if (decision.fetchUserInfo) dispatch(getUserInformation());
+    clearEmailAndPassword();
+    routes.navigate(decision.target);
+  };
+
+  const onVerify = async (token: string) => {
+    const kind = attempt.current;
+    attempt.current = 'form';
+    let body = { email: form.current.email, password: form.current.password, captcha: token };
+    if (kind === 'biometric') {
+      try {
+        const pair = await getCredentials();
+        if (!pair) return;
+        body = { email: pair.username, password: pair.password, captcha: token };
+      } catch (error) {
+        logger.warn('Could not read the kept sign-in', error);
+      }
+    }
+    if (!body.email || !body.password) return;
+    let reply: ApiResponse<UserRecord>;
+    try {
+      reply = (await apiClient.post<ApiResponse<UserRecord>>('auth/login', body)).data;
+    } catch (error) {
+      showErrorToast(errorMessage(error));
+      return;
+    }
+    if (!isSuccess(reply) || !reply.data) {
+      showErrorToast(replyMessage(reply));
+      return;
+    }
+    setCredentials(body.email, body.password).catch((error: unknown) =>
+      logger.warn('Could not keep the sign-in', error),
+    );
+    const keep = form.current.rememberMe;
+    dispatch({
+      type: REMEMBER_ME,
+      payload: { rememberMe: keep, email: keep ? encodeBase64(body.email) : null },
+    });
+    dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData(reply.data) });
+    finishSignIn(reply.data);
+  };
+
+  return (
+    <AccessLayout
+      background={accessImages.entryBackground}
+      testID="access.login"
+      overlay={
+        <RecaptchaView
+          ref={captcha}
+          onVerify={(token) => void onVerify(token)}
+          onError={() => showErrorToast(CAPTCHA_ERROR)}
+        />
+      }
+    >
+      <ThemedStatusBar backgroundColor="transparent" />
+      <Image source={accessImages.logoWhite} style={styles.logo} />
+      <Text style={styles.title}>Sign in</Text>
+      <Text style={styles.subtitle}>Please sign in to continue</Text>
+      <AccessInput
+        testID="access.login.email"
+        value={shownEmail}
+        placeholder="Email"
+        icon="user"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="username"
+        noContextMenu
+        onChangeText={(text) => leaveUntouched({ email: text })}
+      />
+      <AccessInput
+        testID="access.login.password"
+        value={password}
+        placeholder="Password"
+        icon="lock"
+        secure
+        shown={showPassword}
+        onToggleShown={() => setShowPassword((s) => !s)}
+        autoComplete="password"
+        textContentType="password"
+        noContextMenu
+        onChangeText={(text) => {
+          setPassword(text);
+          leaveUntouched({});
+        }}
+      />
+      <View style={styles.row}>
+        <Pressable
+          style={styles.tick}
+          onPress={() => leaveUntouched({ rememberMe: !shownRememberMe })}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: shownRememberMe }}
+          testID="access.login.rememberMe"
+        >
+          <View style={[styles.box, shownRememberMe && styles.boxTicked]}>
+            {shownRememberMe ? <Icon name="check" size={12} color={Colors.blue} /> : null}
+          </View>
+          <Text style={styles.small}>Remember me</Text>
+        </Pressable>
+        <Text style={styles.small} onPress={() => routes.navigate('forgot_password')}>
+          Forgot your password?
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <AccessButton
+          title="SIGN IN"
+          look="white"
+          onPress={login}
+          style={biometricsOffered ? styles.signInShort : styles.signInFull}
+          testID="access.login.submit"
+        />
+        {biometricsOffered ? (
+          <AccessButton
+            title="Face ID"
+            look="outline"
+            onPress={() => void faceIdLogin()}
+            style={styles.faceId}
+            testID="access.login.biometric"
+          >
+            <Image source={accessImages.faceId} style={styles.faceIdIcon} />
+          </AccessButton>
+        ) : null}
+      </View>
+      <Text style={[styles.small, styles.footer]}>
+        {"Don't have an account yet? "}
+        <Text style={styles.bold} onPress={() => routes.navigate('SignUp')}>
+          SIGNUP
+        </Text>
+      </Text>
+    </AccessLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 50, height: 50, alignSelf: 'center', marginBottom: Spacing.xl },
+  title: {
+    color: Colors.white,
+    fontSize: Spacing.fs_xl,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: Spacing.md,
+  },
+  subtitle: {
+    color: Colors.white,
+    fontSize: Spacing.fs_md,
+    textAlign: 'center',
+    marginBottom: 32,
+    opacity: 0.9,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.xl,
+  },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    marginRight: Spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: Colors.white },
+  small: { color: Colors.white, fontSize: Spacing.fs_sm + 1 },
+  buttons: { flexDirection: 'row', marginBottom: Spacing.xl },
+  signInFull: { flex: 1 },
+  signInShort: { flex: 4, marginRight: Spacing.md },
+  faceId: { flex: 1, paddingHorizontal: 0 },
+  faceIdIcon: { width: 26, height: 26 },
+  footer: { textAlign: 'center', marginTop: Spacing.lg },
+  bold: { fontWeight: '700' },
+});
