@@ -1,7 +1,9 @@
 // Pieces of the hidden reCAPTCHA page, kept pure so what reaches the web view's
 // script is checked in one place.
+import { isValidActionName } from './actionName';
 
-const ACTION_NAME = /^[A-Za-z0-9_/]+$/;
+export { isValidActionName };
+
 const SITE_KEY = /^[A-Za-z0-9_-]+$/;
 const MAX_TOKEN_LENGTH = 8192;
 
@@ -10,10 +12,6 @@ export const RECAPTCHA_ORIGINS = [
   'https://www.gstatic.com',
   'https://www.recaptcha.net',
 ];
-
-export function isValidActionName(action: unknown): action is string {
-  return typeof action === 'string' && ACTION_NAME.test(action);
-}
 
 export function isValidSiteKey(key: unknown): key is string {
   return typeof key === 'string' && SITE_KEY.test(key);

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
-import { isValidActionName } from './captchaPage';
+import { isValidActionName } from './actionName';
 import {
   type CaptchaApi,
   type RecaptchaHandle,
