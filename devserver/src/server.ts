@@ -15,7 +15,8 @@
 // and add one line to `routeModules` below. Paths are full ("/mobile-api/…",
 // "/mobile-api-v2/…"); reply with `ctx.ok` / `ctx.fail` so bodies are
 // {status, message, data}. Keep module data in `ctx.area(name, init)` so a
-// reset drops it. Every request is logged and the test switches (forced
+// reset drops it. JSON bodies arrive parsed; multipart uploads as a
+// `MultipartBody` ({fields, files}). Every request is logged and the test switches (forced
 // failures) apply before any route runs; route modules need not care.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -25,6 +26,7 @@ import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as publicRoutes from './routes/public';
+import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
@@ -82,7 +84,17 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     maxAge: 600,
   });
 
-  // Uploads and other bodies we don't parse are kept as text so they can be logged.
+  // Uploads arrive as {fields, files} (see multipart.ts); other bodies we don't
+  // parse stay a Buffer and are logged as text.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, raw, done) => {
+    const boundary = boundaryOf(request.headers['content-type']);
+    if (!boundary) {
+      return done(
+        Object.assign(new Error('multipart body without a boundary'), { statusCode: 400 }),
+      );
+    }
+    done(null, parseMultipart(raw as Buffer, boundary));
+  });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, payload, done) => {
     done(null, payload);
   });
