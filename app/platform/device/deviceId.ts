@@ -1,5 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
-
+import { getRandomBytes } from '../random';
 import { type StorageApi } from '../storage/types';
 
 export const DEVICE_ID_KEY = 'deviceId';
