@@ -146,7 +146,7 @@ export function openExchangeSocket(options: ExchangeSocketOptions = {}): Exchang
  * `enabled` turns false. The latest handlers are used without reopening the connection.
  */
 export function useExchangeSocket(
-  handlers: ExchangeSocketHandlers,
+  handlers: ExchangeSocketOptions,
   enabled: boolean = true,
 ): ExchangeSocket | null {
   const latest = useRef(handlers);
@@ -158,6 +158,8 @@ export function useExchangeSocket(
   useEffect(() => {
     if (!enabled) return undefined;
     const handle = openExchangeSocket({
+      signLink: latest.current.signLink,
+      reconnectionDelay: latest.current.reconnectionDelay,
       onConnect: (socket) => latest.current.onConnect?.(socket),
       onMessage: (message) => latest.current.onMessage?.(message),
       onBroadcast: (message) => latest.current.onBroadcast?.(message),
