@@ -13,7 +13,7 @@ module.exports = {
         '<rootDir>/devserver/',
       ],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|i18n-js|make-plural|jwt-decode|js-base64|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|redux-persist|@reduxjs/toolkit|immer|reselect|react-redux|lottie-react-native|react-native-confirmation-code-field|react-native-toast-message))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|i18n-js|make-plural|jwt-decode|js-base64|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|redux-persist|@reduxjs/toolkit|immer|reselect|react-redux|lottie-react-native|react-native-confirmation-code-field|react-native-toast-message|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
       ],
     },
     {

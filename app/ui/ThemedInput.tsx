@@ -73,7 +73,7 @@ function ThemedInputBase({
   const shownValue = value === undefined || value === null ? undefined : value ? String(value) : '';
 
   return (
-    <View style={[containerStyle, styles.row]}>
+    <View style={[styles.container, containerStyle, styles.row]}>
       <View
         style={[
           dark ? CommonStyles.inputContainerStyleDarkMode : CommonStyles.inputContainerStyle,
@@ -110,6 +110,7 @@ function ThemedInputBase({
 export const ThemedInput = memo(ThemedInputBase);
 
 const styles = StyleSheet.create({
+  container: { width: '100%' },
   row: { flexDirection: 'row' },
   box: { flexDirection: 'row', alignItems: 'center' },
   icon: { justifyContent: 'center', alignItems: 'center' },
