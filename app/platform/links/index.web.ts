@@ -2,22 +2,19 @@ import { checkAppId, isStoreUrl, playStoreUrl, type LinksApi } from './types';
 
 const OWN_APP_ID = 'com.marivex.tradingapp';
 
-function href(): string | null {
-  return typeof window === 'undefined' ? null : window.location.href;
-}
+// The address the tab was opened with, taken before navigation rewrites it: the
+// phone's initial link also stays the same for the life of the process.
+const OPENING_URL = typeof window === 'undefined' ? null : window.location.href;
 
-export const getInitialUrl = (async () => href()) satisfies LinksApi['getInitialUrl'];
+export const getInitialUrl = (async () => OPENING_URL) satisfies LinksApi['getInitialUrl'];
 
-// A single-page app only sees its own history moves and hash changes.
+// Only hash changes count as incoming links: history moves are the app's own
+// navigation (back button), not links from outside.
 export const subscribeUrl = ((listener) => {
   if (typeof window === 'undefined') return () => undefined;
   const notify = () => listener(window.location.href);
-  window.addEventListener('popstate', notify);
   window.addEventListener('hashchange', notify);
-  return () => {
-    window.removeEventListener('popstate', notify);
-    window.removeEventListener('hashchange', notify);
-  };
+  return () => window.removeEventListener('hashchange', notify);
 }) satisfies LinksApi['subscribeUrl'];
 
 export const openUrl = (async (url) => {
