@@ -16,6 +16,8 @@ type ParamsSetter = { setParams: (params: object) => void };
 
 export type SearchBarProps = {
   onSubmit?: SearchSubmit | unknown;
+  /** Ignored: the bar follows settings.isDarkMode. */
+  isDarkMode?: unknown;
   /** The hosting screen's navigation; the surrounding screen's when absent. */
   navigation?: ParamsSetter;
 };
