@@ -1,9 +1,5 @@
 import { type ComponentType } from 'react';
 
-import AuthLoadingScreen from '../screens/access/AuthLoadingScreen';
-import InitialScreen from '../screens/access/InitialScreen';
-import NewPasswordScreen from '../screens/access/NewPasswordScreen';
-import SelectCountryScreen from '../screens/access/SelectCountryScreen';
 import {
   IdentificationCorporateStack,
   IdentificationMSIStack,
@@ -15,11 +11,12 @@ import {
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MainTabNavigator } from './MainTabNavigator';
 import { rootRoutes, type RootRoute } from './routeTable';
+import { rootScreens } from './screenRegistry';
 
-const rootScreens: Record<RootRoute, ComponentType<object>> = {
-  AuthLoading: AuthLoadingScreen,
-  Initial: InitialScreen,
-  SelectCountry: SelectCountryScreen,
+const rootComponents: Record<RootRoute, ComponentType<object>> = {
+  AuthLoading: rootScreens.AuthLoading,
+  Initial: rootScreens.Initial,
+  SelectCountry: rootScreens.SelectCountry,
   SignIn: SignInStack,
   SignUp: SignUpStack,
   Identification: IdentificationStack,
@@ -27,7 +24,7 @@ const rootScreens: Record<RootRoute, ComponentType<object>> = {
   IdentificationCorporate: IdentificationCorporateStack,
   App: MainTabNavigator,
   Maintenance: MaintenanceStack,
-  NewPassword: NewPasswordScreen,
+  NewPassword: rootScreens.NewPassword,
 };
 
 const Root = createSwitchNavigator();
@@ -36,7 +33,7 @@ export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="AuthLoading">
       {rootRoutes.map((name) => (
-        <Root.Screen key={name} name={name} component={rootScreens[name]} />
+        <Root.Screen key={name} name={name} component={rootComponents[name]} />
       ))}
     </Root.Navigator>
   );

@@ -5,20 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType } from 'react';
 
-import EnterOptScreen from '../screens/access/EnterOptScreen';
-import ForgotPasswordScreen from '../screens/access/ForgotPasswordScreen';
-import LoginScreen from '../screens/access/LoginScreen';
-import MaintenanceScreen from '../screens/access/MaintenanceScreen';
-import RedirectToSignupCorporateScreen from '../screens/access/RedirectToSignupCorporateScreen';
-import ResetPasswordEmailSentScreen from '../screens/access/ResetPasswordEmailSentScreen';
-import SignupScreen from '../screens/access/SignupScreen';
-import SignupSuccessScreen from '../screens/access/SignupSuccessScreen';
-import ImageSelectScreen from '../screens/identity/ImageSelectScreen';
-import OnboardingCorporateScreen from '../screens/identity/OnboardingCorporateScreen';
-import OnboardingMSIScreen from '../screens/identity/OnboardingMSIScreen';
-import OnboardingScreen from '../screens/identity/OnboardingScreen';
 import { Colors } from '../util/colors';
 import { HeaderArrow } from './headerParts';
 import {
@@ -28,14 +15,16 @@ import {
   maintenanceStackRoutes,
   signInStackRoutes,
   signUpStackRoutes,
-  type IdentificationCorporateStackRoute,
-  type IdentificationMSIStackRoute,
-  type IdentificationStackRoute,
-  type MaintenanceStackRoute,
-  type SignInStackRoute,
-  type SignUpStackRoute,
 } from './routeTable';
 import { openRoute } from './routes';
+import {
+  identificationCorporateScreens,
+  identificationMSIScreens,
+  identificationScreens,
+  maintenanceScreens,
+  signInScreens,
+  signUpScreens,
+} from './screenRegistry';
 
 type ScreenOptionsArgs = {
   navigation: NavigationProp<ParamListBase>;
@@ -78,40 +67,6 @@ const maintenanceHeader = ({ navigation }: ScreenOptionsArgs): StackNavigationOp
     <HeaderArrow color={Colors.white} onPress={() => navigation.dispatch(CommonActions.goBack())} />
   ),
 });
-
-type Screens<Name extends string> = Record<Name, ComponentType<object>>;
-
-const signInScreens: Screens<SignInStackRoute> = {
-  login: LoginScreen,
-  forgot_password: ForgotPasswordScreen,
-  reset_password_email_sent: ResetPasswordEmailSentScreen,
-  enter_opt: EnterOptScreen,
-  RedirectToSignupCorporate: RedirectToSignupCorporateScreen,
-};
-
-const signUpScreens: Screens<SignUpStackRoute> = {
-  signup: SignupScreen,
-  signup_success: SignupSuccessScreen,
-};
-
-const identificationScreens: Screens<IdentificationStackRoute> = {
-  Onboarding: OnboardingScreen,
-  ImageSelect: ImageSelectScreen,
-};
-
-const identificationMSIScreens: Screens<IdentificationMSIStackRoute> = {
-  OnboardingMSI: OnboardingMSIScreen,
-  ImageSelect: ImageSelectScreen,
-};
-
-const identificationCorporateScreens: Screens<IdentificationCorporateStackRoute> = {
-  OnboardingCorporate: OnboardingCorporateScreen,
-  ImageSelect: ImageSelectScreen,
-};
-
-const maintenanceScreens: Screens<MaintenanceStackRoute> = {
-  maintenance: MaintenanceScreen,
-};
 
 const SignIn = createStackNavigator();
 const SignUp = createStackNavigator();

@@ -18,7 +18,7 @@ export function HeaderArrow({ color, onPress }: HeaderArrowProps) {
       style={styles.button}
       testID="header.back"
     >
-      <Icon name="arrowleft" size={ARROW_SIZE} color={color} />
+      <Icon name="arrowleft" size={ARROW_SIZE} color={color} testID="header.back.icon" />
     </Pressable>
   );
 }

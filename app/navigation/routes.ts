@@ -67,7 +67,7 @@ export function navigateAlong(names: readonly string[], params?: RouteParams): N
   for (let i = names.length - 1; i > 0; i -= 1) {
     nested = { screen: names[i], params: nested, initial: false, pop: true, merge: true };
   }
-  return CommonActions.navigate({ name: names[0], params: nested, pop: true, merge: true });
+  return CommonActions.navigate(names[0], nested, { pop: true, merge: true });
 }
 
 /**

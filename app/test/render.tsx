@@ -13,7 +13,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
 import { type AppState } from '../store/types';
 
-type SliceOverrides = { [Slice in keyof AppState]?: Partial<AppState[Slice]> };
+export type SliceOverrides = { [Slice in keyof AppState]?: Partial<AppState[Slice]> };
 
 export type TestState = ReturnType<typeof rootReducer>;
 
