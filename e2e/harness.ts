@@ -70,6 +70,10 @@ export class Exchange {
   emit = (message: Record<string, unknown>, room?: string, event?: 'message' | 'broadcast') =>
     this.call('POST', 'socket/emit', { message, room, event });
   pushBalances = (userId: number) => this.call('POST', 'socket/push-balances', { userId });
+  /** Cuts socket connections as a network loss would; the app should reconnect. */
+  dropSockets = (room?: string) => this.call('POST', 'socket/drop', { room });
+  /** Links signed longer ago than this are refused (default 5 minutes). */
+  setSignatureMaxAge = (ms: number) => this.call('POST', 'socket/signature-max-age', { ms });
   async socketEvents(): Promise<SocketEventRecord[]> {
     return (await this.call<{ events: SocketEventRecord[] }>('GET', 'socket/events')).events;
   }

@@ -61,6 +61,11 @@ describe('socket handshake', () => {
     ['another key', () => signLink(`${base}?time=${time()}`, OTHER_KEY), 'invalid api_signature'],
     ['no signature', () => `${base}?time=${time()}`, 'invalid api_signature'],
     [
+      'a link signed ten minutes ago',
+      () => signLink(`${base}?time=${Date.now() - 10 * 60 * 1000}`, KEY),
+      'stale time',
+    ],
+    [
       'a time changed after signing',
       () => signLink(`${base}?time=1000`, KEY).replace('time=1000', 'time=2000'),
       'invalid api_signature',
@@ -76,6 +81,36 @@ describe('socket handshake', () => {
     ],
   ])('%s', async (_name, makeLink, expected) => {
     expect(await outcome(open(makeLink()))).toBe(expected);
+  });
+});
+
+describe('reconnecting after a dropped connection', () => {
+  // The app's socket helper signs a fresh link for every attempt; a client that
+  // reuses its first link is refused once that link is older than the allowed age.
+  it.each([
+    ['signs again', true, 'connected'],
+    ['reuses the first link', false, 'stale time'],
+  ])('a client that %s → %s', async (_name, resign, expected) => {
+    await post('/__control/socket/signature-max-age', { ms: 300 });
+    const sign = () => {
+      const link = signLink(`${base}?time=${Date.now()}`, KEY);
+      return Object.fromEntries(new URLSearchParams(link.split('?')[1]));
+    };
+    const socket = connect(base, {
+      path: '/ws',
+      transports: ['websocket'],
+      query: sign(),
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 50,
+    });
+    sockets.push(socket);
+    if (resign) socket.io.on('reconnect_attempt', () => (socket.io.opts.query = sign()));
+    expect(await outcome(socket)).toBe('connected');
+    await new Promise((r) => setTimeout(r, 400));
+
+    const again = outcome(socket);
+    await post('/__control/socket/drop', {});
+    expect(await again).toBe(expected);
   });
 });
 

@@ -41,11 +41,25 @@ export function signatureOf(url: string): string | undefined {
   return new URLSearchParams(url.slice(q + 1)).get('api_signature') ?? undefined;
 }
 
-export function verifyHandshake(info: HandshakeInfo, apiKey: string): boolean {
+/** How far the signed time may lie from the server's clock, either way. */
+export const DEFAULT_SIGNATURE_MAX_AGE_MS = 5 * 60 * 1000;
+
+export type HandshakeVerdict = 'ok' | 'bad signature' | 'stale time';
+
+export function verifyHandshake(
+  info: HandshakeInfo,
+  apiKey: string,
+  { now = Date.now(), maxAgeMs = DEFAULT_SIGNATURE_MAX_AGE_MS } = {},
+): HandshakeVerdict {
   const given = signatureOf(info.url);
-  if (!given || !/^[0-9a-f]{32}$/.test(given)) return false;
+  if (!given || !/^[0-9a-f]{32}$/.test(given)) return 'bad signature';
   const givenBuf = Buffer.from(given, 'utf8');
-  return candidateLinks(info).some((link) =>
+  const signed = candidateLinks(info).some((link) =>
     timingSafeEqual(Buffer.from(md5Hex(link + apiKey), 'utf8'), givenBuf),
   );
+  if (!signed) return 'bad signature';
+  // A link signed long ago is a replay, or a client that did not sign again on reconnect.
+  const q = info.url.indexOf('?');
+  const time = Number(new URLSearchParams(info.url.slice(q + 1)).get('time'));
+  return Number.isFinite(time) && Math.abs(now - time) <= maxAgeMs ? 'ok' : 'stale time';
 }

@@ -37,21 +37,21 @@ export function attachSocketHandlers(io: SocketServer, ctx: RouteContext): void 
 
   io.use((socket, next) => {
     const { url, headers } = socket.handshake;
-    const valid = verifyHandshake(
+    const verdict = verifyHandshake(
       {
         url,
         host: headerText(headers['x-forwarded-host']) ?? headerText(headers.host),
         forwardedProto: headerText(headers['x-forwarded-proto']),
       },
       ctx.apiKey,
+      { maxAgeMs: ctx.state.signatureMaxAgeMs },
     );
-    record(
-      socket,
-      'handshake',
-      { url: url.replace(/api_signature=[^&]*/, 'api_signature=…') },
-      valid,
+    const ok = verdict === 'ok';
+    const shown = { url: url.replace(/api_signature=[^&]*/, 'api_signature=…') };
+    record(socket, 'handshake', shown, ok, ok ? undefined : verdict);
+    next(
+      ok ? undefined : new Error(verdict === 'stale time' ? 'stale time' : 'invalid api_signature'),
     );
-    next(valid ? undefined : new Error('invalid api_signature'));
   });
 
   io.on('connection', (socket) => {

@@ -1,6 +1,7 @@
 // In-memory data of the stand-in exchange: the seed, the switches tests flip
 // and the log of what the app sent. `resetState` puts all of it back.
 import appJson from '../../app.json';
+import { DEFAULT_SIGNATURE_MAX_AGE_MS } from './signature';
 import {
   type AssetBalance,
   type DevUser,
@@ -341,6 +342,8 @@ export interface DevState {
   /** userId → balances. */
   balances: Record<number, AssetBalance[]>;
   maintenance: 'ON' | 'OFF';
+  /** Socket links signed longer ago than this are refused. */
+  signatureMaxAgeMs: number;
   /** What the app-store version feed answers; by default the app's own version. */
   latestRelease: { version: string; storeUrl: string | null };
   failures: FailureRule[];
@@ -360,6 +363,7 @@ export function createState(): DevState {
     summaries: clone(seedSummaries),
     balances: seedBalances(),
     maintenance: 'OFF',
+    signatureMaxAgeMs: DEFAULT_SIGNATURE_MAX_AGE_MS,
     latestRelease: { version: appJson.expo.version, storeUrl: null },
     failures: [],
     requests: [],

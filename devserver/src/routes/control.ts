@@ -120,6 +120,25 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return { ok: true };
   });
 
+  // Drops connections as a network loss would (clients reconnect); room omitted = all.
+  app.post(`${C}socket/drop`, async (request) => {
+    const room = asObject(request.body).room;
+    const sockets = await (typeof room === 'string' ? ctx.io.in(room) : ctx.io).fetchSockets();
+    for (const s of sockets) {
+      const live = ctx.io.of('/').sockets.get(s.id);
+      live?.conn.close();
+    }
+    return { ok: true, dropped: sockets.length };
+  });
+
+  // {ms}: how old a signed socket link may be before the handshake is refused.
+  app.post(`${C}socket/signature-max-age`, async (request, reply) => {
+    const ms = Number(asObject(request.body).ms);
+    if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'ms must be >= 0' });
+    state.signatureMaxAgeMs = ms;
+    return { ok: true };
+  });
+
   app.get(`${C}socket/events`, async () => ({ events: state.socketEvents }));
   app.delete(`${C}socket/events`, async () => {
     state.socketEvents = [];
