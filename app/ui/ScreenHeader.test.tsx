@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../navigation/routes';
@@ -94,5 +96,39 @@ describe('ScreenHeader drawing', () => {
   it('holds an invisible placeholder on the right without headerRight', () => {
     renderWithKitStore(<ScreenHeader navigation={fakeNavigation()} title="T" />);
     expect(screen.getByTestId('ui.header.rightPlaceholder')).toBeDisabled();
+  });
+});
+
+describe('ScreenHeader in a stack', () => {
+  it('returns to fromScreen already in the stack after telling it', async () => {
+    const { renderWithApp } = jest.requireActual<typeof import('../test/render')>('../test/render');
+    const actualRoutes =
+      jest.requireActual<typeof import('../navigation/routes')>('../navigation/routes');
+    openRouteMock.mockImplementation(actualRoutes.openRoute);
+    const refetchLimit = jest.fn();
+    const Stack = createStackNavigator();
+
+    function Withdrawal({ navigation }: StackScreenProps<ParamListBase>) {
+      const open = () =>
+        navigation.navigate('WhitelistAddress', {
+          fromScreen: 'Withdrawal',
+          functionCallback: refetchLimit,
+        });
+      return <Text onPress={open}>Withdrawal form</Text>;
+    }
+
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ header: (props) => <ScreenHeader {...props} /> }}>
+        <Stack.Screen name="Withdrawal" component={Withdrawal} />
+        <Stack.Screen name="WhitelistAddress">{() => <Text>Address list</Text>}</Stack.Screen>
+      </Stack.Navigator>,
+    );
+    fireEvent.press(screen.getByText('Withdrawal form'));
+    expect(await screen.findByText('Address list')).toBeTruthy();
+    const arrows = screen.getAllByTestId('header.back');
+    fireEvent.press(arrows[arrows.length - 1]);
+    expect(refetchLimit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Address list')).toBeNull());
+    expect(screen.getByText('Withdrawal form')).toBeTruthy();
   });
 });

@@ -67,7 +67,9 @@ export type IconProps = {
 };
 
 function IconBase({ name, size = 12, color, style, testID }: IconProps) {
-  const ref: GlyphRef = iconMap[name];
+  // Names can come from data at run time; an unknown one draws nothing.
+  const ref = (iconMap as Record<string, GlyphRef | undefined>)[name];
+  if (!ref) return null;
   if (ref.family === 'FontAwesome') {
     return <FontAwesome name={ref.glyph} size={size} color={color} style={style} testID={testID} />;
   }
