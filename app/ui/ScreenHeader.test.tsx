@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../navigation/routes';
+import { renderWithApp } from '../test/render';
 import { Colors } from '../util/colors';
 
 import { renderWithKitStore } from './__testing__/kitStore';
