@@ -102,10 +102,8 @@ describe('ScreenHeader drawing', () => {
 
 describe('ScreenHeader in a stack', () => {
   it('returns to fromScreen already in the stack after telling it', async () => {
-    const { renderWithApp } = jest.requireActual<typeof import('../test/render')>('../test/render');
-    const actualRoutes =
-      jest.requireActual<typeof import('../navigation/routes')>('../navigation/routes');
-    openRouteMock.mockImplementation(actualRoutes.openRoute);
+    const actual: { openRoute: typeof openRoute } = jest.requireActual('../navigation/routes');
+    openRouteMock.mockImplementation(actual.openRoute);
     const refetchLimit = jest.fn();
     const Stack = createStackNavigator();
 
