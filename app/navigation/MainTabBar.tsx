@@ -86,9 +86,9 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="tab"
-              accessibilityState={focused ? { selected: true } : {}}
-              accessibilityLabel={options.tabBarAccessibilityLabel}
+              role="tab"
+              aria-selected={focused}
+              aria-label={options.tabBarAccessibilityLabel}
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.button}

@@ -1,0 +1,48 @@
+import { type Page } from '@playwright/test';
+
+import { expect, snap, test } from './harness';
+
+const offlineNotice = (page: Page) => page.getByText('No network connection.');
+
+// What the app has drawn inside #root, so a test knows the stored state is back.
+const drawn = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.getElementById('root');
+    return root ? root.querySelectorAll('[data-testid]').length + root.innerText.trim().length : 0;
+  });
+
+// A first start: the edition choice, then the welcome page's market view.
+async function openMarketsSignedOut(page: Page) {
+  await page.goto('/');
+  await page.getByText('OTHER COUNTRIES').click({ timeout: 15_000 });
+  await page.getByText('VIEW THE MARKET').click();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+test('the offline notice shows while the browser is offline and leaves when it is back', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto('/');
+  await expect.poll(() => drawn(page)).toBeGreaterThan(0);
+  await expect(offlineNotice(page)).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(offlineNotice(page)).toBeVisible();
+  await snap(page, testInfo, 'offline');
+
+  await context.setOffline(false);
+  await expect(offlineNotice(page)).toHaveCount(0);
+  await snap(page, testInfo, 'back-online');
+});
+
+test('the tab bar switches between the four tabs', async ({ page }, testInfo) => {
+  await openMarketsSignedOut(page);
+  await snap(page, testInfo, 'markets-tab');
+
+  for (const tab of ['Wallets', 'Portfolio', 'More', 'Markets']) {
+    await page.getByTestId(`tabbar.${tab}`).click();
+    await expect(page.getByTestId(`tabbar.${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await snap(page, testInfo, `${tab.toLowerCase()}-tab`);
+  }
+});
