@@ -95,6 +95,18 @@ export const test = base.extend<{ exchange: Exchange }>({
   ],
 });
 
+/**
+ * How much the app has drawn inside #root: elements with a test id, images and
+ * visible text. The wrapper divs of react-native-web alone count nothing.
+ */
+export const drawnContent = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const root = document.getElementById('root');
+    if (!root) return 0;
+    const marked = root.querySelectorAll('[data-testid], img, svg, canvas').length;
+    return marked + root.innerText.trim().length;
+  });
+
 /** Saves a full-page screenshot into the test's output folder (test-results/…). */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<string> {
   const file = testInfo.outputPath(`${name}.png`);
