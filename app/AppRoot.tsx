@@ -16,9 +16,6 @@ import { type AppSlice, type AppState } from './store/types';
 import { Colors } from './util/colors';
 import { logger } from './util/logger';
 
-// The connection string is configuration; without one crash reporting stays off.
-const crashReportingDsn = (buildEnv as { sentryDsn?: string }).sentryDsn ?? '';
-
 const APP_TITLE = 'Marivex Crypto Trading App';
 
 export type AppRootProps = {
@@ -32,7 +29,8 @@ export function AppRoot({ app }: AppRootProps) {
   const [isConnected, setIsConnected] = useState<boolean | null | undefined>(true);
 
   useEffect(() => {
-    initCrashReporting(crashReportingDsn, crashEnvironmentName(getAppVersion()));
+    // Without a configured connection string crash reporting stays off.
+    initCrashReporting(buildEnv.sentryDsn, crashEnvironmentName(getAppVersion()));
 
     let mounted = true;
     const endReachability = subscribeReachability((state) => setIsConnected(state?.isConnected));
