@@ -17,6 +17,7 @@ const nativeModules = [
   'expo-media-library',
   'expo-document-picker',
   'expo-camera',
+  'expo-constants',
   'expo-intent-launcher',
   'expo-web-browser',
   'expo-localization',
@@ -63,6 +64,12 @@ module.exports = defineConfig([
             name,
             message: 'Use the adapter in app/platform instead of the native module.',
           })),
+          patterns: [
+            {
+              group: nativeModules.map((name) => `${name}/*`),
+              message: 'Use the adapter in app/platform instead of the native module.',
+            },
+          ],
         },
       ],
     },
