@@ -25,6 +25,7 @@ import { Server as SocketServer } from 'socket.io';
 import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
+import * as coreRoutes from './routes/core';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -32,7 +33,7 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 

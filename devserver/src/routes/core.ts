@@ -1,0 +1,738 @@
+// The shared data of the app: token renewal and sign-out, settings lists and price
+// alerts, the user's own records and uploads, the company wizard, markets, open orders,
+// balances, deposit addresses, histories, portfolio values and fiat payment lists.
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { API, type AuthedUser, type RouteContext } from '../context';
+import { type MultipartBody } from '../multipart';
+import { nextId } from '../state';
+import { type DevUser } from '../types';
+
+type Json = Record<string, unknown>;
+
+const asObject = (body: unknown): Json =>
+  body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
+
+const isMultipart = (body: unknown): body is MultipartBody =>
+  !!body && typeof body === 'object' && 'fields' in body && 'files' in body;
+
+const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<string, string>;
+
+/** A 1×1 PNG standing in for QR codes. */
+export const PLACEHOLDER_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export const SEED_COUNTRIES = [
+  { code: 'SGP', code2: 'SG', name: 'Singapore', mobileCode: '+65' },
+  { code: 'MYS', code2: 'MY', name: 'Malaysia', mobileCode: '+60' },
+  { code: 'IDN', code2: 'ID', name: 'Indonesia', mobileCode: '+62' },
+  { code: 'THA', code2: 'TH', name: 'Thailand', mobileCode: '+66' },
+  { code: 'VNM', code2: 'VN', name: 'Vietnam', mobileCode: '+84' },
+  { code: 'PHL', code2: 'PH', name: 'Philippines', mobileCode: '+63' },
+  { code: 'AUS', code2: 'AU', name: 'Australia', mobileCode: '+61' },
+  { code: 'GBR', code2: 'GB', name: 'United Kingdom', mobileCode: '+44' },
+  { code: 'USA', code2: 'US', name: 'United States', mobileCode: '+1' },
+];
+
+const STATE_NAMES: Record<string, string[]> = {
+  MYS: [
+    'Johor',
+    'Kedah',
+    'Kelantan',
+    'Kuala Lumpur',
+    'Melaka',
+    'Negeri Sembilan',
+    'Pahang',
+    'Penang',
+    'Perak',
+    'Sabah',
+    'Sarawak',
+    'Selangor',
+  ],
+  IDN: ['Bali', 'Jakarta', 'West Java'],
+  AUS: ['New South Wales', 'Queensland', 'Victoria', 'Western Australia'],
+  USA: ['California', 'New York', 'Texas', 'Washington'],
+};
+
+const MEMBERSHIPS = [
+  {
+    name: 'Basic',
+    fee: 0,
+    staking: 0,
+    extendable: false,
+    fiatCryptoFee: 0.5,
+    cryptoCryptoFee: 0.25,
+    cryptoWithdrawalFee: 0,
+  },
+  {
+    name: 'Silver',
+    fee: 100,
+    staking: 10000,
+    extendable: true,
+    fiatCryptoFee: 0.4,
+    cryptoCryptoFee: 0.2,
+    cryptoWithdrawalFee: 10,
+  },
+  {
+    name: 'Gold',
+    fee: 300,
+    staking: 50000,
+    extendable: true,
+    fiatCryptoFee: 0.3,
+    cryptoCryptoFee: 0.15,
+    cryptoWithdrawalFee: 25,
+  },
+  {
+    name: 'Platinum',
+    fee: 1000,
+    staking: 200000,
+    extendable: true,
+    fiatCryptoFee: 0.2,
+    cryptoCryptoFee: 0.1,
+    cryptoWithdrawalFee: 50,
+  },
+];
+
+interface Alert {
+  id: number;
+  user_id: number;
+  pair: string;
+  repeat_type: string;
+  operator: string;
+  threshold: number | string;
+  hit_count: number;
+  sound_on: boolean;
+  status: boolean;
+}
+
+interface Doc {
+  id: number;
+  name: string;
+  document_type: string;
+  url: string;
+}
+
+interface Shareholder {
+  id: number;
+  full_name: string;
+  photo_identity_type: string;
+  CorporateShareholderDocs: Doc[];
+}
+
+interface Company {
+  id: number;
+  name: string;
+  uen: string;
+  contact_first_name: string;
+  contact_last_name: string;
+  CorporateDocs: Doc[];
+  CorporateShareholders: Shareholder[];
+  letter?: Doc;
+  submitted: boolean;
+}
+
+interface CoreArea {
+  alerts: Alert[];
+  /** userId → the registrations the device posted, newest last. */
+  devices: Map<number, Json[]>;
+  documents: Map<number, { photoIdDocs: Doc[]; pofDocs: Doc[] }>;
+  companies: Map<number, Company>;
+}
+
+interface OrdersArea {
+  /** userId → open orders. */
+  pending: Map<number, Json[]>;
+}
+
+function seedAlerts(): Alert[] {
+  return [
+    {
+      id: 1,
+      user_id: 101,
+      pair: 'SGD-BTC',
+      repeat_type: 'one-off',
+      operator: 'More Than',
+      threshold: 95000,
+      hit_count: 0,
+      sound_on: true,
+      status: true,
+    },
+    {
+      id: 2,
+      user_id: 101,
+      pair: 'BTC-ETH',
+      repeat_type: 'persistent',
+      operator: 'Decreased By',
+      threshold: '5',
+      hit_count: 2,
+      sound_on: false,
+      status: false,
+    },
+  ];
+}
+
+function seedCompanies(): Map<number, Company> {
+  return new Map([
+    [
+      501,
+      {
+        id: 501,
+        name: 'Harbour Logistics Pte Ltd',
+        uen: '201912345K',
+        contact_first_name: 'Henry',
+        contact_last_name: 'Goh',
+        CorporateDocs: [],
+        CorporateShareholders: [
+          {
+            id: 601,
+            full_name: 'Henry Goh',
+            photo_identity_type: 'passport',
+            CorporateShareholderDocs: [],
+          },
+        ],
+        submitted: false,
+      },
+    ],
+  ]);
+}
+
+function seedOrders(): Map<number, Json[]> {
+  const now = Date.now();
+  return new Map([
+    [
+      101,
+      [
+        {
+          orderId: 9001,
+          recordId: 1,
+          market: 'SGD-BTC',
+          type: 'bid',
+          orderStrategy: 'limit',
+          price: 88000,
+          totalUnit: 0.05,
+          unitFilled: 0.01,
+          status: 'pending',
+          orderDate: now - 2 * 60 * 60 * 1000,
+          credit: 0,
+        },
+        {
+          orderId: 9002,
+          recordId: 2,
+          market: 'BTC-ETH',
+          type: 'ask',
+          orderStrategy: 'limit',
+          price: 0.06,
+          totalUnit: 0.5,
+          unitFilled: 0,
+          status: 'pending',
+          orderDate: now - DAY,
+          credit: 0,
+        },
+      ],
+    ],
+  ]);
+}
+
+function personalInfo(user: DevUser): Json {
+  if (!user.userInfoCreated) return { isMobileVerified: user.isMobileVerified };
+  const [firstName, ...rest] = user.name.split(' ');
+  const malaysian = user.edition === 'MY';
+  return {
+    firstName,
+    middleName: '',
+    lastName: rest.join(' '),
+    dob: '1990-04-12',
+    gender: 'female',
+    occupation: 'Engineer',
+    nationality: malaysian ? 'MYS' : 'SGP',
+    countryCode: malaysian ? 'MYS' : 'SGP',
+    state: malaysian ? 12 : null,
+    city: malaysian ? 'Petaling Jaya' : 'Singapore',
+    streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
+    apartment: malaysian ? '' : '#12-01',
+    zipCode: malaysian ? '46200' : '079903',
+    promoCode: '',
+    sourceFund: malaysian ? ['salary'] : null,
+    documentType: 'passport',
+    documentNumber: 'K1234567',
+    identityMethod: malaysian ? 'onfido' : 'jumio',
+    isVerifiedID: user.roleName !== 'unverified',
+    kycStatus: user.roleName !== 'unverified' ? 'approved' : 'pending',
+    mobileCode: malaysian ? '+60' : '+65',
+    mobileNumber: malaysian ? '123456789' : '91234567',
+    isMobileVerified: user.isMobileVerified,
+    csAgreement: malaysian ? true : null,
+  };
+}
+
+/** Prices of a coin in the user's home currency, from the seeded summaries. */
+function homeValue(ctx: RouteContext, home: string, code: string, amount: number): number {
+  if (code === home) return amount;
+  const toSgd = (c: string): number => {
+    if (c === 'SGD') return 1;
+    if (c === 'MYR') return 0.29;
+    if (c === 'USD') return 1.35;
+    if (c === 'MXP') return 0;
+    const summary = ctx.state.summaries.find((s) => s.market === `SGD-${c}`);
+    return summary ? Number(summary.lastPrice) : 0;
+  };
+  const sgd = amount * toSgd(code);
+  return home === 'MYR' ? sgd / 0.29 : sgd;
+}
+
+function depositAddress(code: string, userId: number): Json {
+  const tail = String(userId).padStart(6, '0');
+  const addresses: Record<string, Json> = {
+    BTC: { address: `bc1qmarivexdev${tail}q7x0`, network: 'Bitcoin' },
+    ETH: { address: `0x5e1f00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
+    USDT: { address: `0x7e7e00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
+    USDC: { address: `0x0c0c00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
+    MVX: { address: `0x3a3a00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
+    XRP: { address: `rMarivexDevWallet1111111111?dt=${userId}`, network: 'XRP Ledger' },
+    LTC: { address: `ltc1qmarivexdev${tail}p2`, network: 'Litecoin' },
+    BCH: { address: `qpmarivexdev${tail}zz`, network: 'Bitcoin Cash' },
+  };
+  const found = addresses[code];
+  return found ? { ...found, image: PLACEHOLDER_PNG } : {};
+}
+
+function transactionHistory(code: string): Json[] {
+  const now = Date.now();
+  const row = (i: number, fields: Json): Json => ({
+    id: 7000 + i,
+    fee: 0,
+    address: '',
+    txid: '',
+    description: '',
+    updatedAt: now - i * DAY,
+    ...fields,
+  });
+  return [
+    row(1, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'completed',
+      amount: code === 'BTC' ? 0.25 : 100,
+      txid: `0x${code.toLowerCase()}deposit0001`,
+      address: `dev-${code.toLowerCase()}-address`,
+    }),
+    row(2, {
+      type: 'withdraw',
+      direction: 'out',
+      status: 'pending',
+      amount: code === 'BTC' ? 0.01 : 10,
+      fee: code === 'BTC' ? 0.0005 : 1,
+      address: `external-${code.toLowerCase()}-address`,
+    }),
+    row(3, {
+      type: 'system',
+      direction: 'in',
+      status: 'completed',
+      amount: 1,
+      description: 'Referral reward',
+    }),
+  ];
+}
+
+function fiatTransactions(kind: 'deposit' | 'withdraw', currency: string): Json[] {
+  const now = Date.now();
+  const methods = kind === 'deposit' ? ['bank_transfer', 'card', 'xfers'] : ['bank_transfer'];
+  return methods.map((paymentMethod, i) => ({
+    id: (kind === 'deposit' ? 8000 : 8500) + i,
+    paymentId: `${kind.toUpperCase()}-${currency}-${1000 + i}`,
+    paymentMethod,
+    bankName: currency === 'MYR' ? 'Maybank' : 'DBS Bank',
+    amount: 500 + i * 250,
+    totalFee: i === 1 ? 12.5 : 0,
+    mvxRefundAmount: 0,
+    status: i === 0 ? 'completed' : 'pending',
+    completedTime: i === 0 ? now - 3 * DAY : null,
+    updatedAt: now - i * DAY,
+  }));
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const core = () =>
+    ctx.area<CoreArea>('core', () => ({
+      alerts: seedAlerts(),
+      devices: new Map(),
+      documents: new Map(),
+      companies: seedCompanies(),
+    }));
+  const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
+
+  /** A 2xx reply that refuses: the exchange says "error" in the body only. */
+  const refuse = (reply: FastifyReply, message: string, data: unknown = null) =>
+    reply.code(200).send(ctx.body('error', message, data));
+
+  /** Runs the handler for a signed-in caller; replies 401 otherwise. */
+  const signedIn =
+    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const authed = ctx.requireUser(request, reply);
+      if (!authed) return reply;
+      return handler(authed, request, reply);
+    };
+
+  const storeDoc = (documentType: string, body: unknown): Doc | undefined => {
+    if (!isMultipart(body) || body.files.length === 0) return undefined;
+    const file = body.files[0];
+    const id = nextId(ctx.state);
+    return {
+      id,
+      name: `uploads/${id}-${file.filename}`,
+      document_type: documentType,
+      url: `https://files.marivex.test/uploads/${id}-${file.filename}`,
+    };
+  };
+
+  /** The caller's own company, or a reply saying why not. */
+  const companyOf = (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => {
+    const id = Number((request.params as { id: string }).id);
+    if (authed.user.corpId !== id) {
+      ctx.fail(reply, 403, 'You have no access to this company.');
+      return undefined;
+    }
+    const company = core().companies.get(id);
+    if (!company) ctx.fail(reply, 404, 'Company not found.');
+    return company;
+  };
+
+  // --- Auth -----------------------------------------------------------------
+
+  app.get(
+    `${API}auth/refresh-token`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, { token: ctx.issueToken(authed.user) }, 'Token refreshed'),
+    ),
+  );
+
+  app.get(
+    `${API}auth/logout`,
+    signedIn((_authed, _request, reply) => ctx.ok(reply, null, 'Logged out')),
+  );
+
+  app.post(
+    `${API}wallet/change-mvx-trading-status`,
+    signedIn((authed, request, reply) => {
+      const value = asObject(request.body).mvxTrading;
+      authed.user.mvxTrading = value === true || value === 1 || value === 'true';
+      return ctx.ok(reply, { mvxTrading: authed.user.mvxTrading }, 'Setting updated');
+    }),
+  );
+
+  app.post(
+    `${API}user/register-device`,
+    signedIn((authed, request, reply) => {
+      const registration = asObject(request.body);
+      if (!registration.registrationToken) {
+        return ctx.fail(reply, 400, 'A registration token is required.');
+      }
+      const list = core().devices.get(authed.user.userId) ?? [];
+      list.push(registration);
+      core().devices.set(authed.user.userId, list);
+      return ctx.ok(reply, null, 'Device registered');
+    }),
+  );
+
+  // --- Settings -------------------------------------------------------------
+
+  app.get(`${API}setting/countries`, async (_request, reply) => ctx.ok(reply, SEED_COUNTRIES));
+
+  app.get(`${API}setting/:code/states`, async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const names = STATE_NAMES[code] ?? [];
+    return ctx.ok(
+      reply,
+      names.map((name, i) => ({ id: i + 1, name })),
+    );
+  });
+
+  app.get(
+    `${API}setting/get-available-memberships`,
+    signedIn((_authed, _request, reply) => ctx.ok(reply, MEMBERSHIPS)),
+  );
+
+  app.get(
+    `${API}setting/market-alerts`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(
+        reply,
+        core().alerts.filter((a) => a.user_id === authed.user.userId),
+      ),
+    ),
+  );
+
+  // The app sends camel case; the exchange keeps and answers snake case.
+  app.post(
+    `${API}setting/market-alerts`,
+    signedIn((authed, request, reply) => {
+      const body = asObject(request.body);
+      const pair = typeof body.pair === 'string' ? body.pair : '';
+      const threshold = Number(body.threshold);
+      if (!pair || !Number.isFinite(threshold) || threshold <= 0) {
+        return refuse(reply, 'Invalid alert.');
+      }
+      const alerts = core().alerts;
+      const existing = alerts.find(
+        (a) =>
+          body.id != null && String(a.id) === String(body.id) && a.user_id === authed.user.userId,
+      );
+      const record: Alert = {
+        id: existing?.id ?? nextId(ctx.state) + 100,
+        user_id: authed.user.userId,
+        pair,
+        repeat_type: String(body.repeatType ?? existing?.repeat_type ?? 'one-off'),
+        operator: String(body.operator ?? existing?.operator ?? 'More Than'),
+        threshold: body.threshold as number | string,
+        hit_count: Number(body.hitCount ?? existing?.hit_count ?? 0),
+        sound_on: Boolean(body.soundOn ?? existing?.sound_on ?? true),
+        status: Boolean(body.status ?? true),
+      };
+      if (existing) alerts.splice(alerts.indexOf(existing), 1, record);
+      else alerts.push(record);
+      return ctx.ok(reply, record, 'Alert saved');
+    }),
+  );
+
+  app.delete(
+    `${API}setting/market-alerts`,
+    signedIn((authed, request, reply) => {
+      const id = queryOf(request).id;
+      const alerts = core().alerts;
+      const index = alerts.findIndex(
+        (a) => String(a.id) === id && a.user_id === authed.user.userId,
+      );
+      if (index < 0) return refuse(reply, 'Alert not found.');
+      alerts.splice(index, 1);
+      return ctx.ok(reply, null, 'Alert deleted');
+    }),
+  );
+
+  app.get(
+    `${API}setting/toggle-market-alert`,
+    signedIn((authed, request, reply) => {
+      const id = queryOf(request).id;
+      const alert = core().alerts.find(
+        (a) => String(a.id) === id && a.user_id === authed.user.userId,
+      );
+      if (!alert) return refuse(reply, 'Alert not found.');
+      alert.status = !alert.status;
+      return ctx.ok(reply, { status: alert.status });
+    }),
+  );
+
+  // --- The user's own records ----------------------------------------------
+
+  app.get(
+    `${API}user/get-2fa-info`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, {
+        is2faEnabled: authed.user.is2Faenabled,
+        qrCode: PLACEHOLDER_PNG,
+        // A fixed, well-known test secret: the stand-in never checks codes against it.
+        secret: 'JBSWY3DPEHPK3PXP',
+      }),
+    ),
+  );
+
+  app.get(
+    `${API}user/get-authorized-ips`,
+    signedIn((_authed, _request, reply) =>
+      ctx.ok(reply, [{ ip: '203.0.113.10' }, { ip: '198.51.100.24' }]),
+    ),
+  );
+
+  app.get(
+    `${API}user/user-account-information`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, {
+        userDetails: {
+          email: authed.user.email,
+          accountType: authed.user.roleName === 'unverified' ? 'Basic' : 'Silver',
+          regId: `MRV${authed.user.userId}`,
+        },
+        userAccountInfo: { dailyWithdrawalLimit: authed.user.edition === 'MY' ? 50000 : 20000 },
+      }),
+    ),
+  );
+
+  app.get(
+    `${API}user/get-referral-link`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, { inviteCode: authed.user.inviteCode })),
+  );
+
+  app.get(
+    `${API}user/basic-info`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, personalInfo(authed.user))),
+  );
+
+  app.get(
+    `${API}user/get-uploaded-documents`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] }),
+    ),
+  );
+
+  app.post(
+    `${API}user/upload-proofOfAddress-document`,
+    signedIn((authed, request, reply) => {
+      const doc = storeDoc('proofOfAddress', request.body);
+      if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
+      const docs = core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] };
+      docs.pofDocs.push(doc);
+      core().documents.set(authed.user.userId, docs);
+      return ctx.ok(reply, { doc }, 'Document uploaded');
+    }),
+  );
+
+  // --- Company wizard -------------------------------------------------------
+
+  app.get(
+    `${API}corporate/:id`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      const { submitted: _submitted, ...record } = company;
+      return ctx.ok(reply, record);
+    }),
+  );
+
+  app.post(
+    `${API}corporate/:id/upload-identity-document`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      const type = isMultipart(request.body) ? request.body.fields.documentType : undefined;
+      const doc = storeDoc(type ?? 'corporateIdentity', request.body);
+      if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
+      if (type === 'corporateLetter') company.letter = doc;
+      else company.CorporateDocs.push(doc);
+      return ctx.ok(reply, { doc }, 'Document uploaded');
+    }),
+  );
+
+  for (const [path, documentType] of [
+    ['upload-photo-id', 'shareholderPhotoId'],
+    ['proof-of-address', 'shareholderPOA'],
+  ] as const) {
+    app.post(
+      `${API}corporate/:id/shareholder/${path}`,
+      signedIn((authed, request, reply) => {
+        if (!companyOf(authed, request, reply)) return reply;
+        const doc = storeDoc(documentType, request.body);
+        if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
+        return ctx.ok(reply, { doc }, 'Document uploaded');
+      }),
+    );
+  }
+
+  app.post(
+    `${API}corporate/:id/remove-shareholder`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      const id = Number(asObject(request.body).shareholderId);
+      const before = company.CorporateShareholders.length;
+      company.CorporateShareholders = company.CorporateShareholders.filter((s) => s.id !== id);
+      if (company.CorporateShareholders.length === before) {
+        return refuse(reply, 'Shareholder not found.');
+      }
+      return ctx.ok(reply, null, 'Shareholder removed');
+    }),
+  );
+
+  app.post(
+    `${API}corporate/:id/submit-info`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      if (asObject(request.body).saveAsDraft === false) company.submitted = true;
+      return ctx.ok(reply, null, 'Company information submitted');
+    }),
+  );
+
+  // --- Markets and orders ---------------------------------------------------
+
+  app.get(`${API}market/getmarkets`, async (_request, reply) =>
+    ctx.ok(reply, ctx.state.marketGroups),
+  );
+
+  app.get(
+    `${API}order`,
+    signedIn((authed, request, reply) => {
+      const status = queryOf(request).status;
+      if (status !== 'pending') return refuse(reply, 'Unknown status.', []);
+      return ctx.ok(reply, orders().pending.get(authed.user.userId) ?? []);
+    }),
+  );
+
+  // --- Wallet ---------------------------------------------------------------
+
+  app.get(
+    `${API}wallet/list-user-balances`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, ctx.state.balances[authed.user.userId] ?? []),
+    ),
+  );
+
+  app.post(
+    `${API}wallet/create-wallet-address`,
+    signedIn((authed, request, reply) => {
+      const code = String(asObject(request.body).currencyCode ?? '').toUpperCase();
+      const info = depositAddress(code, authed.user.userId);
+      if (!info.address) {
+        return refuse(reply, 'Deposits of this coin are not available.');
+      }
+      return ctx.ok(reply, info);
+    }),
+  );
+
+  app.get(
+    `${API}wallet/get-transaction-history/:code`,
+    signedIn((_authed, request, reply) => {
+      const { code } = request.params as { code: string };
+      return ctx.ok(reply, transactionHistory(code.toUpperCase()));
+    }),
+  );
+
+  const portfolio = (authed: AuthedUser) => {
+    const home = authed.user.edition === 'MY' ? 'MYR' : 'SGD';
+    const valuesByCurrencyCode: Record<string, number> = {};
+    let value = 0;
+    for (const b of ctx.state.balances[authed.user.userId] ?? []) {
+      const v = +homeValue(ctx, home, b.currencyCode, b.available + b.inOrders).toFixed(2);
+      valuesByCurrencyCode[b.currencyCode] = v;
+      value += v;
+    }
+    return { value: +value.toFixed(2), valuesByCurrencyCode };
+  };
+
+  app.get(
+    `${API}wallet/get-portfolio-value`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, portfolio(authed))),
+  );
+
+  app.get(
+    `${API}wallet/get-yesterday-portfolio-value`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
+    ),
+  );
+
+  for (const kind of ['deposit', 'withdraw'] as const) {
+    app.get(
+      `${API}payment/get-${kind}-transactions`,
+      signedIn((_authed, request, reply) => {
+        const { currency, start, size } = queryOf(request);
+        if (!currency) return ctx.fail(reply, 400, 'A currency is required.');
+        const all = fiatTransactions(kind, currency);
+        const from = Number(start) || 0;
+        const count = Number(size) || 50;
+        return ctx.ok(reply, { transactions: all.slice(from, from + count), total: all.length });
+      }),
+    );
+  }
+}
