@@ -13,11 +13,6 @@ import {
 } from './fakeAdapter';
 import { encodeUserData } from './userCodec';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('./env', () => ({
   buildEnv: {
     sgApiHost: 'https://api.sg.test',

@@ -11,11 +11,6 @@ import {
   setServer,
 } from './config';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('./env', () => ({
   buildEnv: {
     sgApiHost: 'https://api.sg.test',

@@ -14,10 +14,6 @@ import {
 } from './auth';
 import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const table: GateRow[] = [
   {
     name: 'refreshToken',

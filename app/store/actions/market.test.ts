@@ -2,11 +2,6 @@ import { getSocketLink } from '../../api/config';
 import { getMarkets, getMarketSummaries, getPendingOrders } from './market';
 import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refused = { status: 'error', message: 'refused', data: null };
 const groups = [{ title: 'BTC', list: [{ marketName: 'BTC-ETH', marketCurrency: 'ETH' }] }];

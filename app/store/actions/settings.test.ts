@@ -12,11 +12,6 @@ import {
 } from './settings';
 import { describeGates, failedWith400, type GateRow } from './testing';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refused = { status: 'error', message: 'refused', data: null };
 const alert = { id: 5, pair: 'BTC-ETH', repeat_type: 'one-off', threshold: '0.05', status: true };

@@ -28,11 +28,6 @@ import {
   uploadPoaOfShareholder,
 } from './user';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // Node's FormData would turn a file record into text; the app runs on React Native's.
 const NodeFormData = globalThis.FormData;
 beforeAll(() => {

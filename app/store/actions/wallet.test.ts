@@ -9,11 +9,6 @@ import {
   getWithdrawFiatTransaction,
 } from './wallet';
 
-// Until the shared Jest setup provides it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refused = { status: 'error', message: 'refused', data: null };
 const assets = [{ id: 1, code: 'btc', currencyCode: 'BTC', available: 1.5, inOrders: 0 }];
