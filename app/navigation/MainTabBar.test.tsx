@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { installFakeAdapter, type FakeAdapter } from '../api/fakeAdapter';
+import { changeLanguage } from '../store/actions';
 import { REFRESH_TOKEN_STARTED } from '../store/actionTypes';
 import { renderWithApp, type SliceOverrides } from '../test/render';
 import { Colors } from '../util/colors';
@@ -53,6 +54,15 @@ describe('MainTabBar', () => {
   ])('labels the tabs in %s', (language, labels) => {
     renderTabs({ auth: { language } });
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('follows a language change at once', () => {
+    const { store } = renderTabs({ auth: { language: 'en' } });
+    act(() => {
+      store.dispatch(changeLanguage('zh'));
+    });
+    expect(screen.getByText('钱包')).toBeTruthy();
+    expect(screen.queryByText('Wallets')).toBeNull();
   });
 
   it.each([

@@ -1,18 +1,17 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { i18n, isMissingTranslation, setLanguage } from '../i18n';
+import { i18n, isMissingTranslation } from '../i18n';
 import { type AppDispatch } from '../store';
 import { refreshToken } from '../store/actions';
 import { type AppState } from '../store/types';
+import { useKitLanguage } from '../ui/useKitLanguage';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 
 const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode;
-const selectLanguage = (state: AppState) => state.auth?.language;
 
 /** A tab's label: its translated name, or the plain name when the table lacks it. */
 export function tabLabel(label: string, routeName: string): string {
@@ -26,16 +25,10 @@ function isHidden(style: StyleProp<ViewStyle>): boolean {
 
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const isDarkMode = useSelector(selectIsDarkMode);
-  const language = useSelector(selectLanguage);
   const dispatch = useDispatch<AppDispatch>();
 
-  // The translator's locale is app-wide; write the language into it as soon as it
-  // changes, so this very draw already shows the new labels.
-  const [seenLanguage, setSeenLanguage] = useState<string | null | undefined>(undefined);
-  if (seenLanguage !== language || i18n.locale !== (language || 'en')) {
-    setLanguage(language);
-    if (seenLanguage !== language) setSeenLanguage(language);
-  }
+  // Writes auth.language into the shared translator and draws again on every locale change.
+  useKitLanguage();
 
   const focusedRoute = state.routes[state.index];
   if (
