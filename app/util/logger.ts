@@ -5,8 +5,8 @@
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-// Path segments this long are link tokens, JWTs or keys rather than resource names.
-const OPAQUE_SEGMENT = /^[A-Za-z0-9._~%+=-]{24,}$/;
+// Long segments with digits are link tokens, JWTs or keys rather than resource names.
+const OPAQUE_SEGMENT = /^(?=.*\d)[A-Za-z0-9._~%+=-]{20,}$/;
 
 let forced: boolean | null = null;
 
