@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { type LocaleApi, type NumberSeparators } from './types';
 
+// expo-localization has a browser build, so the web needs no twin.
 const FALLBACK: NumberSeparators = { decimalSeparator: '.', groupingSeparator: ',' };
 
 export const getNumberSeparators = (() => {
