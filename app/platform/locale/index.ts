@@ -3,14 +3,13 @@ import { getLocales } from 'expo-localization';
 import { type LocaleApi, type NumberSeparators } from './types';
 
 // expo-localization has a browser build, so the web needs no twin.
-const FALLBACK: NumberSeparators = { decimalSeparator: '.', groupingSeparator: ',' };
-
 export const getNumberSeparators = (() => {
   const locale = getLocales()[0];
-  return {
-    decimalSeparator: locale?.decimalSeparator || FALLBACK.decimalSeparator,
-    groupingSeparator: locale?.digitGroupingSeparator || FALLBACK.groupingSeparator,
-  };
+  const decimalSeparator = locale?.decimalSeparator || '.';
+  // Without a reported grouping mark, take the one that cannot be read as the decimal mark.
+  const groupingSeparator =
+    locale?.digitGroupingSeparator || (decimalSeparator === ',' ? '.' : ',');
+  return { decimalSeparator, groupingSeparator };
 }) satisfies LocaleApi['getNumberSeparators'];
 
 export type { NumberSeparators };
