@@ -50,6 +50,7 @@ function accountHeader(arrowColor: string, extra: StackNavigationOptions = {}) {
     headerLeft: () => (
       <HeaderArrow
         color={arrowColor}
+        padded={false}
         onPress={() => {
           if (isFirstInStack(args)) openRoute(args.navigation, 'Initial');
           else args.navigation.goBack();
@@ -64,7 +65,11 @@ function accountHeader(arrowColor: string, extra: StackNavigationOptions = {}) {
 const maintenanceHeader = ({ navigation }: ScreenOptionsArgs): StackNavigationOptions => ({
   ...flatHeader,
   headerLeft: () => (
-    <HeaderArrow color={Colors.white} onPress={() => navigation.dispatch(CommonActions.goBack())} />
+    <HeaderArrow
+      color={Colors.white}
+      padded={false}
+      onPress={() => navigation.dispatch(CommonActions.goBack())}
+    />
   ),
 });
 

@@ -5,17 +5,22 @@ import { Colors } from '../util/colors';
 
 const ARROW_SIZE = 24;
 
-type HeaderArrowProps = { color: string; onPress: () => void };
+type HeaderArrowProps = {
+  color: string;
+  onPress: () => void;
+  /** Space on its own sides; off where the header's left container sets the inset. */
+  padded?: boolean;
+};
 
 /** The stacks' back arrow. */
-export function HeaderArrow({ color, onPress }: HeaderArrowProps) {
+export function HeaderArrow({ color, onPress, padded = true }: HeaderArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={12}
       onPress={onPress}
-      style={styles.button}
+      style={padded ? styles.button : styles.bare}
       testID="header.back"
     >
       <Icon name="arrowleft" size={ARROW_SIZE} color={color} testID="header.back.icon" />
@@ -34,5 +39,6 @@ export function HeaderRightPlaceholder() {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent', paddingHorizontal: 8 },
+  bare: { backgroundColor: 'transparent' },
   empty: { width: ARROW_SIZE, height: ARROW_SIZE, borderColor: Colors.blue },
 });
