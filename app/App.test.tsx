@@ -24,7 +24,7 @@ describe('entry', () => {
       const { AppRegistry, LogBox } = jest.requireActual<typeof ReactNative>('react-native');
       const register = jest.spyOn(AppRegistry, 'registerComponent');
       const ignore = jest.spyOn(LogBox, 'ignoreAllLogs');
-      require('../index');
+      jest.requireActual('../index');
       names = register.mock.calls.map(([name]) => name);
       ignored = ignore.mock.calls.length > 0;
     });
