@@ -174,7 +174,7 @@ describe('outcomes', () => {
     mockDeviceId.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(apiClient.get('user/basic-info')).rejects.toThrow('keychain locked');
     expect(fake.calls).toHaveLength(0);
-    expect(count(STOP_LOADING_API)).toBeGreaterThan(0);
+    expect(count(STOP_LOADING_API)).toBe(1);
     expect(store.getState().app.loading).toBe(false);
   });
 });

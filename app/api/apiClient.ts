@@ -119,6 +119,7 @@ function createApiClient(): AxiosInstance {
       return await prepare(config);
     } catch (error) {
       store.dispatch({ type: STOP_LOADING_API });
+      if (error !== null && typeof error === 'object') settled.add(error);
       throw error;
     }
   });
