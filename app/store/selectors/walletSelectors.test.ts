@@ -105,6 +105,16 @@ describe('balance lookups', () => {
     expect(selectBalance(state, coin)).toBe(assets[index]);
   });
 
+  // The ETH and XRP records each lack one of the code fields; no code must not pick them.
+  it.each([undefined, null])('finds nothing for the code %p', (code) => {
+    expect(selectAsset(state, code)).toEqual({});
+    expect(selectAsset(withWallet({ assets: [{ id: 9, currencyCode: 'DOGE' }] }), code)).toEqual(
+      {},
+    );
+    expect(selectBalance(state, code)).toEqual({});
+    expect(selectWalletFeeInfo(state, code)).toBeNull();
+  });
+
   it('selectBalance compares codes case-sensitively', () => {
     expect(selectBalance(state, 'btc')).toEqual({});
   });

@@ -53,7 +53,15 @@ export const getAssets = createAppSelector([selectAssetList], (assets): WalletAs
     .map(toWalletAsset),
 );
 
+// No code matches nothing: a record lacking one of the code fields must not be taken for it.
+function isCode(code: unknown): boolean {
+  return code !== undefined && code !== null;
+}
+
 function findByCoin(assets: AssetBalance[] | null | undefined, coin: unknown) {
+  if (!isCode(coin)) {
+    return undefined;
+  }
   return listOf(assets).find(
     (asset) => asset != null && (asset.currency_code === coin || asset.currencyCode === coin),
   );
@@ -63,7 +71,7 @@ function findByCoin(assets: AssetBalance[] | null | undefined, coin: unknown) {
 export const selectAsset = createAppSelector(
   [selectAssetList, codeArgument],
   (assets, code): AssetBalance =>
-    listOf(assets).find((asset) => asset != null && asset.code === code) ?? {},
+    (isCode(code) && listOf(assets).find((asset) => asset != null && asset.code === code)) || {},
 );
 
 /** The held balance of a coin (by either coin-code field), itself; an empty record when none. */
