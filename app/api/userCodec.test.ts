@@ -90,7 +90,10 @@ describe('token helpers', () => {
 
   it.each([
     [jwt({ exp: 1, verified: true }), true],
+    [jwt({ exp: 1, verified: 1 }), true],
     [jwt({ exp: 1, verified: false }), false],
+    [jwt({ exp: 1, verified: 0 }), false],
+    [jwt({ exp: 1, verified: null }), false],
     [jwt({ exp: 1 }), false],
     ['garbage', false],
   ])('verified claim of %s is %s', (token, verified) => {

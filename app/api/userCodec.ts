@@ -89,9 +89,9 @@ export function isTokenExpired(
   return claims.exp * 1000 < now;
 }
 
-/** Whether the (decoded) token carries the `verified` claim. */
+/** Whether the (decoded) token carries a set `verified` claim (the server may send 1 for true). */
 export function isTokenVerified(token: string | null | undefined): boolean {
-  return decodeTokenClaims(token)?.verified === true;
+  return Boolean(decodeTokenClaims(token)?.verified);
 }
 
 /** The sign-in token in clear, or null when nobody is signed in. */
