@@ -21,6 +21,7 @@ let net: FakeAdapter;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  jest.clearAllMocks();
   resetPlatformState();
   jest.mocked(getInitialUrl).mockResolvedValue(null);
   jest.mocked(getCurrentVersion).mockReturnValue('1.12.0');

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { type FakeAdapter } from '../../api/fakeAdapter';
+import { decodeUserData, encodeBase64 } from '../../api/userCodec';
+import { authenticate, isAvailable } from '../../platform/biometrics';
+import { getCredentials, setCredentials } from '../../platform/secureStore';
+import {
+  emitUrl,
+  resetPlatformState,
+  setCaptchaOutcome,
+  setStoredCredentials,
+} from '../../platform/testing/platformMocks';
+import { showToast } from '../../platform/toast';
+import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
+import { type UserRecord } from '../../store/types';
+import { renderScreen, type SliceOverrides } from '../../test/render';
+import { bodyOf, fakeExchange, makeToken, ok, probeScreens, refused } from './accessTestKit';
+import LoginScreen from './LoginScreen';
+
+const SITE = 'http://localhost:8080';
+const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  token: makeToken(),
+  email: 'typed@user.test',
+  userId: 7,
+  roleName: 'user',
+  userType: 'individual',
+  ...fields,
+});
+
+let net: FakeAdapter;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetPlatformState();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+  net = fakeExchange({ 'auth/login': ok(user()) });
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+function open(state: SliceOverrides = {}) {
+  return renderScreen(LoginScreen, { name: 'login', otherScreens: probeScreens('login'), state });
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('access.login.email'), email);
+  fireEvent.changeText(screen.getByTestId('access.login.password'), password);
+}
+
+const settle = async () => {
+  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+};
+
+describe('sign-in', () => {
+  it('sends nothing while the e-mail or the password is empty', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('access.login.email'), 'a@b.test');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('stores the record encoded, keeps the pair in secure storage only, then opens the app', async () => {
+    const { store, actionsOf } = open();
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toEqual([
+      { email: 'typed@user.test', password: 'Secret1!', captcha: 'test-captcha-token' },
+    ]);
+    expect(setCredentials).toHaveBeenCalledWith('typed@user.test', 'Secret1!');
+    const stored = store.getState().auth.currentUser;
+    expect(stored?.email).toBe(encodeBase64('typed@user.test'));
+    expect(decodeUserData(stored)?.email).toBe('typed@user.test');
+    // The password reaches no action, so it never reaches the persisted state.
+    expect(JSON.stringify([...actionsOf(LOGIN_SUCCESS), ...actionsOf(REMEMBER_ME)])).not.toContain(
+      'Secret1!',
+    );
+    expect(actionsOf(REMEMBER_ME)[0].payload).toEqual({ rememberMe: false, email: null });
+    expect(screen.getByTestId('probe.App')).toBeTruthy();
+    expect(bodyOf(net, 'user/register-device')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', refused('Incorrect email or password.'), 'Incorrect email or password.'],
+    [
+      'an error reply',
+      { status: 400, data: { status: 'error', message: 'Captcha failed' } },
+      'Captcha failed',
+    ],
+    ['no reply at all', { noReply: true as const }, 'Network Error'],
+  ])('shows %s in red and stays', async (_n, answer, text) => {
+    net.respond(() => answer);
+    const { store } = open();
+    type('typed@user.test', 'wrong');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text });
+    expect(store.getState().auth.currentUser).toBeNull();
+    expect(screen.getByTestId('access.login')).toBeTruthy();
+  });
+
+  it('says so when no captcha token can be made, and sends nothing', async () => {
+    setCaptchaOutcome(null);
+    open();
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'error',
+      text: 'Error while generating captcha code.',
+    });
+    expect(bodyOf(net, 'auth/login')).toHaveLength(0);
+  });
+});
+
+describe('routing after the password', () => {
+  it.each<[string, Partial<UserRecord>, boolean, string, number]>([
+    ['a second factor', { is2Faenabled: true }, false, 'enter_opt', 0],
+    ['a verified user', {}, false, 'App', 1],
+    [
+      'info and mobile done',
+      { roleName: 'unverified', userInfoCreated: true, isMobileVerified: true },
+      false,
+      'App',
+      1,
+    ],
+    [
+      'a company',
+      { roleName: 'unverified', userType: 'corporate' },
+      true,
+      'RedirectToSignupCorporate',
+      1,
+    ],
+    ['an individual, MY', { roleName: 'unverified' }, true, 'IdentificationMSI', 1],
+    ['an individual, SG', { roleName: 'unverified' }, false, 'Identification', 1],
+  ])('%s', async (_n, fields, isMalaysia, target, registrations) => {
+    net.restore();
+    net = fakeExchange({ 'auth/login': ok(user(fields)) });
+    const { store } = open({ settings: { isMalaysia } });
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(screen.getByTestId(`probe.${target}`)).toBeTruthy();
+    // The record is stored before the second factor too.
+    expect(store.getState().auth.currentUser).not.toBeNull();
+    expect(bodyOf(net, 'user/register-device')).toHaveLength(registrations);
+    expect(bodyOf(net, 'user/basic-info').length).toBe(registrations);
+  });
+});
+
+describe('remember me', () => {
+  it('keeps the e-mail (Base64) when ticked and shows it next time, untouched', async () => {
+    const first = open();
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.rememberMe'));
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    const credentials = first.store.getState().auth.credentials;
+    expect(credentials).toEqual({ rememberMe: true, email: encodeBase64('typed@user.test') });
+    first.unmount();
+
+    open({ auth: { credentials } });
+    expect(screen.getByTestId('access.login.email').props.value).toBe('typed@user.test');
+    expect(screen.getByTestId('access.login.password').props.value).toBe('');
+    expect(screen.getByTestId('access.login.rememberMe').props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+
+  it('empties the typed form when the app leaves the foreground', async () => {
+    open();
+    type('typed@user.test', 'Secret1!');
+    act(() => appStateListener?.('background'));
+    expect(screen.getByTestId('access.login.email').props.value).toBe('');
+    expect(screen.getByTestId('access.login.password').props.value).toBe('');
+  });
+});
+
+describe('biometric sign-in', () => {
+  const biometricState = { settings: { isLocalAuthentication: true } };
+
+  it.each([
+    ['the switch is off', { settings: { isLocalAuthentication: false } }, true],
+    ['the platform has no prompt', biometricState, false],
+  ])('offers no button when %s', async (_n, state, available) => {
+    jest.mocked(isAvailable).mockResolvedValueOnce(available);
+    open(state);
+    await settle();
+    expect(screen.queryByTestId('access.login.biometric')).toBeNull();
+  });
+
+  it('does nothing without a kept pair', async () => {
+    open(biometricState);
+    await settle();
+    fireEvent.press(screen.getByTestId('access.login.biometric'));
+    await settle();
+    expect(authenticate).not.toHaveBeenCalled();
+    expect(bodyOf(net, 'auth/login')).toHaveLength(0);
+  });
+
+  it('sends the kept pair, and a later form attempt sends what was typed', async () => {
+    setStoredCredentials({ username: 'kept@user.test', password: 'Kept1!' });
+    net.respond(() => refused('Account locked.'));
+    open(biometricState);
+    await settle();
+    type('typed@user.test', 'Typed1!');
+    fireEvent.press(screen.getByTestId('access.login.biometric'));
+    await settle();
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toEqual([
+      { email: 'kept@user.test', password: 'Kept1!', captcha: 'test-captcha-token' },
+      { email: 'typed@user.test', password: 'Typed1!', captcha: 'test-captcha-token' },
+    ]);
+    expect(getCredentials).toHaveBeenCalled();
+  });
+
+  it('sends nothing when the prompt fails', async () => {
+    setStoredCredentials({ username: 'kept@user.test', password: 'Kept1!' });
+    jest.mocked(authenticate).mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    open(biometricState);
+    await settle();
+    fireEvent.press(screen.getByTestId('access.login.biometric'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toHaveLength(0);
+  });
+});
+
+it('an invite link while shown keeps the code and opens SignUp', async () => {
+  const { store } = open();
+  await settle();
+  act(() => emitUrl(`${SITE}/register?invite_code=FRIEND1`));
+  await waitFor(() => expect(screen.getByTestId('probe.SignUp')).toBeTruthy());
+  expect(store.getState().auth.referralCode).toBe('FRIEND1');
+});
