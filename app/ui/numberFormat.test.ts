@@ -57,6 +57,7 @@ const displayCases: [string, () => string, string][] = [
   ['7 with 0 digits ends with the separator', () => formatNumber(7, 0), '7.'],
   ['text abc with 4', () => formatNumber('abc', 4), 'NaN.0000'],
   ['volume', () => formattedVol(98765.123456), '98,765.1234'],
+  ['volume ignores a coin', () => formattedVol(98765.123456, 'BTC'), '98,765.1234'],
   ['text with leading zeros keeps them on a cut', () => formatNumber('0012.34567', 2), '0,012.34'],
 ];
 
@@ -87,6 +88,7 @@ describe.each(locales)('display amounts, $name', ({ decimal, grouping }) => {
     ['1234.123456789 is not grouped', 1234.123456789, '1234.12345678'],
   ])('formattedSmallCurrency of %s', (_name, value, expected) => {
     expect(formattedSmallCurrency(value as number)).toBe(expected);
+    expect(formattedSmallCurrency(value as number, 'SGD')).toBe(expected);
   });
 });
 

@@ -115,10 +115,11 @@ export function formattedCurrency(value: Amount, currency?: string | number | nu
   return formatNumber(value, digits);
 }
 
-export function formattedVol(value: Amount): string {
+// Callers may hand over the coin as well; volumes and small-token prices ignore it.
+export function formattedVol(value: Amount, _ignored?: unknown): string {
   return formatNumber(value, 4);
 }
 
-export function formattedSmallCurrency(value: Amount): number | string {
+export function formattedSmallCurrency(value: Amount, _ignored?: unknown): number | string {
   return truncate(value, 8);
 }
