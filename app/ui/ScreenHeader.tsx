@@ -66,6 +66,37 @@ function ScreenHeaderBase({
   const right = typeof headerRight === 'function' ? headerRight({}) : headerRight;
   const hasRight = right !== undefined && right !== null && right !== false;
 
+  const getLeftButton = () => (
+    <View style={styles.left}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.clearButton}
+        onPress={() => goBackFromHeader(navigation, route)}
+      >
+        <Icon
+          name="arrowleft"
+          size={ARROW_SIZE}
+          color={isDarkMode ? Colors.white : Colors.blueDark}
+        />
+      </Pressable>
+    </View>
+  );
+
+  const getRightButton = () => (
+    <View style={styles.right}>
+      {hasRight ? (
+        <View style={styles.rightContent}>{right}</View>
+      ) : (
+        <Pressable disabled style={styles.clearButton} testID="ui.header.rightPlaceholder">
+          <Icon name="arrowleft" size={ARROW_SIZE} color="transparent" />
+        </Pressable>
+      )}
+    </View>
+  );
+
   return (
     <View
       testID="ui.header"
@@ -78,22 +109,7 @@ function ScreenHeaderBase({
         },
       ]}
     >
-      <View style={styles.left}>
-        <Pressable
-          testID="header.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.clearButton}
-          onPress={() => goBackFromHeader(navigation, route)}
-        >
-          <Icon
-            name="arrowleft"
-            size={ARROW_SIZE}
-            color={isDarkMode ? Colors.white : Colors.blueDark}
-          />
-        </Pressable>
-      </View>
+      {getLeftButton()}
       <ThemedText
         testID="ui.header.title"
         isDarkMode={isDarkMode}
@@ -102,15 +118,7 @@ function ScreenHeaderBase({
       >
         {title ?? ''}
       </ThemedText>
-      <View style={styles.right}>
-        {hasRight ? (
-          <View style={styles.rightContent}>{right}</View>
-        ) : (
-          <Pressable disabled style={styles.clearButton} testID="ui.header.rightPlaceholder">
-            <Icon name="arrowleft" size={ARROW_SIZE} color="transparent" />
-          </Pressable>
-        )}
-      </View>
+      {getRightButton()}
     </View>
   );
 }
