@@ -55,13 +55,7 @@ function maintenance(status: string, via: 'onMessage' | 'onBroadcast' = 'onMessa
 const signedIn = (fields: Partial<UserRecord>, claims: Record<string, unknown> = {}) =>
   encodeUserData({ email: 'u@x.test', token: makeToken(claims), ...fields } as UserRecord);
 
-function start(
-  state: Parameters<typeof renderScreen>[1] extends infer O
-    ? O extends { state?: infer S }
-      ? S
-      : never
-    : never = {},
-) {
+function start(state: SliceOverrides = {}) {
   return renderScreen(AuthLoadingScreen, {
     name: 'AuthLoading',
     otherScreens: probeScreens('AuthLoading'),

@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { store } from '../../store';
+import { useAppDispatch } from '../../store';
 import { STOP_LOADING_API } from '../../store/actionTypes';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { accessImages } from './images';
 
 export default function MaintenanceScreen() {
+  const dispatch = useAppDispatch();
   // The full-screen spinner of a pending request must not cover the notice.
   useEffect(() => {
-    store.dispatch({ type: STOP_LOADING_API });
-  }, []);
+    dispatch({ type: STOP_LOADING_API });
+  }, [dispatch]);
 
   return (
     <SafeAreaView style={styles.screen} testID="access.maintenance">
