@@ -73,7 +73,8 @@ function SearchHeaderBase({ title, onSubmit, navigation, route }: SearchHeaderPr
 export const SearchHeader = memo(SearchHeaderBase);
 
 const styles = StyleSheet.create({
-  header: { flex: 0, justifyContent: 'center' },
+  // The web reads flex 0 as a zero basis, which would drop the height below.
+  header: { flex: 0, flexBasis: 'auto', justifyContent: 'center' },
   row: {
     flex: 1,
     flexDirection: 'row',
