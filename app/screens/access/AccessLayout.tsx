@@ -1,7 +1,6 @@
 // Account forms: a picture behind, content that scrolls and moves above the keyboard.
 import { type ReactNode } from 'react';
 import {
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -10,6 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FullBackground } from './FullBackground';
 
 type Props = {
   background?: ImageSourcePropType;
@@ -47,9 +48,9 @@ export function AccessLayout({ background, children, overlay, testID }: Props) {
     );
   }
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover" testID={testID}>
+    <FullBackground source={background} testID={testID}>
       {content}
-    </ImageBackground>
+    </FullBackground>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -20,6 +20,7 @@ import { type ApiResponse, type SocketMessage, type UserRecord } from '../../sto
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
 import { logger } from '../../util/logger';
 import { showErrorToast, showSuccessToast } from './accessToast';
+import { FullBackground } from './FullBackground';
 import { accessImages } from './images';
 import { GENERIC_ERROR, isSuccess } from './replies';
 import { isNoLink, matchStartupLink } from './siteLinks';
@@ -249,21 +250,15 @@ export default function AuthLoadingScreen() {
   }, [onLink, onSplashEnd, progress]);
 
   return (
-    <ImageBackground
-      source={accessImages.entryBackground}
-      style={styles.fill}
-      resizeMode="cover"
-      testID="access.authLoading"
-    >
+    <FullBackground source={accessImages.entryBackground} testID="access.authLoading">
       <ThemedStatusBar isDarkMode={isDarkMode} translucent />
       <View style={styles.centre}>
         <SplashAnimation progress={progress} />
       </View>
-    </ImageBackground>
+    </FullBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

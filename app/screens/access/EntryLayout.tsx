@@ -1,10 +1,11 @@
 // The welcome and edition screens: the entry picture, the white logo, a title and a line.
 import { type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+import { FullBackground } from './FullBackground';
 import { accessImages } from './images';
 
 type Props = { title: string; subtitle: string; children: ReactNode; testID?: string };
@@ -12,12 +13,7 @@ type Props = { title: string; subtitle: string; children: ReactNode; testID?: st
 export function EntryLayout({ title, subtitle, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={accessImages.entryBackground}
-      style={styles.fill}
-      resizeMode="cover"
-      testID={testID}
-    >
+    <FullBackground source={accessImages.entryBackground} testID={testID}>
       <View
         style={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 }]}
       >
@@ -28,7 +24,7 @@ export function EntryLayout({ title, subtitle, children, testID }: Props) {
         </View>
         <View style={styles.actions}>{children}</View>
       </View>
-    </ImageBackground>
+    </FullBackground>
   );
 }
 
@@ -37,7 +33,6 @@ export const entryStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 32, justifyContent: 'space-between' },
   head: { alignItems: 'center', marginTop: 40 },
   logo: { width: 50, height: 50, marginBottom: Spacing.xl },
