@@ -1,5 +1,6 @@
 // Draws the start-up and account screens' images: `node app/assets/access/draw-access-images.mjs`.
 // Each image is a stack of layers (a colour and a coverage test), sampled 3x3 per pixel.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -33,7 +33,7 @@ interface AccessArea {
 
 // Same rule as the app's: 8+ characters with a digit, a lower-case and an upper-case
 // letter and a special character.
-const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[^A-Za-z0-9]).{8,}$/;
+const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[!@#$%^&*]).{8,}$/;
 
 function userRecord(user: DevUser, token: string) {
   return {
