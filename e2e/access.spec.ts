@@ -189,3 +189,24 @@ test('an unverified company lands on the corporate redirect', async ({ page }, t
   await page.getByTestId('access.redirectCorporate.back').click();
   await expect(page.getByText('Trading now')).toBeVisible(AFTER_SPLASH);
 });
+
+test('a newer store version holds the start at the forced update', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await exchange.setLatestVersion('99.0.0');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => dialogs.find((text) => text.startsWith('Update Available')), AFTER_SPLASH)
+    .toContain('Please update to version 99.0.0 now.');
+  // The one-time notice came first, and nothing routes past the forced update.
+  expect(dialogs[0]).toContain('Marivex Singapore Mobile App Update');
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Choose your country', { exact: true })).toHaveCount(0);
+  await snap(page, testInfo, 'forced-update');
+});
