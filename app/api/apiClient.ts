@@ -13,12 +13,28 @@ import { Platform } from 'react-native';
 import { getDeviceId, getDeviceInfo } from '../platform/device';
 import { store } from '../store';
 import { LOGOUT, START_LOADING_API, STOP_LOADING_API } from '../store/actionTypes';
+import { type UserRecord } from '../store/types';
 import { logger } from '../util/logger';
 import { getBaseApiLink } from './config';
 import { decodeUserData } from './userCodec';
 
 // The one HTTP client for the exchange's API. No base address is fixed here: every
 // attempt is joined to the API base of the edition current at that moment.
+
+/** What the client needs of a store: the signed-in user, and where loading and sign-out go. */
+export interface ApiClientStore {
+  getState(): { auth?: { currentUser?: UserRecord | null } };
+  dispatch(action: { type: string }): unknown;
+}
+
+let boundStore: ApiClientStore | null = null;
+
+/** Points the client at another store (a component test's own); `null` goes back to the app's. */
+export function bindApiClientStore(target: ApiClientStore | null): void {
+  boundStore = target;
+}
+
+const clientStore = (): ApiClientStore => boundStore ?? store;
 
 const RETRIES = 3;
 const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
@@ -60,7 +76,7 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   if (Platform.OS !== 'web') headers.set('user-agent', userAgent());
   headers.set('MRV-DEVICE-ID', await getDeviceId());
 
-  const currentUser = store.getState().auth?.currentUser;
+  const currentUser = clientStore().getState().auth?.currentUser;
   if (currentUser) {
     const token = decodeUserData(currentUser)?.token;
     if (token) headers.set('Authorization', token);
@@ -72,7 +88,7 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
 
   config.url = resolveUrl(config.url);
 
-  if (!isTrueHeader(headers.get('no-flash'))) store.dispatch({ type: START_LOADING_API });
+  if (!isTrueHeader(headers.get('no-flash'))) clientStore().dispatch({ type: START_LOADING_API });
   logger.request(config.method, config.url);
   return config;
 }
@@ -84,7 +100,7 @@ const settled = new WeakSet<object>();
 function onReply(response: AxiosResponse): AxiosResponse {
   if (settled.has(response)) return response;
   settled.add(response);
-  store.dispatch({ type: STOP_LOADING_API });
+  clientStore().dispatch({ type: STOP_LOADING_API });
   logger.response(response.config?.method, response.config?.url, response.status, response.data);
   return response;
 }
@@ -93,13 +109,13 @@ function onFailure(error: unknown): Promise<never> {
   if (error !== null && typeof error === 'object') {
     if (!settled.has(error)) {
       settled.add(error);
-      store.dispatch({ type: STOP_LOADING_API });
+      clientStore().dispatch({ type: STOP_LOADING_API });
       const failure = error as AxiosError;
       logger.warn('Request failed', failure);
-      if (failure.response?.status === 401) store.dispatch({ type: LOGOUT });
+      if (failure.response?.status === 401) clientStore().dispatch({ type: LOGOUT });
     }
   } else {
-    store.dispatch({ type: STOP_LOADING_API });
+    clientStore().dispatch({ type: STOP_LOADING_API });
   }
   return Promise.reject(error);
 }
@@ -118,7 +134,7 @@ function createApiClient(): AxiosInstance {
     try {
       return await prepare(config);
     } catch (error) {
-      store.dispatch({ type: STOP_LOADING_API });
+      clientStore().dispatch({ type: STOP_LOADING_API });
       if (error !== null && typeof error === 'object') settled.add(error);
       throw error;
     }

@@ -8,6 +8,8 @@ import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { bindApiClientStore } from '../api/apiClient';
+import { setEditionReader } from '../api/config';
 import { setLanguage } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
@@ -53,6 +55,22 @@ export function createTestStore(overrides: SliceOverrides = {}) {
 
 export type TestStore = ReturnType<typeof createTestStore>;
 
+/**
+ * Makes the HTTP client and the edition table use the test's store: its user's token, its
+ * loading flag and sign-out, its edition. Undone after each test.
+ */
+export function bindTestStore({ store }: TestStore): void {
+  bindApiClientStore(store);
+  setEditionReader(() => store.getState().settings?.isMalaysia === true);
+}
+
+export function unbindTestStore(): void {
+  bindApiClientStore(null);
+  setEditionReader(null);
+}
+
+afterEach(unbindTestStore);
+
 export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Fields laid over the slices' defaults. */
   state?: SliceOverrides;
@@ -70,6 +88,7 @@ export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const { state, testStore = createTestStore(state), withNavigation = true, ...rest } = options;
   setLanguage(testStore.store.getState().auth?.language);
+  bindTestStore(testStore);
 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
