@@ -1,12 +1,34 @@
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
+import { Colors } from '../../util/colors';
 import { toToastOptions } from './toastOptions';
 import { type ToastApi } from './types';
 
-// Server messages can be long: let them wrap instead of being cut to one line.
+// Errors are red and success texts green, filled so they stand out over any
+// screen; server messages can be long, so they wrap instead of being cut.
+function tinted(fill: string) {
+  function TintedToast(props: BaseToastProps) {
+    return (
+      <BaseToast
+        {...props}
+        style={[styles.toast, { backgroundColor: fill, borderLeftColor: fill }]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.text}
+        text1NumberOfLines={4}
+      />
+    );
+  }
+  return TintedToast;
+}
+
 const config: ToastConfig = {
-  success: (props) => <BaseToast {...props} text1NumberOfLines={4} />,
-  error: (props) => <ErrorToast {...props} text1NumberOfLines={4} />,
+  success: tinted(Colors.green),
+  error: tinted(Colors.red),
 };
 
 export const hideToast = (() => Toast.hide()) satisfies ToastApi['hideToast'];
@@ -19,5 +41,11 @@ export function ToastHost() {
 }
 
 ToastHost satisfies ToastApi['ToastHost'];
+
+const styles = StyleSheet.create({
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  content: { paddingHorizontal: 16 },
+  text: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+});
 
 export type { ToastApi, ToastKind, ToastRequest } from './types';
