@@ -1,77 +1,13 @@
 // Draws the start-up and account screens' images: `node app/assets/access/draw-access-images.mjs`.
 // Each image is a stack of layers (a colour and a coverage test), sampled 3x3 per pixel.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { hex, png, polylineDistance, roundedRectDistance, segmentDistance } from '../drawing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = y * (width * 4 + 1) + 1 + x * 4;
-      const [r, g, b, a] = pixel(x, y);
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      raw[at + 3] = a;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const mix = (a, b, t) => a.map((c, i) => c + (b[i] - c) * t);
-
-const seg = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-};
-const rrect = (px, py, cx, cy, hw, hh, r) => {
-  const qx = Math.abs(px - cx) - hw + r;
-  const qy = Math.abs(py - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const polyline = (px, py, pts) => {
-  let d = Infinity;
-  for (let i = 0; i + 1 < pts.length; i++) {
-    d = Math.min(d, seg(px, py, pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1]));
-  }
-  return d;
-};
 
 // layers: [{ colour: (u, v) => [r, g, b] | hex text, alpha?, inside: (u, v) => bool }]
 // u runs 0..1 across, v runs 0..aspect down (so circles stay round).
@@ -122,7 +58,7 @@ function logoLayers(colour) {
     {
       colour,
       inside: (u, v) =>
-        polyline(u, v, [
+        polylineDistance(u, v, [
           [0.27, 0.64],
           [0.42, 0.48],
           [0.54, 0.58],
@@ -137,23 +73,51 @@ const bubbles = (list, colour, alpha) =>
   list.map(([cx, cy, r]) => ({ colour, alpha, inside: (u, v) => Math.hypot(u - cx, v - cy) < r }));
 
 const entryBg = picture(375, 812, [
-  { colour: (u, v) => mix(mix(BLUE, DARK, v / 2.165), DEEP, Math.max(0, v / 2.165 - 0.55)), inside: all },
-  ...bubbles([[0.95, 0.18, 0.42], [0.05, 1.9, 0.55], [0.5, 1.15, 0.08]], '#FFFFFF', 0.06),
-  { colour: '#FFFFFF', alpha: 0.08, inside: (u, v) => Math.abs(Math.hypot(u - 0.1, v - 0.35) - 0.3) < 0.004 },
+  {
+    colour: (u, v) => mix(mix(BLUE, DARK, v / 2.165), DEEP, Math.max(0, v / 2.165 - 0.55)),
+    inside: all,
+  },
+  ...bubbles(
+    [
+      [0.95, 0.18, 0.42],
+      [0.05, 1.9, 0.55],
+      [0.5, 1.15, 0.08],
+    ],
+    '#FFFFFF',
+    0.06,
+  ),
+  {
+    colour: '#FFFFFF',
+    alpha: 0.08,
+    inside: (u, v) => Math.abs(Math.hypot(u - 0.1, v - 0.35) - 0.3) < 0.004,
+  },
 ]);
 
 const blueGradient = picture(375, 812, [
-  { colour: (u, v) => mix(hex('#7FA2FF'), hex('#4D5FB8'), (v / 2.165) * 0.9 + u * 0.1), inside: all },
-  ...bubbles([[1.0, 0.05, 0.35], [0.0, 2.1, 0.45]], '#FFFFFF', 0.07),
+  {
+    colour: (u, v) => mix(hex('#7FA2FF'), hex('#4D5FB8'), (v / 2.165) * 0.9 + u * 0.1),
+    inside: all,
+  },
+  ...bubbles(
+    [
+      [1.0, 0.05, 0.35],
+      [0.0, 2.1, 0.45],
+    ],
+    '#FFFFFF',
+    0.07,
+  ),
 ]);
 
 const envelope = (dx = 0, dy = 0) => [
-  { colour: '#E9EEFF', inside: (u, v) => rrect(u, v, 0.5 + dx, 0.42 + dy, 0.34, 0.22, 0.03) < 0 },
+  {
+    colour: '#E9EEFF',
+    inside: (u, v) => roundedRectDistance(u, v, 0.5 + dx, 0.42 + dy, 0.34, 0.22, 0.03) < 0,
+  },
   {
     colour: '#6992FF',
     inside: (u, v) =>
-      Math.abs(rrect(u, v, 0.5 + dx, 0.42 + dy, 0.34, 0.22, 0.03)) < 0.015 ||
-      polyline(u, v, [
+      Math.abs(roundedRectDistance(u, v, 0.5 + dx, 0.42 + dy, 0.34, 0.22, 0.03)) < 0.015 ||
+      polylineDistance(u, v, [
         [0.17 + dx, 0.22 + dy],
         [0.5 + dx, 0.47 + dy],
         [0.83 + dx, 0.22 + dy],
@@ -163,7 +127,7 @@ const envelope = (dx = 0, dy = 0) => [
   {
     colour: '#FFFFFF',
     inside: (u, v) =>
-      polyline(u, v, [
+      polylineDistance(u, v, [
         [0.74, 0.62],
         [0.785, 0.665],
         [0.865, 0.575],
@@ -177,7 +141,7 @@ const faceId = picture(96, 96, [
     colour: '#FFFFFF',
     inside: (u, v) => {
       const corner = (cx, cy, sx, sy) =>
-        polyline(u, v, [
+        polylineDistance(u, v, [
           [cx, cy + sy * 0.2],
           [cx, cy],
           [cx + sx * 0.2, cy],
@@ -187,9 +151,9 @@ const faceId = picture(96, 96, [
         corner(0.88, 0.12, -1, 1) ||
         corner(0.12, 0.88, 1, -1) ||
         corner(0.88, 0.88, -1, -1) ||
-        seg(u, v, 0.36, 0.36, 0.36, 0.44) < 0.035 ||
-        seg(u, v, 0.64, 0.36, 0.64, 0.44) < 0.035 ||
-        polyline(u, v, [
+        segmentDistance(u, v, 0.36, 0.36, 0.36, 0.44) < 0.035 ||
+        segmentDistance(u, v, 0.64, 0.36, 0.64, 0.44) < 0.035 ||
+        polylineDistance(u, v, [
           [0.5, 0.38],
           [0.5, 0.56],
           [0.45, 0.56],
@@ -202,20 +166,30 @@ const faceId = picture(96, 96, [
 
 const corporate = picture(318, 290, [
   { colour: '#EEF2FF', inside: (u, v) => Math.hypot(u - 0.5, v - 0.47) < 0.44 },
-  { colour: '#6992FF', inside: (u, v) => rrect(u, v, 0.44, 0.52, 0.14, 0.27, 0.01) < 0 },
-  { colour: '#3D436C', inside: (u, v) => rrect(u, v, 0.66, 0.64, 0.09, 0.15, 0.01) < 0 },
+  {
+    colour: '#6992FF',
+    inside: (u, v) => roundedRectDistance(u, v, 0.44, 0.52, 0.14, 0.27, 0.01) < 0,
+  },
+  {
+    colour: '#3D436C',
+    inside: (u, v) => roundedRectDistance(u, v, 0.66, 0.64, 0.09, 0.15, 0.01) < 0,
+  },
   {
     colour: '#FFFFFF',
     inside: (u, v) => {
       for (let r = 0; r < 5; r++) {
         for (let c = 0; c < 2; c++) {
-          if (rrect(u, v, 0.39 + c * 0.1, 0.33 + r * 0.085, 0.025, 0.025, 0.005) < 0) return true;
+          if (roundedRectDistance(u, v, 0.39 + c * 0.1, 0.33 + r * 0.085, 0.025, 0.025, 0.005) < 0)
+            return true;
         }
       }
-      return rrect(u, v, 0.66, 0.6, 0.04, 0.025, 0.005) < 0;
+      return roundedRectDistance(u, v, 0.66, 0.6, 0.04, 0.025, 0.005) < 0;
     },
   },
-  { colour: '#3D436C', inside: (u, v) => rrect(u, v, 0.5, 0.8, 0.34, 0.012, 0.01) < 0 },
+  {
+    colour: '#3D436C',
+    inside: (u, v) => roundedRectDistance(u, v, 0.5, 0.8, 0.34, 0.012, 0.01) < 0,
+  },
 ]);
 
 const maintenance = picture(318, 290, [
@@ -231,7 +205,7 @@ const maintenance = picture(318, 290, [
     },
   },
   // A spanner across it.
-  { colour: '#3D436C', inside: (u, v) => seg(u, v, 0.5, 0.5, 0.74, 0.74) < 0.035 },
+  { colour: '#3D436C', inside: (u, v) => segmentDistance(u, v, 0.5, 0.5, 0.74, 0.74) < 0.035 },
   {
     colour: '#3D436C',
     inside: (u, v) => Math.hypot(u - 0.76, v - 0.76) < 0.07 && Math.hypot(u - 0.8, v - 0.8) > 0.035,
