@@ -1,5 +1,12 @@
 // Texts of the screens on the blue gradient.
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
@@ -29,13 +36,15 @@ export function FormFooter({
   lead,
   action,
   onPress,
+  style,
 }: {
   lead: string;
   action: string;
   onPress: () => void;
+  style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={styles.footer}>
+    <Text style={[styles.footer, style]}>
       {lead}
       <Text style={styles.bold} onPress={onPress}>
         {action}

@@ -1,21 +1,18 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '../../api/apiClient';
-import { RecaptchaView, type RecaptchaHandle } from '../../platform/captcha';
-import { type ApiResponse } from '../../store/types';
+import { type RecaptchaHandle } from '../../platform/captcha';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
 import { AccessButton } from './AccessButton';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
-import { showErrorToast } from './accessToast';
 import { FormFooter, FormHead } from './BlueFormParts';
+import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
-import { GENERIC_ERROR, isSuccess, replyMessage } from './replies';
+import { postForm } from './postForm';
+import { GENERIC_ERROR } from './replies';
 import { useLatest, useLeaveForeground } from './useAccessListeners';
 import { useTransparentHeader } from './useTransparentHeader';
-
-const CAPTCHA_ERROR = 'Error while generating captcha code.';
 
 type Params = { resend_email?: string } | undefined;
 
@@ -38,23 +35,14 @@ export default function ForgotPasswordScreen() {
   const onVerify = async (token: string) => {
     const address = latestEmail.current;
     if (!address) return;
-    let reply: ApiResponse;
-    try {
-      reply = (
-        await apiClient.post<ApiResponse>('user/send-reset-password-email', {
-          captcha: token,
-          email: address,
-        })
-      ).data;
-    } catch (error) {
+    const reply = await postForm(
+      'user/send-reset-password-email',
+      { captcha: token, email: address },
       // This screen shows the client's own description of a failed request.
-      showErrorToast(error instanceof Error && error.message ? error.message : GENERIC_ERROR);
-      return;
-    }
-    if (isSuccess(reply)) {
+      (error) => (error instanceof Error && error.message ? error.message : GENERIC_ERROR),
+    );
+    if (reply) {
       navigation.dispatch(StackActions.replace('reset_password_email_sent', { email: address }));
-    } else {
-      showErrorToast(replyMessage(reply));
     }
   };
 
@@ -62,13 +50,7 @@ export default function ForgotPasswordScreen() {
     <AccessLayout
       background={accessImages.blueGradient}
       testID="access.forgotPassword"
-      overlay={
-        <RecaptchaView
-          ref={captcha}
-          onVerify={(token) => void onVerify(token)}
-          onError={() => showErrorToast(CAPTCHA_ERROR)}
-        />
-      }
+      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
     >
       <ThemedStatusBar backgroundColor="transparent" />
       <FormHead

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
 import { getBaseUrl } from '../../api/config';
 import { decodeBase64, encodeBase64, encodeUserData } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
 import { isAvailable as isBiometricsAvailable, authenticate } from '../../platform/biometrics';
-import { RecaptchaView, type RecaptchaHandle } from '../../platform/captcha';
+import { type RecaptchaHandle } from '../../platform/captcha';
 import { getCredentials, setCredentials } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
 import { getUserInformation, registerFirebaseToken, saveReferralCode } from '../../store/actions';
-import { type ApiResponse, type UserRecord } from '../../store/types';
+import { type UserRecord } from '../../store/types';
 import { Icon } from '../../ui/icons';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
 import { Colors } from '../../util/colors';
@@ -21,14 +20,17 @@ import { AccessButton } from './AccessButton';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
 import { showErrorToast } from './accessToast';
+import { FormFooter, FormHead } from './BlueFormParts';
+import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
-import { errorMessage, isSuccess, replyMessage } from './replies';
+import { postForm } from './postForm';
+import { replyMessage } from './replies';
 import { routeAfterSignIn } from './signInRouting';
 import { matchInviteLink } from './siteLinks';
 import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';
 import { useTransparentHeader } from './useTransparentHeader';
 
-export const CAPTCHA_ERROR = 'Error while generating captcha code.';
+export { CAPTCHA_ERROR } from './CaptchaOverlay';
 
 /** Which press asked for the captcha token that is on its way. */
 type Attempt = 'form' | 'biometric';
@@ -157,14 +159,9 @@ export default function LoginScreen() {
       }
     }
     if (!body.email || !body.password) return;
-    let reply: ApiResponse<UserRecord>;
-    try {
-      reply = (await apiClient.post<ApiResponse<UserRecord>>('auth/login', body)).data;
-    } catch (error) {
-      showErrorToast(errorMessage(error));
-      return;
-    }
-    if (!isSuccess(reply) || !reply.data) {
+    const reply = await postForm<UserRecord>('auth/login', body);
+    if (!reply) return;
+    if (!reply.data) {
       showErrorToast(replyMessage(reply));
       return;
     }
@@ -184,18 +181,10 @@ export default function LoginScreen() {
     <AccessLayout
       background={accessImages.entryBackground}
       testID="access.login"
-      overlay={
-        <RecaptchaView
-          ref={captcha}
-          onVerify={(token) => void onVerify(token)}
-          onError={() => showErrorToast(CAPTCHA_ERROR)}
-        />
-      }
+      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
     >
       <ThemedStatusBar backgroundColor="transparent" />
-      <Image source={accessImages.logoWhite} style={styles.logo} />
-      <Text style={styles.title}>Sign in</Text>
-      <Text style={styles.subtitle}>Please sign in to continue</Text>
+      <FormHead title="Sign in" subtitle="Please sign in to continue" />
       <AccessInput
         testID="access.login.email"
         value={shownEmail}
@@ -260,32 +249,17 @@ export default function LoginScreen() {
           </AccessButton>
         ) : null}
       </View>
-      <Text style={[styles.small, styles.footer]}>
-        {"Don't have an account yet? "}
-        <Text style={styles.bold} onPress={() => routes.navigate('SignUp')}>
-          SIGNUP
-        </Text>
-      </Text>
+      <FormFooter
+        lead="Don't have an account yet? "
+        action="SIGNUP"
+        onPress={() => routes.navigate('SignUp')}
+        style={styles.footer}
+      />
     </AccessLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 50, height: 50, alignSelf: 'center', marginBottom: Spacing.xl },
-  title: {
-    color: Colors.white,
-    fontSize: Spacing.fs_xl,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: Spacing.md,
-  },
-  subtitle: {
-    color: Colors.white,
-    fontSize: Spacing.fs_md,
-    textAlign: 'center',
-    marginBottom: 32,
-    opacity: 0.9,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -310,6 +284,5 @@ const styles = StyleSheet.create({
   signInShort: { flex: 4, marginRight: Spacing.md },
   faceId: { flex: 1, paddingHorizontal: 0 },
   faceIdIcon: { width: 26, height: 26 },
-  footer: { textAlign: 'center', marginTop: Spacing.lg },
-  bold: { fontWeight: '700' },
+  footer: { marginTop: Spacing.lg },
 });

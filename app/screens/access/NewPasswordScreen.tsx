@@ -1,17 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { apiClient } from '../../api/apiClient';
 import { useRouteHelper } from '../../navigation/routes';
-import { type ApiResponse } from '../../store/types';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
 import { AccessButton } from './AccessButton';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
-import { showErrorToast } from './accessToast';
 import { FormFooter, FormHead } from './BlueFormParts';
 import { accessImages } from './images';
-import { errorMessage, isSuccess, replyMessage } from './replies';
+import { postForm } from './postForm';
 
 type Params = { token?: string } | undefined;
 
@@ -25,17 +22,12 @@ export default function NewPasswordScreen() {
   const resetPassword = async () => {
     if (!password || !confirmPassword) return;
     const token = route.params?.token;
-    try {
-      const { data } = await apiClient.post<ApiResponse>('user/reset-password', {
-        password,
-        confirmPassword,
-        ...(token !== undefined ? { token } : {}),
-      });
-      if (isSuccess(data)) routes.navigate('SignIn');
-      else showErrorToast(replyMessage(data));
-    } catch (error) {
-      showErrorToast(errorMessage(error));
-    }
+    const reply = await postForm('user/reset-password', {
+      password,
+      confirmPassword,
+      ...(token !== undefined ? { token } : {}),
+    });
+    if (reply) routes.navigate('SignIn');
   };
 
   return (

@@ -2,14 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
 import { getBaseUrl, getMalaysianSiteUrl, getTermLink } from '../../api/config';
 import { useRouteHelper } from '../../navigation/routes';
-import { RecaptchaView, type RecaptchaHandle } from '../../platform/captcha';
+import { type RecaptchaHandle } from '../../platform/captcha';
 import { openUrl } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { saveReferralCode } from '../../store/actions';
-import { type ApiResponse } from '../../store/types';
 import { Icon } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
@@ -19,14 +17,14 @@ import { validatePassword } from '../../util/validators';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
 import { showErrorToast } from './accessToast';
+import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
-import { errorMessage, isSuccess, replyMessage } from './replies';
+import { postForm } from './postForm';
 import { matchInviteLink, siteLink } from './siteLinks';
 import { buildSignupBody, isSignupComplete, type SignupFields, type UserType } from './signupForm';
 import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';
 import { useTransparentHeader } from './useTransparentHeader';
 
-const CAPTCHA_ERROR = 'Error while generating captcha code.';
 export const PASSWORD_RULE_ERROR =
   'Password must be at least 8 characters. Must be combined of number, lower, capital, and special characters.';
 export const PASSWORD_MISMATCH = 'Password did not match';
@@ -102,16 +100,8 @@ export default function SignupScreen() {
       return;
     }
     const body = buildSignupBody(now, token, malaysian);
-    try {
-      const { data } = await apiClient.post<ApiResponse>('user', body);
-      if (isSuccess(data)) {
-        navigation.dispatch(StackActions.replace('signup_success', { email: body.email }));
-      } else {
-        showErrorToast(replyMessage(data));
-      }
-    } catch (error) {
-      showErrorToast(errorMessage(error));
-    }
+    const reply = await postForm('user', body);
+    if (reply) navigation.dispatch(StackActions.replace('signup_success', { email: body.email }));
   };
 
   const picked = USER_TYPES.find((t) => t.value === userType);
@@ -119,13 +109,7 @@ export default function SignupScreen() {
   return (
     <AccessLayout
       testID="access.signup"
-      overlay={
-        <RecaptchaView
-          ref={captcha}
-          onVerify={(token) => void onVerify(token)}
-          onError={() => showErrorToast(CAPTCHA_ERROR)}
-        />
-      }
+      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
     >
       <ThemedStatusBar isDarkMode={false} />
       <Image source={accessImages.logoBlue} style={styles.logo} />
