@@ -15,115 +15,96 @@ export const SEED_PASSWORD = 'Passw0rd!';
 /** The authenticator code the stand-in accepts for two-factor accounts. */
 export const SEED_AUTHENTICATOR_CODE = '123456';
 
+/** What the account looks like the moment it signs up: unverified, nothing filled in. */
+export function newAccount(
+  fields: Pick<DevUser, 'userId' | 'email' | 'password' | 'name' | 'userType' | 'edition'> &
+    Partial<DevUser>,
+): DevUser {
+  return {
+    roleName: 'unverified',
+    userInfoCreated: false,
+    isDocUploaded: false,
+    isMobileVerified: false,
+    is2Faenabled: false,
+    authenticatorCode: null,
+    emailNotificationStatus: true,
+    mvxTrading: false,
+    corpId: null,
+    inviteCode: `NEW${fields.userId}`,
+    ...fields,
+  };
+}
+
+const onboarded = {
+  roleName: 'verified',
+  userInfoCreated: true,
+  isDocUploaded: true,
+  isMobileVerified: true,
+} as const;
+
 const seedUsers: DevUser[] = [
-  {
+  newAccount({
     userId: 101,
     email: 'verified@marivex.test',
     password: SEED_PASSWORD,
     name: 'Vera Tan',
-    roleName: 'verified',
     userType: 'individual',
     edition: 'SG',
-    userInfoCreated: true,
-    isDocUploaded: true,
-    isMobileVerified: true,
-    is2Faenabled: false,
-    authenticatorCode: null,
-    emailNotificationStatus: true,
-    mvxTrading: false,
-    corpId: null,
+    ...onboarded,
     inviteCode: 'VERA101',
-  },
-  {
+  }),
+  newAccount({
     userId: 102,
     email: 'unverified@marivex.test',
     password: SEED_PASSWORD,
     name: 'Uma Lim',
-    roleName: 'unverified',
     userType: 'individual',
     edition: 'SG',
-    userInfoCreated: false,
-    isDocUploaded: false,
-    isMobileVerified: false,
-    is2Faenabled: false,
-    authenticatorCode: null,
-    emailNotificationStatus: true,
-    mvxTrading: false,
-    corpId: null,
     inviteCode: 'UMA102',
-  },
-  {
+  }),
+  newAccount({
     userId: 103,
     email: 'unverified.my@marivex.test',
     password: SEED_PASSWORD,
     name: 'Mei Abdullah',
-    roleName: 'unverified',
     userType: 'individual',
     edition: 'MY',
-    userInfoCreated: false,
-    isDocUploaded: false,
-    isMobileVerified: false,
-    is2Faenabled: false,
-    authenticatorCode: null,
     emailNotificationStatus: false,
-    mvxTrading: false,
-    corpId: null,
     inviteCode: 'MEI103',
-  },
-  {
+  }),
+  newAccount({
     userId: 104,
     email: 'corporate@marivex.test',
     password: SEED_PASSWORD,
     name: 'Harbour Logistics Pte Ltd',
-    roleName: 'unverified',
     userType: 'corporate',
     edition: 'SG',
-    userInfoCreated: false,
-    isDocUploaded: false,
-    isMobileVerified: false,
-    is2Faenabled: false,
-    authenticatorCode: null,
-    emailNotificationStatus: true,
-    mvxTrading: false,
     corpId: 501,
     inviteCode: 'HARB104',
-  },
-  {
+  }),
+  newAccount({
     userId: 105,
     email: 'twofactor@marivex.test',
     password: SEED_PASSWORD,
     name: 'Tom Wong',
-    roleName: 'verified',
     userType: 'individual',
     edition: 'SG',
-    userInfoCreated: true,
-    isDocUploaded: true,
-    isMobileVerified: true,
+    ...onboarded,
     is2Faenabled: true,
     authenticatorCode: SEED_AUTHENTICATOR_CODE,
-    emailNotificationStatus: true,
     mvxTrading: true,
-    corpId: null,
     inviteCode: 'TOM105',
-  },
-  {
+  }),
+  newAccount({
     userId: 106,
     email: 'verified.my@marivex.test',
     password: SEED_PASSWORD,
     name: 'Aiman Razak',
-    roleName: 'verified',
     userType: 'individual',
     edition: 'MY',
-    userInfoCreated: true,
-    isDocUploaded: true,
-    isMobileVerified: true,
-    is2Faenabled: false,
-    authenticatorCode: null,
-    emailNotificationStatus: true,
-    mvxTrading: false,
-    corpId: null,
+    ...onboarded,
     inviteCode: 'AIMAN106',
-  },
+  }),
 ];
 
 /** Seeded accounts by role, so tests need not repeat e-mail addresses. */

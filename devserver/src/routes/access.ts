@@ -4,7 +4,13 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { API, type RouteContext } from '../context';
-import { SEED_AUTHENTICATOR_CODE, findUserByEmail, findUserById, nextId } from '../state';
+import {
+  SEED_AUTHENTICATOR_CODE,
+  findUserByEmail,
+  findUserById,
+  newAccount,
+  nextId,
+} from '../state';
 import { type DevUser } from '../types';
 
 type Json = Record<string, unknown>;
@@ -203,24 +209,14 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return reply.send(ctx.body('error', 'Invalid referral code.', null));
     }
     const userId = Math.max(...ctx.state.users.map((u) => u.userId)) + 1;
-    const user: DevUser = {
+    const user = newAccount({
       userId,
       email,
       password,
       name: email.split('@')[0],
-      roleName: 'unverified',
       userType,
       edition: malaysian ? 'MY' : 'SG',
-      userInfoCreated: false,
-      isDocUploaded: false,
-      isMobileVerified: false,
-      is2Faenabled: false,
-      authenticatorCode: null,
-      emailNotificationStatus: true,
-      mvxTrading: false,
-      corpId: null,
-      inviteCode: `NEW${userId}`,
-    };
+    });
     ctx.state.users.push(user);
     ctx.state.balances[userId] = [];
     area().emailTokens.set(`email-verify-${userId}`, userId);
