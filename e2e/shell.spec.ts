@@ -1,15 +1,8 @@
 import { type Page } from '@playwright/test';
 
-import { expect, snap, test } from './harness';
+import { drawnContent, expect, snap, test } from './harness';
 
 const offlineNotice = (page: Page) => page.getByText('No network connection.');
-
-// What the app has drawn inside #root, so a test knows the stored state is back.
-const drawn = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.getElementById('root');
-    return root ? root.querySelectorAll('[data-testid]').length + root.innerText.trim().length : 0;
-  });
 
 // A first start: the edition choice, then the welcome page's market view.
 async function openMarketsSignedOut(page: Page) {
@@ -24,7 +17,7 @@ test('the offline notice shows while the browser is offline and leaves when it i
   context,
 }, testInfo) => {
   await page.goto('/');
-  await expect.poll(() => drawn(page)).toBeGreaterThan(0);
+  await expect.poll(() => drawnContent(page)).toBeGreaterThan(0);
   await expect(offlineNotice(page)).toHaveCount(0);
 
   await context.setOffline(true);
