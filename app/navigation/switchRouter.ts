@@ -44,6 +44,17 @@ function freshRoute(
   };
 }
 
+function newState(routeNames: string[], route: Route<string>): State {
+  return {
+    stale: false,
+    type: 'switch',
+    key: makeKey('switch'),
+    index: 0,
+    routeNames,
+    routes: [route],
+  };
+}
+
 function withRoute(state: State, route: Route<string>): State {
   return { ...state, index: 0, routes: [route] };
 }
@@ -59,14 +70,7 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<State, Common
     type: 'switch',
 
     getInitialState({ routeNames, routeParamList }) {
-      return {
-        stale: false,
-        type: 'switch',
-        key: makeKey('switch'),
-        index: 0,
-        routeNames,
-        routes: [freshRoute(initialName(routeNames), undefined, routeParamList)],
-      };
+      return newState(routeNames, freshRoute(initialName(routeNames), undefined, routeParamList));
     },
 
     getRehydratedState(partialState, { routeNames, routeParamList }) {
@@ -84,14 +88,7 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<State, Common
                   : focused.params,
             }
           : freshRoute(initialName(routeNames), undefined, routeParamList);
-      return {
-        stale: false,
-        type: 'switch',
-        key: makeKey('switch'),
-        index: 0,
-        routeNames,
-        routes: [route as Route<string>],
-      };
+      return newState(routeNames, route as Route<string>);
     },
 
     getStateForRouteNamesChange(state, { routeNames, routeParamList, routeKeyChanges }) {
