@@ -97,6 +97,11 @@ describe('sign-in', () => {
       'Captcha failed',
     ],
     ['no reply at all', { noReply: true as const }, 'Network Error'],
+    [
+      'an accepted reply without the account',
+      ok(null, 'Signed in.'),
+      'Something went wrong. Please try again.',
+    ],
   ])('shows %s in red and stays', async (_n, answer, text) => {
     net.respond(() => answer);
     const { store } = open();

@@ -24,7 +24,7 @@ import { FormFooter, FormHead } from './BlueFormParts';
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
-import { replyMessage } from './replies';
+import { GENERIC_ERROR } from './replies';
 import { routeAfterSignIn } from './signInRouting';
 import { matchInviteLink } from './siteLinks';
 import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';
@@ -162,7 +162,8 @@ export default function LoginScreen() {
     const reply = await postForm<UserRecord>('auth/login', body);
     if (!reply) return;
     if (!reply.data) {
-      showErrorToast(replyMessage(reply));
+      // An accepted reply without the account signs nobody in: its own text would read as success.
+      showErrorToast(GENERIC_ERROR);
       return;
     }
     setCredentials(body.email, body.password).catch((error: unknown) =>
