@@ -36,17 +36,20 @@ export function FormFooter({
   lead,
   action,
   onPress,
+  wholeLine = false,
   style,
 }: {
   lead: string;
   action: string;
   onPress: () => void;
+  /** The lead text answers the press too, not only the bold action. */
+  wholeLine?: boolean;
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={[styles.footer, style]}>
+    <Text style={[styles.footer, style]} onPress={wholeLine ? onPress : undefined}>
       {lead}
-      <Text style={styles.bold} onPress={onPress}>
+      <Text style={styles.bold} onPress={wholeLine ? undefined : onPress}>
         {action}
       </Text>
     </Text>

@@ -19,7 +19,7 @@ import { Spacing } from '../../util/spacing';
 import { AccessButton } from './AccessButton';
 import { AccessLayout } from './AccessLayout';
 import { showErrorToast, showSuccessToast } from './accessToast';
-import { FormHead } from './BlueFormParts';
+import { FormFooter, FormHead } from './BlueFormParts';
 import { accessImages } from './images';
 import { postForm } from './postForm';
 import { routeAfterSecondFactor } from './signInRouting';
@@ -130,10 +130,13 @@ export default function EnterOptScreen() {
         }}
         style={styles.gap}
       />
-      <Text style={styles.footer} onPress={() => void openUrl(getHelpCentreLink())}>
-        {"I can't use my authenticator app. "}
-        <Text style={styles.bold}>I NEED HELP</Text>
-      </Text>
+      <FormFooter
+        lead="I can't use my authenticator app. "
+        action="I NEED HELP"
+        wholeLine
+        onPress={() => void openUrl(getHelpCentreLink())}
+        style={styles.footer}
+      />
     </AccessLayout>
   );
 }
@@ -153,11 +156,5 @@ const styles = StyleSheet.create({
   cellFocused: { borderColor: Colors.white },
   cellText: { color: Colors.white, fontSize: Spacing.fs_xl, fontWeight: '600' },
   gap: { marginBottom: Spacing.lg },
-  footer: {
-    color: Colors.white,
-    fontSize: Spacing.fs_sm + 1,
-    textAlign: 'center',
-    marginTop: Spacing.lg,
-  },
-  bold: { fontWeight: '700' },
+  footer: { marginTop: Spacing.lg },
 });
