@@ -113,3 +113,13 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+export {
+  defaultSlices,
+  PERSIST_KEY,
+  persistedState,
+  SECRET_KEY,
+  seedStoredState,
+  storedStateEntries,
+  type StoredState,
+} from './storedState';
