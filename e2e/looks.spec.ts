@@ -46,7 +46,7 @@ for (const look of looks) {
       expect(await backgroundOf(page, 'tabbar')).toBe(look.tabBar);
       // Let the tab's first data and images arrive before the picture is taken.
       await page.waitForTimeout(800);
-      await shot(`${index + 5}-${tab.toLowerCase()}`);
+      await shot(`${String(index + 5).padStart(2, '0')}-${tab.toLowerCase()}`);
     }
   });
 }
