@@ -32,6 +32,9 @@ function renderRoot(loading = false) {
   return renderWithApp(<AppRoot app={{ loading }} />, { withNavigation: false });
 }
 
+// The navigation container resolves its initial state in a promise; let it land before unmount.
+const settleContainer = () => act(async () => undefined);
+
 const offline = () => screen.queryByText('No network connection.');
 
 describe('AppRoot', () => {
@@ -91,17 +94,19 @@ describe('AppRoot', () => {
     expect(layers.indexOf('app.loading')).toBeGreaterThan(layers.indexOf('app.offline'));
   });
 
-  it('shows no spinner while not loading, or without an app slice', () => {
+  it('shows no spinner while not loading, or without an app slice', async () => {
     renderWithApp(<AppRoot />, { withNavigation: false });
     expect(screen.queryByTestId('app.loading')).toBeNull();
+    await settleContainer();
   });
 
-  it('starts crash reporting with the environment of this app version', () => {
+  it('starts crash reporting with the environment of this app version', async () => {
     renderRoot();
     expect(initCrashReporting).toHaveBeenCalledWith(
       expect.any(String),
       `singapore-production-${TEST_APP_VERSION}`,
     );
+    await settleContainer();
   });
 
   it('registers the device again at every push-token refresh, signed in or not', async () => {
@@ -131,6 +136,7 @@ describe('ConnectedAppRoot', () => {
     });
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     expect(checkAndInstallUpdate).toHaveBeenCalledTimes(1);
+    await settleContainer();
   });
 
   it('keeps going when the update check fails', async () => {

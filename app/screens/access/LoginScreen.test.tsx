@@ -179,6 +179,7 @@ describe('remember me', () => {
     expect(screen.getByTestId('access.login.rememberMe').props.accessibilityState).toEqual({
       checked: true,
     });
+    await settle();
   });
 
   it('empties the typed form when the app leaves the foreground', async () => {
@@ -187,6 +188,7 @@ describe('remember me', () => {
     act(() => appStateListener?.('background'));
     expect(screen.getByTestId('access.login.email').props.value).toBe('');
     expect(screen.getByTestId('access.login.password').props.value).toBe('');
+    await settle();
   });
 });
 
