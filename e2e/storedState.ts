@@ -6,12 +6,8 @@ import { randomBytes } from 'node:crypto';
 
 import { type Page } from '@playwright/test';
 
-import {
-  createEncryptedStorage,
-  DEFAULT_KEY_NAME,
-  type SecretStorage,
-  type TextStorage,
-} from '../app/store/persist/encryptedStorage';
+import { createEncryptedStorage, DEFAULT_KEY_NAME } from '../app/store/persist/encryptedStorage';
+import { memoryStorage } from '../app/store/persist/memoryStorage';
 import { rootReducer, type RootReducerState } from '../app/store/rootReducer';
 
 /** redux-persist's storage key for the store's `key: 'root'`. */
@@ -23,20 +19,6 @@ type Slices = RootReducerState;
 
 /** Per slice, the fields that differ from the slice's defaults. */
 export type StoredState = { [K in keyof Slices]?: Partial<Slices[K]> };
-
-function memory(): TextStorage & SecretStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
 
 /** The app's defaults for every slice, as a fresh store holds them. */
 export function defaultSlices(): Slices {
@@ -59,8 +41,8 @@ export function persistedState(state: StoredState): Record<string, unknown> {
 
 /** The localStorage entries (record and key) that hold the given state. */
 export async function storedStateEntries(state: StoredState): Promise<Record<string, string>> {
-  const storage = memory();
-  const secrets = memory();
+  const storage = memoryStorage();
+  const secrets = memoryStorage();
   const problems: string[] = [];
   const engine = createEncryptedStorage({
     storage,

@@ -5,9 +5,9 @@ import {
   createEncryptedStorage,
   DEFAULT_KEY_NAME,
   type EncryptedStorageOptions,
-  type SecretStorage,
   type TextStorage,
 } from './encryptedStorage';
+import { memoryStorage } from './memoryStorage';
 
 const STORAGE_KEY = 'persist:root';
 const record = {
@@ -15,23 +15,9 @@ const record = {
   app: { loading: false },
 };
 
-function memory(): TextStorage & SecretStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
-
 function setup(overrides: Partial<EncryptedStorageOptions> = {}) {
-  const storage = memory();
-  const secrets = memory();
+  const storage = memoryStorage();
+  const secrets = memoryStorage();
   const errors: unknown[][] = [];
   const options: EncryptedStorageOptions = {
     storage,
@@ -160,7 +146,7 @@ describe('encrypted storage', () => {
 
   it('lands writes in the order they were made', async () => {
     const { options } = setup();
-    const inner = memory();
+    const inner = memoryStorage();
     let delay = 20;
     const slow: TextStorage = {
       ...inner,
