@@ -26,6 +26,10 @@ const nativeModules = [
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   'react-native-toast-message',
+  'react-native-webview',
+  'react-native-pager-view',
+  'expo-image-manipulator',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -60,10 +64,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Use the adapter in app/platform instead of the native module.',
-          })),
+          paths: [
+            ...nativeModules.map((name) => ({
+              name,
+              message: 'Use the adapter in app/platform instead of the native module.',
+            })),
+            { name: 'big.js', message: 'Money goes through app/util/money.ts.' },
+          ],
           patterns: [
             {
               group: nativeModules.map((name) => `${name}/*`),
@@ -75,7 +82,29 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js', 'jest.setup.ts', '__mocks__/**'],
+    // The money module is the one place that knows the decimal library.
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'big.js', message: 'Money goes through app/util/money.ts.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/util/money.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: [
+      'devserver/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.js',
+      'jest.setup.ts',
+      '__mocks__/**',
+    ],
     rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -38,7 +38,32 @@ function gradient(width, height, fromColour, toColour) {
   });
 }
 
+// A switch pill, 2x of its 50 by 25 size: a filled track and a white knob at one end.
+function switchImage(on) {
+  const width = 100;
+  const height = 50;
+  const track = hex(on ? '#6992FF' : '#D8D8D8');
+  const n = 4;
+  return png(width, height, (x, y) => {
+    let inTrack = 0;
+    let inKnob = 0;
+    for (let i = 0; i < n; i++) {
+      for (let j = 0; j < n; j++) {
+        const px = x + (i + 0.5) / n;
+        const py = y + (j + 0.5) / n;
+        if (roundedRectDistance(px, py, 50, 25, 48, 23, 23) < 0) inTrack++;
+        if (Math.hypot(px - (on ? 75 : 25), py - 25) < 19) inKnob++;
+      }
+    }
+    const k = inKnob / (n * n);
+    const rgb = track.map((c) => Math.round(c * (1 - k) + 255 * k));
+    return [...rgb, Math.round((255 * inTrack) / (n * n))];
+  });
+}
+
 const files = {
+  'images/btn_on.png': switchImage(true),
+  'images/btn_off.png': switchImage(false),
   'images/bg_grey_gradient.png': gradient(8, 640, '#FFFFFF', '#E9ECF4'),
   'icons/down_ic.png': glyph(48, '#8084A5', chevron(true)),
   'icons/up_ic.png': glyph(48, '#8084A5', chevron(false)),

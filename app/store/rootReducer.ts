@@ -6,9 +6,10 @@ import { identityReducer } from './slices/identity';
 import { marketReducer } from './slices/market';
 import { settingsReducer } from './slices/settings';
 import { walletReducer } from './slices/wallet';
+import { withUserData } from './userData';
 
 // The order of the slices is the order of the state record.
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   app: appReducer,
   auth: authReducer,
   settings: settingsReducer,
@@ -16,6 +17,8 @@ export const rootReducer = combineReducers({
   wallet: walletReducer,
   identity: identityReducer,
 });
+
+export const rootReducer = withUserData(combinedReducer);
 
 export type RootReducerState = ReturnType<typeof rootReducer>;
 export const sliceNames = ['app', 'auth', 'settings', 'market', 'wallet', 'identity'] as const;

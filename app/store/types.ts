@@ -544,12 +544,16 @@ export interface SettingsSlice {
   assetFilterText?: string | null;
 }
 
+export type UserId = string | number;
+
 export interface MarketSlice {
   markets?: MarketGroup[] | null;
   summaries?: MarketSummary[] | null;
   /** Pair symbols, newest first; kept on the phone only. */
   favourites?: string[] | null;
   pendingOrders?: OrderRecord[] | null;
+  /** The user `pendingOrders` were fetched for (see app/store/userData.ts). */
+  userId?: UserId | null;
 }
 
 export interface WalletSlice {
@@ -560,6 +564,8 @@ export interface WalletSlice {
   lastPortfolio?: LastPortfolioValue | null;
   fiatDeposit?: Record<string, FiatPaymentTransaction[] | undefined> | null;
   fiatWithdraw?: Record<string, FiatPaymentTransaction[] | undefined> | null;
+  /** The user this slice was fetched for (see app/store/userData.ts). */
+  userId?: UserId | null;
 }
 
 export interface IdentitySlice {

@@ -26,3 +26,5 @@ export { ThemedPanel } from './ThemedPanel';
 export { ThemedSecondaryText } from './ThemedSecondaryText';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { ThemedText } from './ThemedText';
+export { ImageSwitch } from './ImageSwitch';
+export { SegmentedButtons } from './SegmentedButtons';

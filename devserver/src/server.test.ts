@@ -212,6 +212,18 @@ describe('requests and test switches', () => {
     expect((await fetch(`${base}/public/v1/market/get-summaries`)).status).toBe(200);
   });
 
+  it('drops the reply of a route that still ran', async () => {
+    await post('/__control/fail', {
+      path: '/public/v1/market/get-summaries',
+      dropReply: true,
+      times: 1,
+    });
+    await expect(fetch(`${base}/public/v1/market/get-summaries`)).rejects.toThrow();
+    const log = await (await fetch(`${base}/__control/requests`)).json();
+    expect(JSON.stringify(log)).toContain('get-summaries');
+    expect((await fetch(`${base}/public/v1/market/get-summaries`)).status).toBe(200);
+  });
+
   it('reset drops failures, maintenance, logs and module data', async () => {
     await post('/__control/unauthorized', { times: 5 });
     await post('/__control/maintenance', { status: 'ON' });

@@ -100,6 +100,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     done(null, payload);
   });
 
+  const droppedReplies = new WeakSet<object>();
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(CONTROL_PREFIX)) return;
@@ -116,9 +117,21 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     const rule = takeFailure(state, request.method, path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.dropReply) {
+      droppedReplies.add(request.raw);
+      return;
+    }
     if (rule.status === undefined) return;
     const message = rule.message ?? (rule.status === 401 ? 'Unauthorized' : 'Something went wrong');
     return reply.code(rule.status).send(rule.body ?? ctx.body('error', message, null));
+  });
+
+  // The route has done its work; the client never hears of it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!droppedReplies.has(request.raw)) return payload;
+    droppedReplies.delete(request.raw);
+    request.raw.socket?.destroy();
+    return payload;
   });
 
   app.setNotFoundHandler((request, reply) => {

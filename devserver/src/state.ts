@@ -304,6 +304,8 @@ export interface FailureRule {
   /** Requests still to be hit; absent: until cleared. */
   remaining?: number;
   delayMs?: number;
+  /** The route runs, then the connection closes without an answer (a lost reply). */
+  dropReply?: boolean;
 }
 
 export interface SocketEventRecord {

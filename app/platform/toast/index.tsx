@@ -26,9 +26,22 @@ function tinted(fill: string) {
   return TintedToast;
 }
 
+function NeutralToast(props: BaseToastProps) {
+  return (
+    <BaseToast
+      {...props}
+      style={[styles.toast, styles.neutral]}
+      contentContainerStyle={styles.content}
+      text1Style={[styles.text, styles.neutralText]}
+      text1NumberOfLines={4}
+    />
+  );
+}
+
 const config: ToastConfig = {
   success: tinted(Colors.green),
   error: tinted(Colors.red),
+  info: NeutralToast,
 };
 
 export const hideToast = (() => Toast.hide()) satisfies ToastApi['hideToast'];
@@ -46,6 +59,8 @@ const styles = StyleSheet.create({
   toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
   content: { paddingHorizontal: 16 },
   text: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  neutral: { backgroundColor: Colors.white, borderLeftColor: Colors.greyDark },
+  neutralText: { color: Colors.blueDark },
 });
 
 export type { ToastApi, ToastKind, ToastRequest } from './types';

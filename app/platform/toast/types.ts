@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
-export type ToastKind = 'error' | 'success';
+// 'info' is the neutral look of copy/save notices and of replies shown whatever their status.
+export type ToastKind = 'error' | 'success' | 'info';
 
 export type ToastRequest = {
   type: ToastKind;

@@ -10,7 +10,7 @@ import { FormFooter, FormHead } from './BlueFormParts';
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
-import { GENERIC_ERROR } from './replies';
+import { GENERIC_ERROR } from '../../api/replies';
 import { useLatest, useLeaveForeground } from './useAccessListeners';
 import { useTransparentHeader } from './useTransparentHeader';
 

@@ -24,7 +24,7 @@ import { FormFooter, FormHead } from './BlueFormParts';
 import { CaptchaOverlay } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
-import { GENERIC_ERROR } from './replies';
+import { GENERIC_ERROR } from '../../api/replies';
 import { routeAfterSignIn } from './signInRouting';
 import { matchInviteLink } from './siteLinks';
 import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';

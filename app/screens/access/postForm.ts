@@ -3,7 +3,7 @@
 import { apiClient } from '../../api/apiClient';
 import { type ApiResponse } from '../../store/types';
 import { showErrorToast } from './accessToast';
-import { errorMessage, isSuccess, replyMessage } from './replies';
+import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 
 export async function postForm<T = unknown>(
   path: string,

@@ -1,6 +1,6 @@
 // What a reply to an e-mailed withdrawal confirmation or cancellation means for the user.
 import { type ApiResponse } from '../../store/types';
-import { errorMessage, isSuccess, replyMessage } from './replies';
+import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 
 export type WithdrawalOutcome =
   { kind: 'done'; message: string } | { kind: 'refused'; message: string };

@@ -43,13 +43,14 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return { ok: true, maintenance: status };
   });
 
-  // {status, path?, method?, message?, body?, times?, delayMs?}
+  // {status, path?, method?, message?, body?, times?, delayMs?, dropReply?}
   app.post(`${C}fail`, async (request, reply) => {
     const b = asObject(request.body);
     const status = b.status === undefined ? undefined : Number(b.status);
     const delayMs = b.delayMs === undefined ? undefined : Number(b.delayMs);
-    if (status === undefined && delayMs === undefined) {
-      return reply.code(400).send({ error: 'give status and/or delayMs' });
+    const dropReply = b.dropReply === true;
+    if (status === undefined && delayMs === undefined && !dropReply) {
+      return reply.code(400).send({ error: 'give status, delayMs and/or dropReply' });
     }
     if (status !== undefined && !(status >= 100 && status <= 599)) {
       return reply.code(400).send({ error: 'status must be an HTTP status code' });
@@ -63,6 +64,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ...(b.body !== undefined ? { body: b.body } : {}),
       ...(b.times !== undefined ? { remaining: Math.max(1, Number(b.times)) } : {}),
       ...(delayMs !== undefined ? { delayMs } : {}),
+      ...(dropReply ? { dropReply } : {}),
     };
     state.failures.push(rule);
     return { ok: true, rule };

@@ -1,5 +1,5 @@
 // Reading the exchange's replies the way every account screen shows them.
-import { type ApiResponse } from '../../store/types';
+import { type ApiResponse } from '../store/types';
 
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 

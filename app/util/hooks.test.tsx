@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAfterInteractions } from '../navigation/useAfterInteractions';
+import { useDebouncedCallback } from './useDebouncedCallback';
+import { useSubmitGuard } from './useSubmitGuard';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('useDebouncedCallback', () => {
+  it('runs once with the last arguments, after the wait', () => {
+    const spy = jest.fn();
+    const { result } = renderHook(() => useDebouncedCallback(spy, 200));
+    act(() => {
+      result.current('a');
+      jest.advanceTimersByTime(150);
+      result.current('ab');
+      jest.advanceTimersByTime(199);
+    });
+    expect(spy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith('ab');
+  });
+
+  it('drops a pending run on unmount', () => {
+    const spy = jest.fn();
+    const { result, unmount } = renderHook(() => useDebouncedCallback(spy, 50));
+    act(() => result.current());
+    unmount();
+    jest.advanceTimersByTime(100);
+    expect(spy).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useAfterInteractions', () => {
+  it('runs the set-up once after mount, and not after an early unmount', () => {
+    const setUp = jest.fn();
+    const { result, rerender } = renderHook(() => useAfterInteractions(setUp));
+    expect(result.current).toBe(false);
+    act(() => jest.runOnlyPendingTimers());
+    rerender({});
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(true);
+
+    const other = jest.fn();
+    const early = renderHook(() => useAfterInteractions(other));
+    early.unmount();
+    jest.runOnlyPendingTimers();
+    expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSubmitGuard', () => {
+  it('lets one run through at a time', async () => {
+    let finish: () => void = () => undefined;
+    const task = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => useSubmitGuard());
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.run(task);
+      void result.current.run(task);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.pending).toBe(true);
+    await act(async () => {
+      finish();
+      await first;
+    });
+    expect(result.current.pending).toBe(false);
+    await act(async () => {
+      void result.current.run(async () => undefined);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  add,
+  cut,
+  divide,
+  max,
+  parseAmount,
+  percentOf,
+  round,
+  subtract,
+  toJsonNumber,
+  toMoney,
+  toPlainText,
+} from './money';
+
+describe('parseAmount', () => {
+  it.each([
+    ['12', undefined, '12'],
+    ['12.', undefined, '12'],
+    ['.5', undefined, '0.5'],
+    ['-1.25', undefined, '-1.25'],
+    ['1e3', undefined, '1000'],
+    ['1.5E-7', undefined, '0.00000015'],
+    ['0.12345678', 8, '0.12345678'],
+    ['123456789012345', undefined, '123456789012345'],
+    ['0.000000000000000000001', undefined, '0.000000000000000000001'],
+  ])('%p (digits %p) → %p', (text, digits, expected) => {
+    expect(parseAmount(text, digits)?.toFixed()).toBe(expected);
+  });
+
+  it.each([
+    ['.'],
+    [''],
+    [' 5 '],
+    ['1,5'],
+    ['1,000.5'],
+    ['Infinity'],
+    ['NaN'],
+    ['0x10'],
+    ['1e400'],
+    ['1..2'],
+    ['--1'],
+    ['+1'],
+    ['1234567890123456'],
+    ['abc'],
+  ])('%p is refused', (text) => {
+    expect(parseAmount(text)).toBeNull();
+  });
+
+  it('refuses more fraction digits than the currency has', () => {
+    expect(parseAmount('0.123456789', 8)).toBeNull();
+    expect(parseAmount('1.00', 2)?.toFixed()).toBe('1');
+    expect(parseAmount('1.000', 2)).toBeNull();
+  });
+
+  it.each([[null], [undefined], [{}], [Number.NaN], [Infinity]])('%p is refused', (value) => {
+    expect(parseAmount(value)).toBeNull();
+  });
+});
+
+describe('arithmetic in decimal', () => {
+  it.each([
+    ['0.3 − 0.1', toPlainText(subtract('0.3', '0.1')), '0.2'],
+    ['0.3 + 0.6', toPlainText(add(0.3, 0.6)), '0.9'],
+    ['0.5 % of 100.5', toPlainText(percentOf('0.5', '100.5')), '0.5025'],
+    ['100.5 − fee', toPlainText(subtract('100.5', percentOf('0.5', '100.5'))), '99.9975'],
+    ['1 ÷ 3 cut to 8', toPlainText(cut(divide(1, 3), 8)), '0.33333333'],
+    ['2 ÷ 3 rounded to 2', round(divide(2, 3), 2).toFixed(2), '0.67'],
+    ['÷ 0', toPlainText(divide(5, 0)), '0'],
+    ['larger of', toPlainText(max('0.0005', percentOf(1, '0.01'))), '0.0005'],
+    ['junk counts 0', toPlainText(add('abc', { x: 1 } as never)), '0'],
+    ['text with blanks', toPlainText(toMoney(' 12.5 ')), '12.5'],
+    ['cut to digits', toPlainText('0.123456789', 8), '0.12345678'],
+    ['tiny amounts stay plain', toPlainText(toMoney(1e-7)), '0.0000001'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('gives JSON numbers only at the end', () => {
+    expect(toJsonNumber(cut('0.123456789', 8))).toBe(0.12345678);
+    expect(toJsonNumber(parseAmount('1e3'))).toBe(1000);
+  });
+});
