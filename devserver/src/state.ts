@@ -205,7 +205,7 @@ const currencyIds: Record<string, number> = {
   USDT: 20,
   USDC: 21,
   MVX: 30,
-  MXP: 60,
+  CREDIT: 60,
 };
 
 const fees: Record<string, { minTaxFee: number; percentOfTaxFee: number }> = {
@@ -219,7 +219,8 @@ const fees: Record<string, { minTaxFee: number; percentOfTaxFee: number }> = {
   MVX: { minTaxFee: 10, percentOfTaxFee: 0.1 },
 };
 
-const fiat = new Set(['SGD', 'MYR', 'USD']);
+// The points asset is the fiat "CREDIT" record with currency id 60.
+const fiat = new Set(['SGD', 'MYR', 'USD', 'CREDIT']);
 
 function balance(
   userId: number,
@@ -231,10 +232,11 @@ function balance(
   const currencyId = currencyIds[code];
   return {
     id: userId * 100 + currencyId,
-    code,
+    // The wallet code is lower case; the currency code upper case, as the exchange sends them.
+    code: code.toLowerCase(),
     currencyCode: code,
     currencyId,
-    name: code === 'MXP' ? 'Marivex Points' : (coinNames[code] ?? code),
+    name: code === 'CREDIT' ? 'Marivex Points' : (coinNames[code] ?? code),
     type: fiat.has(code) ? 'fiat' : 'crypto',
     available,
     inOrders,
@@ -259,7 +261,7 @@ function seedBalances(): Record<number, AssetBalance[]> {
       balance(101, 'MVX', 12000.0),
     ],
     102: [balance(102, 'SGD', 0), balance(102, 'BTC', 0), balance(102, 'ETH', 0)],
-    103: [balance(103, 'MYR', 0), balance(103, 'BTC', 0), balance(103, 'MXP', 15)],
+    103: [balance(103, 'MYR', 0), balance(103, 'BTC', 0), balance(103, 'CREDIT', 15)],
     104: [balance(104, 'SGD', 0), balance(104, 'BTC', 0), balance(104, 'USDT', 0)],
     105: [
       balance(105, 'SGD', 980.0),
@@ -272,7 +274,7 @@ function seedBalances(): Record<number, AssetBalance[]> {
       balance(106, 'BTC', 0.021),
       balance(106, 'ETH', 0.45),
       balance(106, 'USDT', 150.0),
-      balance(106, 'MXP', 240),
+      balance(106, 'CREDIT', 240),
     ],
   };
 }

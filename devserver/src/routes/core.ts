@@ -274,7 +274,7 @@ function homeValue(ctx: RouteContext, home: string, code: string, amount: number
     if (c === 'SGD') return 1;
     if (c === 'MYR') return 0.29;
     if (c === 'USD') return 1.35;
-    if (c === 'MXP') return 0;
+    if (c === 'CREDIT') return 0;
     const summary = ctx.state.summaries.find((s) => s.market === `SGD-${c}`);
     return summary ? Number(summary.lastPrice) : 0;
   };
