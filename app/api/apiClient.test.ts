@@ -238,6 +238,14 @@ describe('retries', () => {
     expect(count(STOP_LOADING_API)).toBe(1);
   });
 
+  it('sends a request marked retry: false once, whatever its method', async () => {
+    fake.respondWith(noReply);
+    await expect(
+      apiClient.get('setting/toggle-market-alert?id=1', { ...fast, retry: false }),
+    ).rejects.toBeDefined();
+    expect(fake.calls).toHaveLength(1);
+  });
+
   it('hands the caller the reply of an attempt that succeeds after failures', async () => {
     fake.respondWith(noReply, reply(502), reply(200, { status: 'success', data: [1] }));
     const response = await apiClient.get('wallet/list-user-balances', fast);

@@ -36,12 +36,24 @@ export function bindApiClientStore(target: ApiClientStore | null): void {
 
 const clientStore = (): ApiClientStore => boundStore ?? store;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Whether a lost reply or a 5xx may be answered by sending the request again.
+     * Reads are retried; pass `retry: false` for any request that changes state
+     * (a GET that toggles something included).
+     */
+    retry?: boolean;
+  }
+}
+
 const RETRIES = 3;
 const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
 
 /** Only idempotent requests are sent again, and only when no reply came or the server failed. */
 export function isRetryable(error: AxiosError): boolean {
   if (isCancel(error) || error.code === 'ERR_CANCELED') return false;
+  if (error.config?.retry === false) return false;
   const method = String(error.config?.method ?? 'get').toLowerCase();
   if (!RETRY_METHODS.has(method)) return false;
   const status = error.response?.status;
