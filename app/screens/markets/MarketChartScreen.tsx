@@ -5,14 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { selectMarketSummaries } from '../../store/selectors';
-import { type PairOption } from '../../store/types';
+import { type MarketSummary, type PairOption } from '../../store/types';
 import { ScreenBackground, ThemedText, formattedCurrency } from '../../ui';
 import { useHeaderMetrics } from '../../ui/headerMetrics';
 import { Colors } from '../../util/colors';
+import { parseAmount } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { ChartPanel } from './charts/ChartPanel';
 import { chartImages } from './charts/images';
 import { marketChangeText } from './charts/marketChange';
+
+// A price that is not a number shows as zero.
+const shownPrice = (summary: MarketSummary | undefined) =>
+  parseAmount(summary?.lastPrice) ? summary?.lastPrice : 0;
 
 type Params = { MarketChart: { market?: PairOption } };
 
@@ -50,7 +55,7 @@ export default function MarketChartScreen() {
             {params?.market?.name ?? symbol}
           </ThemedText>
           <ThemedText style={styles.price} textColor={Colors.white} testID="markets.chart.price">
-            {formattedCurrency(summary?.lastPrice, pricing)}
+            {formattedCurrency(shownPrice(summary), pricing)}
           </ThemedText>
           {change !== null && (
             <ThemedText
