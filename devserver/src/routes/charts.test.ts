@@ -1,16 +1,12 @@
-import { type AddressInfo } from 'node:net';
-
-import { buildServer, type DevServer } from '../server';
+import { type DevServer } from '../server';
+import { startTestServer } from '../testServer';
 import { candles, MAX_BARS, RESOLUTIONS } from './charts';
 
-const KEY = '0123456789abcdef0123456789abcdef';
 let app: DevServer;
 let base: string;
 
 beforeEach(async () => {
-  app = await buildServer({ apiKey: KEY });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, base } = await startTestServer());
 });
 afterEach(async () => {
   await app.close();
