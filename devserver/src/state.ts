@@ -115,6 +115,19 @@ const seedUsers: DevUser[] = [
     ...onboarded,
     inviteCode: 'SAM107',
   }),
+  // Everything handed in, the verification still under way.
+  newAccount({
+    userId: 108,
+    email: 'pending@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Priya Nair',
+    userType: 'individual',
+    edition: 'SG',
+    userInfoCreated: true,
+    isDocUploaded: true,
+    isMobileVerified: true,
+    inviteCode: 'PRIYA108',
+  }),
 ];
 
 /** Seeded accounts by role, so tests need not repeat e-mail addresses. */
@@ -126,6 +139,7 @@ export const SEED_USERS = {
   twoFactor: seedUsers[4],
   verifiedMy: seedUsers[5],
   verifiedOther: seedUsers[6],
+  pending: seedUsers[7],
 } as const;
 
 const coinNames: Record<string, string> = {
@@ -305,6 +319,7 @@ function seedBalances(): Record<number, AssetBalance[]> {
       balance(106, 'CREDIT', 240),
     ],
     107: [balance(107, 'SGD', 410.25), balance(107, 'BTC', 0.0031), balance(107, 'XRP', 75)],
+    108: [balance(108, 'SGD', 0), balance(108, 'BTC', 0)],
   };
 }
 
