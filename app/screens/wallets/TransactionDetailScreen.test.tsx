@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { navigationRef } from '../../navigation/navigationRef';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
@@ -43,7 +44,7 @@ function openDetail(transaction: object, onCancelWithdrawalSuccessfully = jest.f
     otherScreens: { TransactionDetail: TransactionDetailScreen as never },
   });
   act(() => {
-    require('../../navigation/navigationRef').navigationRef.navigate('TransactionDetail', {
+    navigationRef.navigate('TransactionDetail', {
       transaction,
       onCancelWithdrawalSuccessfully,
     });

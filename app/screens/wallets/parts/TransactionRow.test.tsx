@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../test/render';
 import { Colors } from '../../../util/colors';
@@ -16,7 +16,7 @@ function amountLine() {
   };
 }
 
-const icon = () => screen.UNSAFE_getByType(require('react-native').Image).props.source;
+const icon = () => screen.UNSAFE_getByType(Image).props.source;
 
 describe('a crypto history row', () => {
   it.each([
