@@ -29,6 +29,7 @@ import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
+import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
@@ -41,6 +42,7 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  walletsRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
@@ -152,7 +154,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     ctx.fail(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  if (options.controls ?? true) controlRoutes.register(app, ctx);
+  if (options.controls ?? true) {
+    controlRoutes.register(app, ctx);
+    walletsRoutes.registerControls(app, ctx);
+  }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
 
