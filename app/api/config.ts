@@ -165,10 +165,11 @@ function siteBase(url: string): string | null {
  * editions; the Singapore site alone unless the build names others.
  */
 export function getCardReturnHosts(): string[] {
-  const listed = buildEnv.cardReturnHosts
-    .split(',')
-    .map(siteBase)
-    .filter((base): base is string => base !== null);
+  const listed: string[] = [];
+  for (const item of buildEnv.cardReturnHosts.split(',')) {
+    const base = siteBase(item);
+    if (base) listed.push(base);
+  }
   if (listed.length > 0) return listed;
   const singapore = siteBase(editions.singapore.siteUrl());
   return singapore ? [singapore] : [];
