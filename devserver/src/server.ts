@@ -26,14 +26,19 @@ import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as fundingRoutes from './routes/funding';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
-type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
+type RouteModule = {
+  register(app: FastifyInstance, ctx: RouteContext): void;
+  /** The module's own test switches, under the control prefix. */
+  registerControls?(app: FastifyInstance, ctx: RouteContext, prefix: string): void;
+};
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, fundingRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -138,7 +143,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     ctx.fail(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  if (options.controls ?? true) controlRoutes.register(app, ctx);
+  if (options.controls ?? true) {
+    controlRoutes.register(app, ctx);
+    for (const mod of routeModules) mod.registerControls?.(app, ctx, CONTROL_PREFIX);
+  }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
 
