@@ -27,6 +27,7 @@ import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
+import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -38,7 +39,13 @@ type RouteModule = {
   registerControls?(app: FastifyInstance, ctx: RouteContext, prefix: string): void;
 };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, fundingRoutes];
+const routeModules: RouteModule[] = [
+  accessRoutes,
+  publicRoutes,
+  coreRoutes,
+  identityRoutes,
+  fundingRoutes,
+];
 
 export const CONTROL_PREFIX = '/__control/';
 

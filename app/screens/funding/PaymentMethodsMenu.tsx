@@ -11,7 +11,7 @@ import { useRouteHelper } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialog';
 import { openUrl } from '../../platform/links';
 import { type ApiResponse, type AppState } from '../../store/types';
-import { ScreenBackground, ThemedListItem } from '../../ui';
+import { ScreenBackground, ThemedListItem, useScreenHeader } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
@@ -30,7 +30,6 @@ import {
   type XfersAlert,
 } from './methods';
 import { type PaymentMethod, isRecord, readXfersStatus } from './records';
-import { useScreenHeader } from './useScreenHeader';
 
 /** Opens the partner's sign-in page in the browser; nothing waits for the user's return. */
 export function goToXfersWebsite(): void {
