@@ -47,18 +47,17 @@ jest.mock('expo-font', () => ({
 }));
 
 // Screens hand a callback to the screen they open as a route param by design (the back
-// arrow's functionCallback); only a warning that lists nothing else is dropped.
+// arrow's functionCallback, the picked or new bank account, a reload after a new deposit);
+// only a warning that lists nothing else is dropped.
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const ROUTE_CALLBACK =
+  / > params\.(functionCallback|onSelectBankAccount|onCreateBankAccountSuccesfully|onCreated) \(Function\)$/;
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
   if (text.startsWith(NON_SERIALIZABLE)) {
     const paths = text.split('\n').filter((line) => line.includes(' > '));
-    if (
-      paths.length > 0 &&
-      paths.every((line) => / > params\.functionCallback \(Function\)$/.test(line.trim()))
-    )
-      return;
+    if (paths.length > 0 && paths.every((line) => ROUTE_CALLBACK.test(line.trim()))) return;
   }
   warn(...args);
 };

@@ -27,6 +27,7 @@ import * as accessRoutes from './routes/access';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
 import * as walletsRoutes from './routes/wallets';
@@ -34,7 +35,11 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
-type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
+type RouteModule = {
+  register(app: FastifyInstance, ctx: RouteContext): void;
+  /** The module's own test switches, under the control prefix. */
+  registerControls?(app: FastifyInstance, ctx: RouteContext, prefix: string): void;
+};
 
 const routeModules: RouteModule[] = [
   accessRoutes,
@@ -43,6 +48,7 @@ const routeModules: RouteModule[] = [
   identityRoutes,
   chartRoutes,
   walletsRoutes,
+  fundingRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
@@ -156,7 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
 
   if (options.controls ?? true) {
     controlRoutes.register(app, ctx);
-    walletsRoutes.registerControls(app, ctx);
+    for (const mod of routeModules) mod.registerControls?.(app, ctx, CONTROL_PREFIX);
   }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
