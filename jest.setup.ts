@@ -46,7 +46,8 @@ jest.mock('expo-font', () => ({
 }));
 
 // Screens hand a callback to the screen they open as a route param by design (the back
-// arrow's functionCallback); only a warning that lists nothing else is dropped.
+// arrow's functionCallback, the wizards' goToPreviousPage); only a warning that lists
+// nothing else is dropped.
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
@@ -55,7 +56,9 @@ console.warn = (...args: unknown[]) => {
     const paths = text.split('\n').filter((line) => line.includes(' > '));
     if (
       paths.length > 0 &&
-      paths.every((line) => / > params\.functionCallback \(Function\)$/.test(line.trim()))
+      paths.every((line) =>
+        / > params\.(functionCallback|goToPreviousPage) \(Function\)$/.test(line.trim()),
+      )
     )
       return;
   }
