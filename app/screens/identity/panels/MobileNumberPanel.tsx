@@ -43,7 +43,7 @@ export function MobileNumberPanel({ next, back }: PanelProps) {
         SMS.
       </PanelText>
       <View style={styles.row}>
-        <View style={[CommonStyles.inputContainerStyle, styles.code]}>
+        <View style={styles.code}>
           <DropdownPicker
             testID="identity.mobile.code"
             options={mobileCodes}
@@ -66,14 +66,15 @@ export function MobileNumberPanel({ next, back }: PanelProps) {
             />
           </View>
         ) : (
-          <ThemedInput
-            testID="identity.mobile.number"
-            placeholder="Enter Mobile Number"
-            keyboardType="numeric"
-            value={mobileNumber}
-            onChangeText={setMobileNumber}
-            containerStyle={styles.number}
-          />
+          <View style={styles.number}>
+            <ThemedInput
+              testID="identity.mobile.number"
+              placeholder="Enter Mobile Number"
+              keyboardType="numeric"
+              value={mobileNumber}
+              onChangeText={setMobileNumber}
+            />
+          </View>
         )}
       </View>
       {verified ? null : (
@@ -102,8 +103,14 @@ export function MobileNumberPanel({ next, back }: PanelProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
-  code: { flex: 0, width: 96, minHeight: 40, justifyContent: 'center', marginRight: Spacing.md },
-  number: { flex: 1, width: undefined },
+  code: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 96,
+    width: 96,
+    marginRight: Spacing.md,
+  },
+  number: { flex: 1 },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',

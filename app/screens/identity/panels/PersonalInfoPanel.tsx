@@ -9,7 +9,7 @@ import { SUBMIT_USER_INFORMATION_SUCCESS } from '../../../store/actionTypes';
 import { getCountries, getCountryStates, getUserInformation } from '../../../store/actions';
 import { isRecordHeld, selectCountries, selectPersonalInfo } from '../../../store/selectors';
 import { type ApiResponse } from '../../../store/types';
-import { CommonStyles, DropdownPicker, ThemedInput } from '../../../ui';
+import { DropdownPicker, ThemedInput } from '../../../ui';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { Spacing } from '../../../util/spacing';
 import { postForm } from '../../access/postForm';
@@ -92,7 +92,7 @@ export function PersonalInfoPanel({ next, jumToPoa }: PanelProps) {
         Please fill in the fields below. Click “Next” to continue with sign up.
       </PanelText>
       {TEXT_FIELDS_BEFORE.map(input)}
-      <View style={[styles.field, CommonStyles.inputContainerStyle, styles.pickerBox]}>
+      <View style={styles.field}>
         <DropdownPicker
           testID="identity.personalInfo.country"
           options={countries}
@@ -106,7 +106,7 @@ export function PersonalInfoPanel({ next, jumToPoa }: PanelProps) {
           }}
         />
       </View>
-      <View style={[styles.field, CommonStyles.inputContainerStyle, styles.pickerBox]}>
+      <View style={styles.field}>
         <StateProvincePicker
           testID="identity.personalInfo.state"
           countryCode={recordCountry ?? form.countryCode}
@@ -130,6 +130,5 @@ export function PersonalInfoPanel({ next, jumToPoa }: PanelProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: Spacing.md },
-  pickerBox: { flex: 0, minHeight: 40, justifyContent: 'center' },
   inputText: { fontSize: 14 },
 });
