@@ -13,6 +13,7 @@ jest.mock(
 // The phone's number format in tests: "," groups, "." marks the decimals.
 jest.mock('./app/platform/locale', () => ({
   getNumberSeparators: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
+  getPreferredLanguageCode: jest.fn(() => 'en'),
 }));
 
 type Mocks = typeof PlatformMocks;
