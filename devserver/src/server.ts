@@ -27,13 +27,14 @@ import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as publicRoutes from './routes/public';
+import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, walletsRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -138,7 +139,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     ctx.fail(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  if (options.controls ?? true) controlRoutes.register(app, ctx);
+  if (options.controls ?? true) {
+    controlRoutes.register(app, ctx);
+    walletsRoutes.registerControls(app, ctx);
+  }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
 
