@@ -29,3 +29,4 @@ export { ThemedStatusBar } from './ThemedStatusBar';
 export { ThemedText } from './ThemedText';
 export { ImageSwitch } from './ImageSwitch';
 export { SegmentedButtons } from './SegmentedButtons';
+export { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
