@@ -27,6 +27,7 @@ import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as publicRoutes from './routes/public';
+import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -34,7 +35,13 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, walletsRoutes];
+const routeModules: RouteModule[] = [
+  accessRoutes,
+  publicRoutes,
+  coreRoutes,
+  walletsRoutes,
+  transfersRoutes,
+];
 
 export const CONTROL_PREFIX = '/__control/';
 
