@@ -30,6 +30,7 @@ import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
+import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -49,6 +50,7 @@ const routeModules: RouteModule[] = [
   chartRoutes,
   walletsRoutes,
   fundingRoutes,
+  transfersRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
