@@ -19,6 +19,7 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_SOCKET_API_KEY',
   'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
   'EXPO_PUBLIC_LATEST_VERSION_URL',
+  'EXPO_PUBLIC_API_TIMEOUT_MS',
 ];
 
 export function fail(message) {
@@ -38,8 +39,11 @@ export function socketKey() {
   return given;
 }
 
-/** The env of a build against the local stand-in on these ports. */
-export function standInEnv({ apiPort, webPort, key }) {
+/**
+ * The env of a build against the local stand-in on these ports. `apiTimeoutMs` shortens the
+ * client's request time-out (browser tests wait for it when the stand-in holds a reply).
+ */
+export function standInEnv({ apiPort, webPort, key, apiTimeoutMs }) {
   const api = `http://localhost:${apiPort}`;
   const site = `http://localhost:${webPort}`;
   return {
@@ -51,6 +55,8 @@ export function standInEnv({ apiPort, webPort, key }) {
     EXPO_PUBLIC_RECAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     EXPO_PUBLIC_LATEST_VERSION_URL:
       process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? `${api}/app-store/latest-version`,
+    EXPO_PUBLIC_API_TIMEOUT_MS:
+      process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
   };
 }
 
