@@ -1,5 +1,7 @@
 import { getBaseApiLink } from '../../api/config';
-import { encodeBase64 } from '../../api/userCodec';
+import { encodeBase64, encodeUserData } from '../../api/userCodec';
+import { store } from '..';
+import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
 import { getPushToken } from '../../platform/push';
 import { TEST_PUSH_TOKEN } from '../../platform/testing/platformMocks';
 import { reply, type FakeAdapter } from '../../api/fakeAdapter';
@@ -149,5 +151,58 @@ describe('registerFirebaseToken', () => {
     await expect(registerFirebaseToken()).resolves.toBeUndefined();
     await runThunk({ type: 'WAIT' });
     expect(net.calls).toHaveLength(1);
+  });
+});
+
+describe('renewals that answer late', () => {
+  let net: FakeAdapter;
+  const held: Array<() => void> = [];
+  beforeEach(() => {
+    net = fakeNetwork();
+    held.length = 0;
+    // Each renewal is answered with its own token, once the test lets it go.
+    net.respond(
+      (_call, attempt) =>
+        new Promise((resolve) =>
+          held.push(() =>
+            resolve(reply(200, { status: 'success', data: { token: `t${attempt}` } })),
+          ),
+        ),
+    );
+    store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'a', userId: 1 }) });
+  });
+  afterEach(() => {
+    net.restore();
+    store.dispatch({ type: LOGOUT });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const renewed = (actions: { type: string; payload?: unknown }[]) =>
+    actions.filter((a) => a.type === 'RENEW_TOKEN').map((a) => a.payload);
+
+  it.each<[string, () => void]>([
+    ['the user signed out', () => store.dispatch({ type: LOGOUT })],
+    [
+      'another user signed in',
+      () =>
+        store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'b', userId: 2 }) }),
+    ],
+  ])('is dropped when %s meanwhile', async (_case, change) => {
+    const run = runThunk(refreshToken());
+    await settle();
+    change();
+    held[0]();
+    expect(renewed(await run)).toEqual([]);
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the newer first', [1, 0]],
+  ])('of two presses only the newer one applies, answered %s', async (_case, order) => {
+    const first = runThunk(refreshToken());
+    const second = runThunk(refreshToken());
+    await settle();
+    order.forEach((index) => held[index]());
+    expect([...renewed(await first), ...renewed(await second)]).toEqual([encodeBase64('t2')]);
   });
 });
