@@ -156,7 +156,7 @@ describe('registerFirebaseToken', () => {
 
 describe('renewals that answer late', () => {
   let net: FakeAdapter;
-  const held: Array<() => void> = [];
+  const held: (() => void)[] = [];
   beforeEach(() => {
     net = fakeNetwork();
     held.length = 0;
