@@ -206,3 +206,28 @@ describe('renewals that answer late', () => {
     expect([...renewed(await first), ...renewed(await second)]).toEqual([encodeBase64('t2')]);
   });
 });
+
+it('a failure action carries status and reply but not the token or the body it was sent with', async () => {
+  const net = fakeNetwork();
+  net.respondWith(reply(400, { status: 'error', message: 'down' }));
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: encodeUserData({ token: 'secret.jwt.value', userId: 1 }),
+  });
+  const actions = await runThunk(changeMvxTrading(true));
+  const failed = await runThunk(logout());
+  net.restore();
+  store.dispatch({ type: LOGOUT });
+  const failure = failed.find((a) => a.type === 'LOGOUT_FAILURE')!;
+  expect(failure.payload).toEqual({
+    error: expect.objectContaining({
+      message: 'Request failed with status code 400',
+      response: expect.objectContaining({
+        status: 400,
+        data: { status: 'error', message: 'down' },
+      }),
+    }),
+  });
+  const text = JSON.stringify([actions, failed, (failure.payload as { error: object }).error]);
+  expect(text).not.toMatch(/secret\.jwt\.value|test-device-id/);
+});
