@@ -114,6 +114,31 @@ describe('headers', () => {
   });
 });
 
+describe('a request with its own token', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['signed out: the given token', null, 'old-token'],
+    ['someone else signed in: still the given token', 'new-token', 'old-token'],
+  ])('%s', async (_case, signedInAs, sent) => {
+    if (signedInAs) signIn(signedInAs);
+    await apiClient.get('auth/logout', { authToken: 'old-token' });
+    expect(fake.calls[0].headers.Authorization).toBe(sent);
+  });
+
+  it('an empty override sends no Authorization at all', async () => {
+    signIn('new-token');
+    await apiClient.get('auth/logout', { authToken: '' });
+    expect(fake.calls[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('a 401 to it leaves whoever is signed in now signed in', async () => {
+    signIn('new-token');
+    fake.respondWith(reply(401));
+    await apiClient.get('auth/logout', { authToken: 'old-token', retry: false }).catch(() => null);
+    expect(store.getState().auth.currentUser).not.toBeNull();
+    expect(count(LOGOUT)).toBe(0);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['wallet/list-user-balances', `${BASE}wallet/list-user-balances`],
@@ -372,10 +397,16 @@ describe('sessions', () => {
     expect(isCurrentSession(await sent)).toBe(true);
   });
 
-  it('sends a token given with the request instead of the stored one', async () => {
-    signIn('tok-a');
-    await apiClient.get('auth/logout', { authToken: 'tok-old' });
-    expect(fake.calls[0].headers.Authorization).toBe('tok-old');
+  it.each<[string, () => void, boolean]>([
+    ['nobody has signed in since', () => undefined, true],
+    ['another user has signed in', () => signIn('tok-b', 8), false],
+  ])('a reply to a request with its own token counts when %s', async (_n, change, current) => {
+    const release = heldReply(reply(200, {}));
+    const sent = apiClient.get('auth/logout', { authToken: 'tok-old' });
+    await new Promise((resolve) => setImmediate(resolve));
+    change();
+    release();
+    expect(isCurrentSession(await sent)).toBe(current);
   });
 });
 

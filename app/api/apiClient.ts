@@ -48,8 +48,9 @@ declare module 'axios' {
      */
     retry?: boolean;
     /**
-     * The token to send instead of the signed-in user's (for a request that must go out with
-     * the session it ends, whatever has been stored since).
+     * Sent as `Authorization` instead of the stored user's token, for this one request
+     * (the sign-out call, made after the user record is gone); an empty text sends none.
+     * A 401 to it says nothing about whoever is signed in now, so it does not sign out.
      */
     authToken?: string;
   }
@@ -122,7 +123,7 @@ function userAgent(): string {
 
 // The session a request went out with: its token, and whose it was (the user id, else the
 // token). Replies and 401s are judged against the session current when they arrive.
-type Session = { token: string | null; owner: string | number | null };
+type Session = { token: string | null; owner: string | number | null; ownToken?: boolean };
 const sessions = new WeakMap<object, Session>();
 
 function currentSession(): Session {
@@ -152,7 +153,11 @@ function sentWith(response: { config?: unknown } | null | undefined): Session | 
 export function isCurrentSession(response: { config?: unknown } | null | undefined): boolean {
   const sent = sentWith(response);
   if (!sent || sent.owner === null) return true;
-  return currentSession().owner === sent.owner;
+  const now = currentSession().owner;
+  // A request with its own token belongs to that token's user: its reply may land while
+  // nobody is signed in, never in someone else's session.
+  if (sent.ownToken && now === null) return true;
+  return now === sent.owner;
 }
 
 /** Whether a reply was sent with the token that is stored now (a renewal replaces only that). */
@@ -169,10 +174,14 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   headers.set('MRV-DEVICE-ID', await getDeviceId());
 
   const session = currentSession();
-  const token = config.authToken || session.token;
+  const token = config.authToken !== undefined ? config.authToken || null : session.token;
   if (token) headers.set('Authorization', token);
   else headers.delete('Authorization');
-  sessions.set(config, { token, owner: session.owner });
+  if (config.authToken !== undefined) {
+    sessions.set(config, { token, owner: session.owner ?? token, ownToken: true });
+  } else {
+    sessions.set(config, { token, owner: session.owner });
+  }
   config.headers = headers;
 
   config.url = resolveUrl(config.url);
@@ -234,8 +243,12 @@ function onFailure(error: unknown): Promise<never> {
   if (!(error instanceof AxiosError)) return Promise.reject(error);
 
   logger.warn('Request failed', error);
-  // A 401 ends the session only when it answers the token that is still held.
-  if (error.response?.status === 401 && isCurrentToken(error)) {
+  // A 401 ends the session only when it answers the stored token that is still held.
+  if (
+    error.response?.status === 401 &&
+    error.config?.authToken === undefined &&
+    isCurrentToken(error)
+  ) {
     clientStore().dispatch({ type: LOGOUT });
   }
   const shown = publicError(error);

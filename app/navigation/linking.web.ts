@@ -5,9 +5,23 @@ import { type LinkingOptions, type ParamListBase } from '@react-navigation/nativ
 // app/navigation/linking.ts.
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
+  // The nested entries are typed per navigator; this table is untyped by design.
   config: {
     screens: {
       NewPassword: 'new_password/:token',
+      App: {
+        screens: {
+          Markets: {
+            screens: {
+              MarketChart: {
+                path: 'market_chart/:market',
+                parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
+                stringify: { market: (market: { symbol?: string }) => market?.symbol ?? '' },
+              },
+            },
+          },
+        },
+      },
     },
-  },
+  } as LinkingOptions<ParamListBase>['config'],
 };

@@ -24,8 +24,10 @@ import { Server as SocketServer } from 'socket.io';
 
 import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
+import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -33,7 +35,13 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
+const routeModules: RouteModule[] = [
+  accessRoutes,
+  publicRoutes,
+  coreRoutes,
+  identityRoutes,
+  chartRoutes,
+];
 
 export const CONTROL_PREFIX = '/__control/';
 
