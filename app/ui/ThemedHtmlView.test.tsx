@@ -59,7 +59,7 @@ describe('openLink', () => {
     ['a blob link does nothing', 'blob:https://example.com/1', false],
     ['an intent link does nothing', 'intent://scan/#Intent;scheme=zxing;end', false],
     ['a file link does nothing', 'file:///etc/passwd', false],
-    ['another app\'s scheme does nothing', 'weird://x', false],
+    ["another app's scheme does nothing", 'weird://x', false],
     ['a relative address does nothing', '/fees', false],
   ])('%s', async (_name, href, opens) => {
     await openLink(href);
