@@ -111,7 +111,10 @@ export function crashReportingMock(): typeof CrashReportingModule {
 }
 
 export function updatesMock(): typeof UpdatesModule {
-  return { checkAndInstallUpdate: jest.fn(async () => 'skipped' as const) };
+  return {
+    checkAndInstallUpdate: jest.fn(async () => 'skipped' as const),
+    reloadApp: jest.fn(async () => undefined),
+  };
 }
 
 export function versionCheckMock(): typeof VersionCheckModule {
