@@ -70,9 +70,7 @@ export default function AlertDetailScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: (props: StackHeaderProps) => (
-        <ScreenHeader {...props} title={title ?? 'ADD ALERT'} />
-      ),
+      header: (props: StackHeaderProps) => <ScreenHeader {...props} title={title ?? 'ADD ALERT'} />,
     });
   }, [navigation, title]);
 

@@ -1,7 +1,13 @@
 import { type I18n } from 'i18n-js';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formattedCurrency, ImageSwitch, ThemedPanel, ThemedSecondaryText, ThemedText } from '../../ui';
+import {
+  formattedCurrency,
+  ImageSwitch,
+  ThemedPanel,
+  ThemedSecondaryText,
+  ThemedText,
+} from '../../ui';
 import { Spacing } from '../../util/spacing';
 import { useDebouncedCallback } from '../../util/useDebouncedCallback';
 import { splitSymbol } from './marketRows';

@@ -5,7 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { type StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -95,7 +102,8 @@ export default function MarketAlertScreen() {
   }, [hasAlerts, navigation]);
 
   useLayoutEffect(() => {
-    const showButton = params.hasAlerts === true && typeof params.getRightButtonTitle === 'function';
+    const showButton =
+      params.hasAlerts === true && typeof params.getRightButtonTitle === 'function';
     navigation.setOptions({
       header: (props: StackHeaderProps) => (
         <ScreenHeader

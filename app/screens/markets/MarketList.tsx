@@ -100,10 +100,7 @@ export function MarketList({ baseMarket, searchText, favMode, isAuthenticated }:
     [bySymbol, favouriteSet, isDarkMode, isAuthenticated, gotoMarketDetail, toggleMarketFav],
   );
 
-  const extraData = useMemo(
-    () => ({ marketSummaries, favourites }),
-    [marketSummaries, favourites],
-  );
+  const extraData = useMemo(() => ({ marketSummaries, favourites }), [marketSummaries, favourites]);
 
   return (
     <FlatList

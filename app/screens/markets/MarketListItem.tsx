@@ -105,7 +105,11 @@ function MarketListItemBase({
         </ThemedSecondaryText>
       </View>
       <View style={styles.right}>
-        <ThemedText isDarkMode={isDarkMode} style={styles.price} testID={`markets.row.${symbol}.price`}>
+        <ThemedText
+          isDarkMode={isDarkMode}
+          style={styles.price}
+          testID={`markets.row.${symbol}.price`}
+        >
           {price}
         </ThemedText>
         <View style={styles.changeLine}>

@@ -58,7 +58,8 @@ export function getValidThreshold(text: string): string {
 
 /** What the field shows: nothing for no threshold or 0. */
 export function thresholdText(threshold: number | string): string {
-  if (typeof threshold === 'number') return threshold === 0 || !Number.isFinite(threshold) ? '' : String(threshold);
+  if (typeof threshold === 'number')
+    return threshold === 0 || !Number.isFinite(threshold) ? '' : String(threshold);
   return threshold;
 }
 
@@ -87,9 +88,7 @@ export function alertBody(state: AlertFormState): Record<string, unknown> {
   body.repeatType = state.repeatType;
   body.operator = state.condition;
   body.threshold =
-    typeof state.threshold === 'number' || value === null
-      ? state.threshold
-      : toPlainText(value);
+    typeof state.threshold === 'number' || value === null ? state.threshold : toPlainText(value);
   body.status = true;
   body.hitCount = 0;
   if (state.soundOn !== undefined) body.soundOn = state.soundOn;
