@@ -93,7 +93,8 @@ export default function AlertDetailScreen() {
     run(async () => {
       if (!isValidData(form)) return;
       const outcome = await dispatch(saveMarketAlert(alertBody(form)));
-      if (!mounted.current) return;
+      // The user left meanwhile: their choices are dropped, so is the outcome.
+      if (!mounted.current || !navigation.isFocused()) return;
       if (outcome.ok) navigation.goBack();
       else showToast({ type: 'error', text: outcome.message });
     });

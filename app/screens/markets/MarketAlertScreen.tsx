@@ -50,12 +50,14 @@ type AlertListParams = {
   isRemoving?: boolean;
 };
 
+const NO_PARAMS: AlertListParams = {};
+
 /** Selected ids belong to one list: a list rebuilt from the store starts unselected. */
 type Selection = { list: readonly PriceAlert[]; ids: ReadonlySet<PriceAlert['id']> };
 
 export default function MarketAlertScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as AlertListParams;
+  const params = (useRoute().params ?? NO_PARAMS) as AlertListParams;
   const dispatch = useAppDispatch();
   const routes = useRouteHelper();
   const translator = useKitLanguage();

@@ -7,6 +7,7 @@ import { MarketList } from './MarketList';
 import { pair } from './marketsTestKit';
 import { mountedRows, resetRowCounts, rowRenders } from './rowRenderCounter';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
 jest.mock('./MarketListItem', () => require('./rowRenderCounter').countedRows());
 
 const COUNT = 1000;

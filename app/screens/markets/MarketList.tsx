@@ -23,13 +23,13 @@ export type MarketListProps = {
   isAuthenticated: boolean;
 };
 
-/** The latest value for callbacks that must stay the same between draws. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
+/** A callback that keeps its identity across draws and always runs the latest code. */
+function useStableCallback<A extends unknown[]>(callback: (...args: A) => void) {
+  const latest = useRef(callback);
   useInsertionEffect(() => {
-    ref.current = value;
+    latest.current = callback;
   });
-  return ref;
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 export function MarketList({ baseMarket, searchText, favMode, isAuthenticated }: MarketListProps) {
@@ -48,37 +48,30 @@ export function MarketList({ baseMarket, searchText, favMode, isAuthenticated }:
     [favMode, sorted, favouriteSet],
   );
 
-  const latest = useLatest({ sorted, favouriteSet, isAuthenticated });
+  // Rows get callbacks that never change, so a poll reply redraws only changed figures.
+  const gotoMarketDetail = useStableCallback((symbol: string) => {
+    const market = sorted.find((p) => p.symbol === symbol);
+    if (!market) return;
+    routes.navigate('MarketDetail', {
+      market,
+      isFavourite: favouriteSet.has(symbol),
+      isAuthenticated,
+    });
+  });
 
-  const gotoMarketDetail = useCallback(
-    (symbol: string) => {
-      const market = latest.current.sorted.find((p) => p.symbol === symbol);
-      if (!market) return;
-      routes.navigate('MarketDetail', {
-        market,
-        isFavourite: latest.current.favouriteSet.has(symbol),
-        isAuthenticated: latest.current.isAuthenticated,
-      });
-    },
-    [latest, routes],
-  );
-
-  const toggleMarketFav = useCallback(
-    (symbol: string) => {
-      const pair = latest.current.sorted.find((p) => p.symbol === symbol);
-      if (!pair || !latest.current.isAuthenticated) return;
-      const verb = latest.current.favouriteSet.has(symbol) ? 'Remove ' : 'Add ';
-      showDialog({
-        title: '',
-        message: `${verb}${pair.name} as favourite?`,
-        buttons: [
-          { text: 'No', style: 'cancel' },
-          { text: 'Yes', onPress: () => dispatch(toggleMarketAsFavourite(pair)) },
-        ],
-      });
-    },
-    [dispatch, latest],
-  );
+  const toggleMarketFav = useStableCallback((symbol: string) => {
+    const pair = sorted.find((p) => p.symbol === symbol);
+    if (!pair || !isAuthenticated) return;
+    const verb = favouriteSet.has(symbol) ? 'Remove ' : 'Add ';
+    showDialog({
+      title: '',
+      message: `${verb}${pair.name} as favourite?`,
+      buttons: [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => dispatch(toggleMarketAsFavourite(pair)) },
+      ],
+    });
+  });
 
   const renderMarketItem: ListRenderItem<ListedPair> = useCallback(
     ({ item }) => {

@@ -41,7 +41,7 @@ export default function MarketSelectCoinScreen() {
     <ScreenBackground isDarkMode={isDarkMode} style={{ paddingTop: headerHeight }}>
       <ThemedStatusBar isDarkMode={isDarkMode} />
       <FlatList
-        testID="markets.selectCoin.list"
+        testID="markets.selectCoinList"
         data={pairs}
         keyExtractor={(pair) => pair.symbol}
         renderItem={({ item }) => (

@@ -50,6 +50,8 @@ type EntryParams = {
   favMode?: boolean;
 };
 
+const NO_PARAMS: EntryParams = {};
+
 const selectCurrentUser = (state: AppState) => state.auth?.currentUser;
 
 function HeaderButton({
@@ -118,7 +120,7 @@ function MarketsHeaderRight({
 export default function MarketsEntryScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const params = (route.params ?? {}) as EntryParams;
+  const params = (route.params ?? NO_PARAMS) as EntryParams;
   const dispatch = useAppDispatch();
   const routes = useRouteHelper();
   const translator = useKitLanguage();

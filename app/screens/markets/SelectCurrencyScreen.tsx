@@ -37,7 +37,7 @@ export default function SelectCurrencyScreen() {
     <ScreenBackground isDarkMode={isDarkMode} style={{ paddingTop: headerHeight }}>
       <ThemedStatusBar isDarkMode={isDarkMode} />
       <FlatList
-        testID="markets.selectCurrency.list"
+        testID="markets.selectCurrencyList"
         data={currencies}
         keyExtractor={(currency) => currency.code}
         renderItem={({ item }) => (

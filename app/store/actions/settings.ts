@@ -51,7 +51,9 @@ export type SaveAlertOutcome =
   { ok: true; alert: PriceAlertRecord | undefined } | { ok: false; message: string };
 
 /** Saves the alert as given; only a "success" reply reaches the list. */
-export function saveMarketAlert(alert: Record<string, unknown>): AppThunk<Promise<SaveAlertOutcome>> {
+export function saveMarketAlert(
+  alert: Record<string, unknown>,
+): AppThunk<Promise<SaveAlertOutcome>> {
   return async (dispatch) => {
     dispatch(action(SAVE_MARKET_ALERT_STARTED));
     try {

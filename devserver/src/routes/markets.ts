@@ -38,7 +38,11 @@ export function registerControls(app: FastifyInstance, ctx: RouteContext): void 
       return reply.code(400).send({ error: 'market is required' });
     }
     const index = state.summaries.findIndex((s) => s.market === market);
-    const summary = { ...(index >= 0 ? state.summaries[index] : {}), ...fields, market } as MarketSummary;
+    const summary = {
+      ...(index >= 0 ? state.summaries[index] : {}),
+      ...fields,
+      market,
+    } as MarketSummary;
     // A new list, as a fresh reply would be.
     state.summaries =
       index >= 0
