@@ -99,6 +99,8 @@ export default function AlertDetailScreen() {
       else showToast({ type: 'error', text: outcome.message });
     });
 
+  const idleFill = isDarkMode ? Colors.whiteDarkMode : Colors.btnGrey;
+  const idleText = isDarkMode ? Colors.greyTextDarkMode : Colors.greyDark;
   const repeatButton = (type: 'one-off' | 'persistent') => {
     const chosen = form.repeatType === type;
     const fill = type === 'one-off' ? Colors.blue : Colors.btnRed;
@@ -108,11 +110,11 @@ export default function AlertDetailScreen() {
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         onPress={() => update({ repeatType: type })}
-        style={[styles.repeat, { backgroundColor: chosen ? fill : Colors.btnGrey }]}
+        style={[styles.repeat, { backgroundColor: chosen ? fill : idleFill }]}
       >
         <ThemedText
           languageKey={type === 'one-off' ? 'one_off' : 'persistent'}
-          textColor={chosen ? Colors.white : Colors.greyDark}
+          textColor={chosen ? Colors.white : idleText}
           style={styles.repeatText}
         />
       </Pressable>
