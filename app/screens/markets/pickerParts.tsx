@@ -2,10 +2,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { SearchHeader } from '../../ui';
-
+import { ScreenBackground, SearchHeader, ThemedStatusBar } from '../../ui';
+import { useHeaderMetrics } from '../../ui/headerMetrics';
+import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 
@@ -41,6 +43,38 @@ export function useSearchHeader(title: string, onSubmit: (text: string | null) =
       ),
     });
   }, [navigation, title, params.onSubmit]);
+}
+
+type PickerListProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  /** Rows are `<testID>.<key>`. */
+  testID: string;
+  /** The route parameter to hand the chosen record to. */
+  callback: unknown;
+  renderLabel: (item: T, isDarkMode: boolean) => ReactNode;
+};
+
+/** A picker's body under its header: one row per record; a press picks it. */
+export function PickerList<T>({ data, keyOf, testID, callback, renderLabel }: PickerListProps<T>) {
+  const isDarkMode = useSelector(selectIsDarkMode);
+  const { headerHeight } = useHeaderMetrics();
+  const pick = usePick();
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} style={{ paddingTop: headerHeight }}>
+      <ThemedStatusBar isDarkMode={isDarkMode} />
+      <FlatList
+        testID={`${testID}List`}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <PickerRow testID={`${testID}.${keyOf(item)}`} onPress={() => pick(callback, item)}>
+            {renderLabel(item, isDarkMode)}
+          </PickerRow>
+        )}
+      />
+    </ScreenBackground>
+  );
 }
 
 export function PickerRow({
