@@ -222,8 +222,8 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
     deletes.map((r) => r.query).sort((a, b) => String(a.id).localeCompare(String(b.id))),
   ).toEqual([{ id: '1' }, { id: '2' }]);
 
-  // The last one too: the empty view, without the header button.
-  await page.getByTestId('markets.alerts.headerButton').click();
+  // Remove mode stays on for the one left; removing it too ends in the empty view.
+  await expect(page.getByTestId('markets.alerts.headerButton')).toHaveText('Cancel');
   await page.getByTestId(/^markets\.alert\.\d+$/).click();
   const last = answerNextDialog(page, true);
   await page.getByTestId('markets.alerts.remove').click();
