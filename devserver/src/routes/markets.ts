@@ -5,8 +5,6 @@ import { type FastifyInstance } from 'fastify';
 import { type RouteContext } from '../context';
 import { type MarketSummary } from '../types';
 
-const C = '/__control/market/';
-
 type Json = Record<string, unknown>;
 
 const asObject = (body: unknown): Json =>
@@ -29,8 +27,12 @@ function syntheticSummary(market: string, n: number): MarketSummary {
   };
 }
 
-export function registerControls(app: FastifyInstance, ctx: RouteContext): void {
+// The market data itself is answered by the core and public routes.
+export function register(): void {}
+
+export function registerControls(app: FastifyInstance, ctx: RouteContext, prefix: string): void {
   const { state } = ctx;
+  const C = `${prefix}market/`;
 
   app.post(`${C}summary`, async (request, reply) => {
     const { market, ...fields } = asObject(request.body);
