@@ -8,8 +8,8 @@ import { type MarketSummary } from '../app/store/types';
 import { renderScreen } from '../app/test/render';
 import { percentiles, quick, report, round } from './report';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
 jest.mock('../app/screens/markets/MarketListItem', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
   require('../app/screens/markets/rowRenderCounter').countedRows(),
 );
 
