@@ -2,12 +2,21 @@ import { type LinkingOptions, type ParamListBase } from '@react-navigation/nativ
 
 // The web build (local runs and browser tests only) also gives a path to the
 // screens that no screen opens, so the browser tests can reach them. Phones keep
-// app/navigation/linking.ts.
+// app/navigation/linking.ts. A nested route needs its navigators spelled out.
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: {
     screens: {
       NewPassword: 'new_password/:token',
+      App: {
+        screens: {
+          More: {
+            screens: {
+              InviteAFriend: 'invite_a_friend',
+            },
+          },
+        },
+      },
     },
   },
 };
