@@ -1,9 +1,18 @@
-import { type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 // The web build (local runs and browser tests only) also gives a path to the
 // screens that no screen opens, so the browser tests can reach them. Phones keep
 // app/navigation/linking.ts. A nested route needs its navigators spelled out.
-export const linking: LinkingOptions<ParamListBase> = {
+type WebLinkedRoutes = {
+  NewPassword: { token: string };
+  App: NavigatorScreenParams<{ More: NavigatorScreenParams<ParamListBase> }>;
+};
+
+const webLinking: LinkingOptions<WebLinkedRoutes> = {
   prefixes: [],
   config: {
     screens: {
@@ -20,3 +29,5 @@ export const linking: LinkingOptions<ParamListBase> = {
     },
   },
 };
+
+export const linking = webLinking as unknown as LinkingOptions<ParamListBase>;

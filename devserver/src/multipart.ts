@@ -1,11 +1,13 @@
 // A small multipart/form-data reader, enough for the app's uploads: text fields
-// by name, and files by field with their name, type and size (content dropped).
+// by name, and files by field with their name, type, size and content.
 
 export interface UploadedFile {
   field: string;
   filename: string;
   contentType: string;
   size: number;
+  /** Not enumerable, so the request log lists the file without its bytes. */
+  content: Buffer;
 }
 
 export interface MultipartBody {
@@ -39,12 +41,14 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim();
       if (name !== undefined && filename !== undefined) {
-        body.files.push({
+        const file = {
           field: name,
           filename,
           contentType: type ?? 'application/octet-stream',
           size: content.length,
-        });
+        } as UploadedFile;
+        Object.defineProperty(file, 'content', { value: Buffer.from(content), enumerable: false });
+        body.files.push(file);
       } else if (name !== undefined) {
         body.fields[name] = content.toString('utf8');
       }

@@ -26,6 +26,7 @@ import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -33,7 +34,7 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, profileRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 

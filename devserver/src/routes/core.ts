@@ -7,6 +7,7 @@ import { API, type AuthedUser, type RouteContext } from '../context';
 import { type MultipartBody } from '../multipart';
 import { nextId } from '../state';
 import { type DevUser } from '../types';
+import { accountTypeOf, keepFile, regIdOf, seedDocuments } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -137,7 +138,7 @@ interface CoreArea {
   alerts: Alert[];
   /** userId → the registrations the device posted, newest last. */
   devices: Map<number, Json[]>;
-  documents: Map<number, { photoIdDocs: Doc[]; pofDocs: Doc[] }>;
+  documents: Map<number, { photoIdDocs: Doc[] | null; pofDocs: Doc[] | null }>;
   companies: Map<number, Company>;
 }
 
@@ -248,12 +249,13 @@ function personalInfo(user: DevUser): Json {
     occupation: 'Engineer',
     nationality: malaysian ? 'MYS' : 'SGP',
     countryCode: malaysian ? 'MYS' : 'SGP',
-    state: malaysian ? 12 : null,
+    // Text, while the states list answers numeric ids.
+    state: malaysian ? '12' : null,
     city: malaysian ? 'Petaling Jaya' : 'Singapore',
     streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
     apartment: malaysian ? '' : '#12-01',
     zipCode: malaysian ? '46200' : '079903',
-    promoCode: '',
+    promoCode: user.userId === 101 ? 'WELCOME10' : '',
     sourceFund: malaysian ? ['salary'] : null,
     documentType: 'passport',
     documentNumber: 'K1234567',
@@ -358,7 +360,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     ctx.area<CoreArea>('core', () => ({
       alerts: seedAlerts(),
       devices: new Map(),
-      documents: new Map(),
+      documents: seedDocuments(),
       companies: seedCompanies(),
     }));
   const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
@@ -380,6 +382,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!isMultipart(body) || body.files.length === 0) return undefined;
     const file = body.files[0];
     const id = nextId(ctx.state);
+    keepFile(ctx, `uploads/${id}-${file.filename}`, {
+      contentType: file.contentType,
+      bytes: file.content,
+    });
     return {
       id,
       name: `uploads/${id}-${file.filename}`,
@@ -551,8 +557,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, {
         userDetails: {
           email: authed.user.email,
-          accountType: authed.user.roleName === 'unverified' ? 'Basic' : 'Silver',
-          regId: `MRV${authed.user.userId}`,
+          accountType: accountTypeOf(ctx, authed.user),
+          regId: regIdOf(authed.user),
         },
         userAccountInfo: { dailyWithdrawalLimit: authed.user.edition === 'MY' ? 50000 : 20000 },
       }),
@@ -582,7 +588,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const doc = storeDoc('proofOfAddress', request.body);
       if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
       const docs = core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] };
-      docs.pofDocs.push(doc);
+      docs.pofDocs = [...(docs.pofDocs ?? []), doc];
       core().documents.set(authed.user.userId, docs);
       return ctx.ok(reply, { doc }, 'Document uploaded');
     }),
