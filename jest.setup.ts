@@ -13,6 +13,7 @@ jest.mock(
 // The phone's number format in tests: "," groups, "." marks the decimals.
 jest.mock('./app/platform/locale', () => ({
   getNumberSeparators: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
+  getPreferredLanguageCode: jest.fn(() => 'en'),
 }));
 
 type Mocks = typeof PlatformMocks;
@@ -35,6 +36,7 @@ jest.mock('./app/platform/qrScanner', () => mocks().qrScannerMock());
 jest.mock('./app/platform/photoLibrary', () => mocks().photoLibraryMock());
 jest.mock('./app/platform/documentPicker', () => mocks().documentPickerMock());
 jest.mock('./app/platform/files', () => mocks().filesMock());
+jest.mock('./app/platform/imageConverter', () => mocks().imageConverterMock());
 jest.mock('./app/platform/permissions', () => mocks().permissionsMock());
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.

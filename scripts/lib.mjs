@@ -2,7 +2,7 @@
 // their clean shutdown.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -93,7 +93,17 @@ export async function buildWeb({ outputDir, env = {} }) {
     ],
     merged,
   );
+  copyChartPages(outputDir);
   return cacheDir;
+}
+
+// The web build hosts the chart pages in frames of its own origin, so the export carries them.
+function copyChartPages(outputDir) {
+  const pages = path.join(ROOT, 'chart-pages', 'dist');
+  if (!existsSync(path.join(pages, 'trading_view', 'index.html'))) {
+    throw new Error('The chart pages are not built: run npm run build:charts first.');
+  }
+  cpSync(pages, path.join(outputDir, 'chart-pages'), { recursive: true });
 }
 
 export function run(cmd, args, env = process.env) {

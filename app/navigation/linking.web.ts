@@ -1,24 +1,25 @@
-import {
-  type LinkingOptions,
-  type NavigatorScreenParams,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
 // The web build (local runs and browser tests only) also gives a path to the
 // screens that no screen opens, so the browser tests can reach them. Phones keep
-// app/navigation/linking.ts. A nested route needs its navigators spelled out.
-type WebLinkedRoutes = {
-  NewPassword: { token: string };
-  App: NavigatorScreenParams<{ More: NavigatorScreenParams<ParamListBase> }>;
-};
-
-const webLinking: LinkingOptions<WebLinkedRoutes> = {
+// app/navigation/linking.ts.
+export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
+  // The nested entries are typed per navigator; this table is untyped by design.
   config: {
     screens: {
       NewPassword: 'new_password/:token',
       App: {
         screens: {
+          Markets: {
+            screens: {
+              MarketChart: {
+                path: 'market_chart/:market',
+                parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
+                stringify: { market: (market: { symbol?: string }) => market?.symbol ?? '' },
+              },
+            },
+          },
           More: {
             screens: {
               InviteAFriend: 'invite_a_friend',
@@ -27,7 +28,5 @@ const webLinking: LinkingOptions<WebLinkedRoutes> = {
         },
       },
     },
-  },
+  } as LinkingOptions<ParamListBase>['config'],
 };
-
-export const linking = webLinking as unknown as LinkingOptions<ParamListBase>;

@@ -24,8 +24,10 @@ import { Server as SocketServer } from 'socket.io';
 
 import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
+import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as identityRoutes from './routes/identity';
 import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -34,7 +36,14 @@ import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, profileRoutes];
+const routeModules: RouteModule[] = [
+  accessRoutes,
+  publicRoutes,
+  coreRoutes,
+  identityRoutes,
+  chartRoutes,
+  profileRoutes,
+];
 
 export const CONTROL_PREFIX = '/__control/';
 

@@ -3,11 +3,10 @@
 // balances, deposit addresses, histories, portfolio values and fiat payment lists.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
+import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
-import { nextId } from '../state';
-import { type DevUser } from '../types';
-import { accountTypeOf, keepFile, regIdOf, seedDocuments } from './profile';
+import { type DevState, nextId } from '../state';
+import { accountTypeOf, regIdOf } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +37,7 @@ export const SEED_COUNTRIES = [
 ];
 
 const STATE_NAMES: Record<string, string[]> = {
+  SGP: ['Central Region', 'East Region', 'North Region', 'North-East Region', 'West Region'],
   MYS: [
     'Johor',
     'Kedah',
@@ -108,7 +108,7 @@ interface Alert {
   status: boolean;
 }
 
-interface Doc {
+export interface Doc {
   id: number;
   name: string;
   document_type: string;
@@ -138,7 +138,6 @@ interface CoreArea {
   alerts: Alert[];
   /** userId → the registrations the device posted, newest last. */
   devices: Map<number, Json[]>;
-  documents: Map<number, { photoIdDocs: Doc[] | null; pofDocs: Doc[] | null }>;
   companies: Map<number, Company>;
 }
 
@@ -236,36 +235,14 @@ function seedOrders(): Map<number, Json[]> {
   ]);
 }
 
-function personalInfo(user: DevUser): Json {
-  if (!user.userInfoCreated) return { isMobileVerified: user.isMobileVerified };
-  const [firstName, ...rest] = user.name.split(' ');
-  const malaysian = user.edition === 'MY';
+/** The record the exchange answers for a stored upload. */
+export function storedDoc(state: DevState, documentType: string, filename: string): Doc {
+  const id = nextId(state);
   return {
-    firstName,
-    middleName: '',
-    lastName: rest.join(' '),
-    dob: '1990-04-12',
-    gender: 'female',
-    occupation: 'Engineer',
-    nationality: malaysian ? 'MYS' : 'SGP',
-    countryCode: malaysian ? 'MYS' : 'SGP',
-    // Text, while the states list answers numeric ids.
-    state: malaysian ? '12' : null,
-    city: malaysian ? 'Petaling Jaya' : 'Singapore',
-    streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
-    apartment: malaysian ? '' : '#12-01',
-    zipCode: malaysian ? '46200' : '079903',
-    promoCode: user.userId === 101 ? 'WELCOME10' : '',
-    sourceFund: malaysian ? ['salary'] : null,
-    documentType: 'passport',
-    documentNumber: 'K1234567',
-    identityMethod: malaysian ? 'onfido' : 'jumio',
-    isVerifiedID: user.roleName !== 'unverified',
-    kycStatus: user.roleName !== 'unverified' ? 'approved' : 'pending',
-    mobileCode: malaysian ? '+60' : '+65',
-    mobileNumber: malaysian ? '123456789' : '91234567',
-    isMobileVerified: user.isMobileVerified,
-    csAgreement: malaysian ? true : null,
+    id,
+    name: `uploads/${id}-${filename}`,
+    document_type: documentType,
+    url: `https://files.marivex.test/uploads/${id}-${filename}`,
   };
 }
 
@@ -360,38 +337,16 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     ctx.area<CoreArea>('core', () => ({
       alerts: seedAlerts(),
       devices: new Map(),
-      documents: seedDocuments(),
       companies: seedCompanies(),
     }));
   const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
 
-  /** A 2xx reply that refuses: the exchange says "error" in the body only. */
-  const refuse = (reply: FastifyReply, message: string, data: unknown = null) =>
-    reply.code(200).send(ctx.body('error', message, data));
-
-  /** Runs the handler for a signed-in caller; replies 401 otherwise. */
-  const signedIn =
-    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const authed = ctx.requireUser(request, reply);
-      if (!authed) return reply;
-      return handler(authed, request, reply);
-    };
+  const refuse = refusingWith(ctx);
+  const signedIn = signedInWith(ctx);
 
   const storeDoc = (documentType: string, body: unknown): Doc | undefined => {
     if (!isMultipart(body) || body.files.length === 0) return undefined;
-    const file = body.files[0];
-    const id = nextId(ctx.state);
-    keepFile(ctx, `uploads/${id}-${file.filename}`, {
-      contentType: file.contentType,
-      bytes: file.content,
-    });
-    return {
-      id,
-      name: `uploads/${id}-${file.filename}`,
-      document_type: documentType,
-      url: `https://files.marivex.test/uploads/${id}-${file.filename}`,
-    };
+    return storedDoc(ctx.state, documentType, body.files[0].filename);
   };
 
   /** The caller's own company, or a reply saying why not. */
@@ -568,30 +523,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(
     `${API}user/get-referral-link`,
     signedIn((authed, _request, reply) => ctx.ok(reply, { inviteCode: authed.user.inviteCode })),
-  );
-
-  app.get(
-    `${API}user/basic-info`,
-    signedIn((authed, _request, reply) => ctx.ok(reply, personalInfo(authed.user))),
-  );
-
-  app.get(
-    `${API}user/get-uploaded-documents`,
-    signedIn((authed, _request, reply) =>
-      ctx.ok(reply, core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] }),
-    ),
-  );
-
-  app.post(
-    `${API}user/upload-proofOfAddress-document`,
-    signedIn((authed, request, reply) => {
-      const doc = storeDoc('proofOfAddress', request.body);
-      if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
-      const docs = core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] };
-      docs.pofDocs = [...(docs.pofDocs ?? []), doc];
-      core().documents.set(authed.user.userId, docs);
-      return ctx.ok(reply, { doc }, 'Document uploaded');
-    }),
   );
 
   // --- Company wizard -------------------------------------------------------

@@ -1,8 +1,8 @@
 // The More tab: e-mail notifications, invited friends, stored document pictures, and the
 // account type and registration id that the account information shows.
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyInstance } from 'fastify';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
+import { API, type RouteContext, signedInWith } from '../context';
 import { type DevUser } from '../types';
 import { SEED_BILL_PNG, SEED_ID_CARD_JPEG } from './profileSeedImages';
 
@@ -12,6 +12,8 @@ const asObject = (body: unknown): Json =>
   body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
 
 export interface StoredFile {
+  /** Only its owner may fetch it. */
+  userId: number;
   contentType: string;
   bytes: Buffer;
 }
@@ -61,10 +63,11 @@ export function seedDocuments(): Map<
 
 function seedFiles(): Map<string, StoredFile> {
   const jpeg = { contentType: 'image/jpeg', bytes: Buffer.from(SEED_ID_CARD_JPEG, 'base64') };
+  const png = { contentType: 'image/png', bytes: Buffer.from(SEED_BILL_PNG, 'base64') };
   return new Map([
-    [ID_CARD, jpeg],
-    [MY_ID_CARD, jpeg],
-    [BILL, { contentType: 'image/png', bytes: Buffer.from(SEED_BILL_PNG, 'base64') }],
+    [ID_CARD, { userId: 101, ...jpeg }],
+    [BILL, { userId: 101, ...png }],
+    [MY_ID_CARD, { userId: 106, ...jpeg }],
   ]);
 }
 
@@ -118,13 +121,7 @@ function invitedFriends(userId: number): Json[] {
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
-  const signedIn =
-    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const authed = ctx.requireUser(request, reply);
-      if (!authed) return reply;
-      return handler(authed, request, reply);
-    };
+  const signedIn = signedInWith(ctx);
 
   app.post(
     `${API}user/change-notification`,
@@ -146,9 +143,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const authed = ctx.requireUser(request, reply);
     if (!authed) return reply;
     const name = String((request.query as Record<string, unknown>).src ?? '');
-    const owner = /^uploads\/(\d+)\//.exec(name)?.[1];
     const file = profile(ctx).files.get(name);
-    if (!file || (owner !== undefined && Number(owner) !== authed.user.userId)) {
+    if (!file || file.userId !== authed.user.userId) {
       return ctx.fail(reply, 404, 'No such file.');
     }
     return reply.code(200).header('content-type', file.contentType).send(file.bytes);
