@@ -14,7 +14,7 @@ import {
   registerFirebaseToken,
   saveReferralCode,
 } from './auth';
-import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
+import { describeGates, fakeNetwork, runThunk, type GateRow } from './testing';
 
 const table: GateRow[] = [
   {
