@@ -97,7 +97,7 @@ describe('VerificationScreen', () => {
 
   it('the stored record draws at once; the document label reads the same in Chinese', async () => {
     await showVerification(
-      { ...full, 'user/basic-info': reply(500) },
+      { ...full, 'user/basic-info': reply(404) },
       {
         auth: { ...signedIn, language: 'zh' },
         identity: { personalInfo: record as unknown as PersonalInfo, countryList: [] },

@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { getBaseUrl, supportEmail } from '../../api/config';
-import { type FakeAdapter, noReply, reply } from '../../api/fakeAdapter';
+import { type FakeAdapter, reply } from '../../api/fakeAdapter';
 import { encodeBase64, encodeUserData } from '../../api/userCodec';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/links';
@@ -87,10 +87,11 @@ describe('MyProfileScreen', () => {
     expect(screen.getByText('20000')).toBeTruthy();
   });
 
-  it('before any reply: empty values, no reg id, the plain sign-up link', async () => {
+  it('before any reply, or when both fail: empty values, no reg id, the plain sign-up link', async () => {
+    // Refused without retries, so no retry timer outlives the test.
     net = fakeExchange({
-      'user/user-account-information': noReply,
-      'user/get-referral-link': noReply,
+      'user/user-account-information': reply(404),
+      'user/get-referral-link': reply(404),
     });
     await show(MyProfileScreen, { auth: { currentUser: user() } });
     expect(screen.queryByText('Reg Id:')).toBeNull();
@@ -146,7 +147,7 @@ describe('MyProfileScreen', () => {
   });
 
   it('the e-mail of the stored account information is decoded', async () => {
-    net = fakeExchange({ 'user/user-account-information': noReply });
+    net = fakeExchange({ 'user/user-account-information': reply(404) });
     await show(MyProfileScreen, {
       auth: { currentUser: user({ inviteCode: 'X' }) },
       identity: { profileInfo: { userDetails: { email: encodeBase64('stored@x.test') } } },
@@ -172,7 +173,7 @@ describe('ReferralsDashboardScreen', () => {
     ['an empty list', ok([])],
     ['a refusal without data', reply(200, { status: 'error' })],
     ['data that is not a list', ok({ friends })],
-    ['HTTP 500', reply(500)],
+    ['HTTP 404', reply(404)],
   ])('%s: the empty panel', async (_case, answer) => {
     net = fakeExchange({ 'user/get-invited-friends': answer });
     await show(ReferralsDashboardScreen, {});
