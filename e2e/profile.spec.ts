@@ -247,7 +247,9 @@ test('verification: the record, then one authorised download per document', asyn
   await startSignedIn(page, SEED_USERS.verified);
   await openVerification(page, exchange);
   await expect(page.getByText('Passport Number:')).toBeVisible();
-  await expect(page.getByText('WELCOME10')).toBeVisible();
+  await expect(page.getByText('MARIVEX2026')).toBeVisible();
+  // State 1 of the country's list.
+  await expect(page.getByText('Central Region')).toBeVisible();
   // The country and the city.
   await expect(page.getByText('Singapore', { exact: true })).toHaveCount(2);
   const paths = (await exchange.requests()).map((r) => r.path);

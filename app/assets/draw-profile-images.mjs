@@ -1,6 +1,6 @@
 // Draws the More tab's row icons, the invite buttons and the empty-referrals picture:
 // `node app/assets/draw-profile-images.mjs`. Row icons are a white sign on a coloured disc.
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -243,8 +243,10 @@ const person = (u, v) =>
 const card = (u, v) =>
   near(roundedRectDistance(u, v, 0.68, 0.5, 0.18, 0.24, 0.03), 0.018) ||
   [0.4, 0.5, 0.6].some((y) => segmentDistance(u, v, 0.58, y, 0.78, y) < 0.014);
-writeFileSync(
-  join(icons, 'unregister_img.png'),
+// A stand-in for the wallets' own picture of the same name: drawn only while there is none.
+const emptyList = join(here, 'images', 'unregister_img.png');
+if (!existsSync(emptyList)) writeFileSync(
+  emptyList,
   paint(240, 180, [
     [GREY, (u, v) => person(u, v) || card(u, v)],
     [BLUE, (u, v) => segmentDistance(u, v, 0.44, 0.3, 0.52, 0.3) < 0.018],
