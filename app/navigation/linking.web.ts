@@ -30,6 +30,11 @@ export const linking: LinkingOptions<ParamListBase> = {
               WithdrawOptions: 'funding/withdraw-options',
             },
           },
+          More: {
+            screens: {
+              InviteAFriend: 'invite_a_friend',
+            },
+          },
         },
       },
     },

@@ -30,6 +30,7 @@ import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketsRoutes from './routes/markets';
+import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
 import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
@@ -53,6 +54,7 @@ const routeModules: RouteModule[] = [
   fundingRoutes,
   transfersRoutes,
   marketsRoutes,
+  profileRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';

@@ -6,6 +6,7 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
 import { type DevState, nextId } from '../state';
+import { accountTypeOf, regIdOf } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -446,8 +447,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, {
         userDetails: {
           email: authed.user.email,
-          accountType: authed.user.roleName === 'unverified' ? 'Basic' : 'Silver',
-          regId: `MRV${authed.user.userId}`,
+          accountType: accountTypeOf(ctx, authed.user),
+          regId: regIdOf(authed.user),
         },
         userAccountInfo: { dailyWithdrawalLimit: authed.user.edition === 'MY' ? 50000 : 20000 },
       }),
