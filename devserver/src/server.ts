@@ -27,13 +27,14 @@ import * as accessRoutes from './routes/access';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as publicRoutes from './routes/public';
+import * as tradingRoutes from './routes/trading';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
 type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
-const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes];
+const routeModules: RouteModule[] = [accessRoutes, publicRoutes, coreRoutes, tradingRoutes];
 
 export const CONTROL_PREFIX = '/__control/';
 

@@ -1,5 +1,5 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets, open orders,
+// alerts, the user's own records and uploads, the company wizard, markets,
 // balances, deposit addresses, histories, portfolio values and fiat payment lists.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -141,11 +141,6 @@ interface CoreArea {
   companies: Map<number, Company>;
 }
 
-interface OrdersArea {
-  /** userId → open orders. */
-  pending: Map<number, Json[]>;
-}
-
 function seedAlerts(): Alert[] {
   return [
     {
@@ -194,43 +189,6 @@ function seedCompanies(): Map<number, Company> {
         ],
         submitted: false,
       },
-    ],
-  ]);
-}
-
-function seedOrders(): Map<number, Json[]> {
-  const now = Date.now();
-  return new Map([
-    [
-      101,
-      [
-        {
-          orderId: 9001,
-          recordId: 1,
-          market: 'SGD-BTC',
-          type: 'bid',
-          orderStrategy: 'limit',
-          price: 88000,
-          totalUnit: 0.05,
-          unitFilled: 0.01,
-          status: 'pending',
-          orderDate: now - 2 * 60 * 60 * 1000,
-          credit: 0,
-        },
-        {
-          orderId: 9002,
-          recordId: 2,
-          market: 'BTC-ETH',
-          type: 'ask',
-          orderStrategy: 'limit',
-          price: 0.06,
-          totalUnit: 0.5,
-          unitFilled: 0,
-          status: 'pending',
-          orderDate: now - DAY,
-          credit: 0,
-        },
-      ],
     ],
   ]);
 }
@@ -361,7 +319,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       documents: new Map(),
       companies: seedCompanies(),
     }));
-  const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
 
   /** A 2xx reply that refuses: the exchange says "error" in the body only. */
   const refuse = (reply: FastifyReply, message: string, data: unknown = null) =>
@@ -654,19 +611,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
-  // --- Markets and orders ---------------------------------------------------
+  // --- Markets ---------------------------------------------------
 
   app.get(`${API}market/getmarkets`, async (_request, reply) =>
     ctx.ok(reply, ctx.state.marketGroups),
-  );
-
-  app.get(
-    `${API}order`,
-    signedIn((authed, request, reply) => {
-      const status = queryOf(request).status;
-      if (status !== 'pending') return refuse(reply, 'Unknown status.', []);
-      return ctx.ok(reply, orders().pending.get(authed.user.userId) ?? []);
-    }),
   );
 
   // --- Wallet ---------------------------------------------------------------
