@@ -83,6 +83,7 @@ function OrderHistoryListBase({
 
   return (
     <FlatList
+      testID="trading.history.list"
       data={orderList}
       keyExtractor={(item) => String(item.orderId)}
       renderItem={renderOrderItem}

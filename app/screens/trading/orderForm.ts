@@ -119,23 +119,22 @@ export function fillAmountValue({
   return divide(divide(spend, add(add(1, c), t)), p);
 }
 
-/** What the amount field holds after a fill: cut to the coin's digits, shown grouped. */
-export function filledField(value: Money | null, coin: string): FieldValue {
-  const digits = getCurrencyTruncate(coin);
+// A value put into a field by the form: cut to the currency's digits and shown grouped.
+function shownField(value: Money | null, digits: number): FieldValue {
   if (value === null) return { text: formattedCurrency(0, digits), value: null, filled: true };
   const shown = cut(value, digits);
   return { text: formattedCurrency(toPlainText(shown), digits), value: shown, filled: true };
 }
 
+/** What the amount field holds after a fill: cut to the coin's digits. */
+export const filledField = (value: Money | null, coin: string): FieldValue =>
+  shownField(value, getCurrencyTruncate(coin));
+
 /** The price field after a tap on the market price: the pricing currency's digits. */
 export function marketPriceField(best: unknown, pricing: string): FieldValue {
-  const digits = getCurrencyTruncate(pricing);
   const value = parseAmount(typeof best === 'number' ? best : String(best ?? ''));
-  if (value === null || compare(value, 0) < 0) {
-    return { text: formattedCurrency(0, digits), value: null, filled: true };
-  }
-  const shown = cut(value, digits);
-  return { text: formattedCurrency(toPlainText(shown), digits), value: shown, filled: true };
+  const usable = value !== null && compare(value, 0) >= 0 ? value : null;
+  return shownField(usable, getCurrencyTruncate(pricing));
 }
 
 export interface OrderBody {
