@@ -21,13 +21,16 @@ const AFTER_SPLASH = { timeout: 15_000 };
 
 type User = (typeof SEED_USERS)[keyof typeof SEED_USERS];
 
+/** The stand-in's records as the app holds them: read from their JSON. */
+const asReceived = <T>(value: unknown): T => JSON.parse(JSON.stringify(value)) as T;
+
 /** Starts signed in, with the balances and summaries the market screens would have loaded. */
 async function signInWithMarketData(page: Page, user: User, isDarkMode: boolean) {
   const seed = createState();
   await seedStoredState(page, {
     settings: { isFirstOpen: false, isMalaysia: user.edition === 'MY', isDarkMode },
-    wallet: { assets: seed.balances[user.userId], userId: user.userId },
-    market: { summaries: seed.summaries },
+    wallet: { assets: asReceived(seed.balances[user.userId]), userId: user.userId },
+    market: { summaries: asReceived(seed.summaries) },
   });
   await page.goto('/');
   await page.getByTestId('access.initial.signIn').click(AFTER_SPLASH);
