@@ -48,8 +48,9 @@ async function openPath(page: Page, path: string) {
   }, path);
 }
 
-const tradePath = (side: string, market: string, mvxPrices: number[] = [10, 20]) =>
-  `/trade/${side}?market=${market}&mvxPrices=${encodeURIComponent(JSON.stringify(mvxPrices))}&minFees=%5B%5D`;
+const tradePath = (side: string, market: string, isDarkMode: boolean, mvxPrices = [10, 20]) =>
+  `/trade/${side}?market=${market}&isDarkMode=${isDarkMode}` +
+  `&mvxPrices=${encodeURIComponent(JSON.stringify(mvxPrices))}&minFees=%5B%5D`;
 
 const acceptDialogs = (page: Page) => page.on('dialog', (dialog) => void dialog.accept());
 
@@ -79,7 +80,7 @@ for (const look of looks) {
     acceptDialogs(page);
     await signInWithMarketData(page, SEED_USERS.verified, look.isDarkMode);
 
-    await openPath(page, tradePath('buy', 'SGD-BTC'));
+    await openPath(page, tradePath('buy', 'SGD-BTC', look.isDarkMode));
     const amount = page.getByTestId('trading.placeOrder.amount');
     const price = page.getByTestId('trading.placeOrder.price');
     await expect(page.getByText('BUY SGD/BTC')).toBeVisible();
@@ -123,16 +124,21 @@ for (const look of looks) {
 
     await exchange.clearRequests();
     await page.getByTestId(`trading.openOrder.${placed.orderId}.cancel`).click();
-    await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
+    const cancelled = page.getByText('Your order has been cancelled.');
+    await expect(cancelled).toBeVisible();
     await expect(row).toHaveCount(0);
     expect(await exchange.requests({ path: '/mobile-api/order', method: 'GET' })).toHaveLength(1);
     await shot('06-cancelled');
+    await cancelled.click();
 
     await page.getByTestId('trading.openOrder.9003.cancel').click();
     const refusal = page.getByText('This order is being matched and cannot be cancelled.');
     await expect(refusal).toBeVisible();
     await expect(page.getByTestId('trading.openOrder.9003')).toBeVisible();
     await shot('07-cancel-refused');
+    // A press hides the toast before the next screens are taken.
+    await refusal.click();
+    await expect(refusal).not.toBeInViewport();
 
     await exchange.clearRequests();
     await page.getByTestId('trading.openOrder.history').click();
@@ -175,7 +181,7 @@ for (const look of looks) {
     acceptDialogs(page);
     await signInWithMarketData(page, SEED_USERS.verifiedMy, look.isDarkMode);
 
-    await openPath(page, tradePath('sell', 'USDT-BTC', []));
+    await openPath(page, tradePath('sell', 'USDT-BTC', look.isDarkMode, []));
     await expect(page.getByText('SELL USDT/BTC')).toBeVisible();
     await page.getByTestId('trading.placeOrder.amount').fill('0,01');
     await page.getByTestId('trading.placeOrder.marketPrice').click();
@@ -188,7 +194,7 @@ for (const look of looks) {
     await shot('02-order-placed');
     await page.getByTestId('trading.orderPlaced.back').click();
 
-    await openPath(page, tradePath('sell', 'USDT-BTC', []));
+    await openPath(page, tradePath('sell', 'USDT-BTC', look.isDarkMode, []));
     await page.getByTestId('trading.orderType.market').click();
     await page.getByTestId('trading.placeOrder.amount').fill('0.005');
     await expect(page.getByTestId('trading.fee.fee')).toHaveCount(0);
@@ -209,11 +215,17 @@ test('a lost order reply: the error, the form kept, one order placed', async ({
   exchange,
 }, testInfo) => {
   acceptDialogs(page);
+  // Armed before the first request, so that no connection is reused for the order.
+  await exchange.fail({
+    path: '/mobile-api/trading/set-bid-order',
+    method: 'POST',
+    dropReply: true,
+    times: 1,
+  });
   await signInWithMarketData(page, SEED_USERS.verified, false);
   const before = (await standInOrders()).length;
-  await exchange.fail({ path: '/mobile-api/trading/set-bid-order', dropReply: true, times: 1 });
 
-  await openPath(page, tradePath('buy', 'SGD-ETH'));
+  await openPath(page, tradePath('buy', 'SGD-ETH', false));
   await page.getByTestId('trading.placeOrder.amount').fill('0.1');
   await page.getByTestId('trading.placeOrder.price').fill('4800');
   await page.getByTestId('trading.placeOrder.submit').click();

@@ -129,7 +129,12 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
 
   // The route has done its work; the client never hears of it.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!droppedReplies.has(request.raw)) return payload;
+    if (!droppedReplies.has(request.raw)) {
+      // Browsers send a request again when a reused connection closes unanswered, so while a
+      // lost reply is armed every connection serves one request and the loss reaches the app.
+      if (state.failures.some((rule) => rule.dropReply)) reply.header('connection', 'close');
+      return payload;
+    }
     droppedReplies.delete(request.raw);
     request.raw.socket?.destroy();
     return payload;
