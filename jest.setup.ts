@@ -13,6 +13,7 @@ jest.mock(
 // The phone's number format in tests: "," groups, "." marks the decimals.
 jest.mock('./app/platform/locale', () => ({
   getNumberSeparators: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
+  getPreferredLanguageCode: jest.fn(() => 'en'),
 }));
 
 type Mocks = typeof PlatformMocks;
@@ -35,6 +36,7 @@ jest.mock('./app/platform/qrScanner', () => mocks().qrScannerMock());
 jest.mock('./app/platform/photoLibrary', () => mocks().photoLibraryMock());
 jest.mock('./app/platform/documentPicker', () => mocks().documentPickerMock());
 jest.mock('./app/platform/files', () => mocks().filesMock());
+jest.mock('./app/platform/imageConverter', () => mocks().imageConverterMock());
 jest.mock('./app/platform/permissions', () => mocks().permissionsMock());
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
@@ -45,18 +47,17 @@ jest.mock('expo-font', () => ({
 }));
 
 // Screens hand a callback to the screen they open as a route param by design (the back
-// arrow's functionCallback); only a warning that lists nothing else is dropped.
+// arrow's functionCallback, the picked or new bank account, a reload after a new deposit);
+// only a warning that lists nothing else is dropped.
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const ROUTE_CALLBACK =
+  / > params\.(functionCallback|onSelectBankAccount|onCreateBankAccountSuccesfully|onCreated) \(Function\)$/;
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
   if (text.startsWith(NON_SERIALIZABLE)) {
     const paths = text.split('\n').filter((line) => line.includes(' > '));
-    if (
-      paths.length > 0 &&
-      paths.every((line) => / > params\.functionCallback \(Function\)$/.test(line.trim()))
-    )
-      return;
+    if (paths.length > 0 && paths.every((line) => ROUTE_CALLBACK.test(line.trim()))) return;
   }
   warn(...args);
 };

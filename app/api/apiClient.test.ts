@@ -111,6 +111,31 @@ describe('headers', () => {
   });
 });
 
+describe('a request with its own token', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['signed out: the given token', null, 'old-token'],
+    ['someone else signed in: still the given token', 'new-token', 'old-token'],
+  ])('%s', async (_case, signedInAs, sent) => {
+    if (signedInAs) signIn(signedInAs);
+    await apiClient.get('auth/logout', { authToken: 'old-token' });
+    expect(fake.calls[0].headers.Authorization).toBe(sent);
+  });
+
+  it('an empty override sends no Authorization at all', async () => {
+    signIn('new-token');
+    await apiClient.get('auth/logout', { authToken: '' });
+    expect(fake.calls[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('a 401 to it leaves whoever is signed in now signed in', async () => {
+    signIn('new-token');
+    fake.respondWith(reply(401));
+    await apiClient.get('auth/logout', { authToken: 'old-token', retry: false }).catch(() => null);
+    expect(store.getState().auth.currentUser).not.toBeNull();
+    expect(count(LOGOUT)).toBe(0);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['wallet/list-user-balances', `${BASE}wallet/list-user-balances`],

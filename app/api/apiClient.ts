@@ -44,6 +44,12 @@ declare module 'axios' {
      * (a GET that toggles something included).
      */
     retry?: boolean;
+    /**
+     * Sent as `Authorization` instead of the stored user's token, for this one request
+     * (the sign-out call, made after the user record is gone). A 401 to it says nothing
+     * about whoever is signed in now, so it does not sign out.
+     */
+    authToken?: string;
   }
 }
 
@@ -89,7 +95,10 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   headers.set('MRV-DEVICE-ID', await getDeviceId());
 
   const currentUser = clientStore().getState().auth?.currentUser;
-  if (currentUser) {
+  if (config.authToken !== undefined) {
+    if (config.authToken) headers.set('Authorization', config.authToken);
+    else headers.delete('Authorization');
+  } else if (currentUser) {
     const token = decodeUserData(currentUser)?.token;
     if (token) headers.set('Authorization', token);
     else headers.delete('Authorization');
@@ -124,7 +133,9 @@ function onFailure(error: unknown): Promise<never> {
       clientStore().dispatch({ type: STOP_LOADING_API });
       const failure = error as AxiosError;
       logger.warn('Request failed', failure);
-      if (failure.response?.status === 401) clientStore().dispatch({ type: LOGOUT });
+      if (failure.response?.status === 401 && failure.config?.authToken === undefined) {
+        clientStore().dispatch({ type: LOGOUT });
+      }
     }
   } else {
     clientStore().dispatch({ type: STOP_LOADING_API });

@@ -1,3 +1,4 @@
+export { CODE_CELL_COUNT, CodeCells } from './CodeCells';
 export { CommonStyles, normalTextFontSize } from './CommonStyles';
 export { DropdownPicker, filterPickerOptions, pickerDisplayText } from './DropdownPicker';
 export { DropdownPickerField } from './DropdownPickerField';
@@ -28,3 +29,4 @@ export { ThemedStatusBar } from './ThemedStatusBar';
 export { ThemedText } from './ThemedText';
 export { ImageSwitch } from './ImageSwitch';
 export { SegmentedButtons } from './SegmentedButtons';
+export { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';

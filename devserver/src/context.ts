@@ -110,3 +110,21 @@ export function createContext(state: DevState, apiKey: string, io: SocketServer)
   };
   return ctx;
 }
+
+type Handler = (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Wraps a handler so it runs for a signed-in caller only; replies 401 otherwise. */
+export const signedInWith =
+  (ctx: RouteContext) =>
+  (handler: Handler) =>
+  async (request: FastifyRequest, reply: FastifyReply) => {
+    const authed = ctx.requireUser(request, reply);
+    if (!authed) return reply;
+    return handler(authed, request, reply);
+  };
+
+/** A 2xx reply that refuses: the exchange says "error" in the body only. */
+export const refusingWith =
+  (ctx: RouteContext) =>
+  (reply: FastifyReply, message: string, data: unknown = null) =>
+    reply.code(200).send(ctx.body('error', message, data));

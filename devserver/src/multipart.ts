@@ -1,11 +1,21 @@
 // A small multipart/form-data reader, enough for the app's uploads: text fields
-// by name, and files by field with their name, type and size (content dropped).
+// by name, and files by field with their name, type, size and whether the bytes are a JPEG.
+// The bytes themselves ride along unlisted, so the request log stays small.
 
 export interface UploadedFile {
   field: string;
   filename: string;
   contentType: string;
   size: number;
+  /** The content starts with the JPEG start-of-image marker (FF D8 FF). */
+  isJpeg: boolean;
+}
+
+const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** The bytes of a parsed file (not enumerable, so JSON and the log leave them out). */
+export function bytesOf(file: UploadedFile): Buffer {
+  return (file as UploadedFile & { bytes?: Buffer }).bytes ?? Buffer.alloc(0);
 }
 
 export interface MultipartBody {
@@ -39,12 +49,15 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim();
       if (name !== undefined && filename !== undefined) {
-        body.files.push({
+        const file: UploadedFile = {
           field: name,
           filename,
           contentType: type ?? 'application/octet-stream',
           size: content.length,
-        });
+          isJpeg: content.subarray(0, 3).equals(JPEG_MAGIC),
+        };
+        Object.defineProperty(file, 'bytes', { value: Buffer.from(content), enumerable: false });
+        body.files.push(file);
       } else if (name !== undefined) {
         body.fields[name] = content.toString('utf8');
       }

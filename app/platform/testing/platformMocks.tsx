@@ -9,6 +9,7 @@ import type * as CrashReportingModule from '../crashReporting';
 import type * as DeviceModule from '../device';
 import type * as DocumentPickerModule from '../documentPicker';
 import type * as FilesModule from '../files';
+import type * as ImageConverterModule from '../imageConverter';
 import type * as LinksModule from '../links';
 import type * as NetworkModule from '../network';
 import type * as PermissionsModule from '../permissions';
@@ -225,6 +226,13 @@ export function documentPickerMock(): typeof DocumentPickerModule {
     pickDocuments: jest.fn(async () => []),
     pickImages: jest.fn(async () => []),
     pickPdf: jest.fn(async () => null),
+  };
+}
+
+/** Converts by renaming: "file:///x/IMG_1.HEIC" → "file:///cache/IMG_1.HEIC.jpg". */
+export function imageConverterMock(): typeof ImageConverterModule {
+  return {
+    convertToJpeg: jest.fn(async (uri: string) => `file:///cache/${uri.split('/').pop()}.jpg`),
   };
 }
 

@@ -9,11 +9,14 @@ export interface FormFilePart {
   type: string;
 }
 
-/** One "file" part per file, in order, then one text part per field, in key order. */
-export function buildMultipartForm(
+/**
+ * One "file" part per file, in order, then one text part per field, in key order.
+ * Asynchronous because the browser's twin (multipart.web.ts) reads each file first.
+ */
+export async function buildMultipartForm(
   files: readonly UploadFile[],
   fields: Record<string, unknown> = {},
-): FormData {
+): Promise<FormData> {
   const form = new FormData();
   for (const file of files) {
     const uri = Platform.OS === 'android' ? file.data : file.data.replace('file://', '');

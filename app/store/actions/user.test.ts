@@ -305,9 +305,9 @@ it('removes an unsaved shareholder here only, without a request', async () => {
 });
 
 describe('buildMultipartForm', () => {
-  it('puts the files first, in order, then the fields in key order', () => {
+  it('puts the files first, in order, then the fields in key order', async () => {
     const second = { filename: 'back.jpg', type: 'image/jpeg', data: 'file:///tmp/back.jpg' };
-    const form = buildMultipartForm([photo, second], {
+    const form = await buildMultipartForm([photo, second], {
       documentType: 'proofOfAddress',
       corporateId: 12,
     });
@@ -324,11 +324,11 @@ describe('buildMultipartForm', () => {
     ['ios', 'file:///tmp/id.jpg', '/tmp/id.jpg'],
     ['android', 'file:///tmp/id.jpg', 'file:///tmp/id.jpg'],
     ['ios', '/var/mobile/a.jpg', '/var/mobile/a.jpg'],
-  ])('on %s reads %s from %s', (os, data, uri) => {
+  ])('on %s reads %s from %s', async (os, data, uri) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      expect(parts(buildMultipartForm([{ ...photo, data }]))[0].uri).toBe(uri);
+      expect(parts(await buildMultipartForm([{ ...photo, data }]))[0].uri).toBe(uri);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }

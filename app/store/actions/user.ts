@@ -124,7 +124,7 @@ function uploading({ type, path, files, fields, payload, followUp }: UploadSteps
     dispatch(action(`${type}_STARTED`));
     void (async () => {
       try {
-        const form = buildMultipartForm(files, fields);
+        const form = await buildMultipartForm(files, fields);
         const body = bodyOf(
           await apiClient.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
         );

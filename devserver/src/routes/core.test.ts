@@ -1,18 +1,14 @@
-import { type AddressInfo } from 'node:net';
-
-import { buildServer, type DevServer } from '../server';
+import { type DevServer } from '../server';
 import { SEED_USERS } from '../state';
+import { callApi, type Reply, startTestServer } from '../testServer';
 
-const KEY = '0123456789abcdef0123456789abcdef';
 let app: DevServer;
 let base: string;
 let verified: string;
 let corporate: string;
 
 beforeEach(async () => {
-  app = await buildServer({ apiKey: KEY });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, base } = await startTestServer());
   verified = app.ctx.issueToken(SEED_USERS.verified);
   corporate = app.ctx.issueToken(SEED_USERS.corporate);
 });
@@ -20,22 +16,8 @@ afterEach(async () => {
   await app.close();
 });
 
-async function call(
-  method: string,
-  path: string,
-  token?: string,
-  body?: unknown,
-): Promise<{ code: number; body: { status: string; message: string; data: any } }> {
-  const headers: Record<string, string> = token ? { authorization: token } : {};
-  let payload: string | FormData | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${base}/mobile-api/${path}`, { method, headers, body: payload });
-  return { code: res.status, body: await res.json() };
-}
+const call = (method: string, path: string, token?: string, body?: unknown): Promise<Reply> =>
+  callApi(base, method, path, token, body);
 
 const upload = (documentType: string, extra: Record<string, string> = {}) => {
   const form = new FormData();

@@ -1,12 +1,11 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets,
-// balances, deposit addresses, histories, portfolio values and fiat payment lists.
+// alerts, the user's own records and uploads, the company wizard, markets, balances and
+// portfolio values.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
+import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
-import { nextId } from '../state';
-import { type DevUser } from '../types';
+import { type DevState, nextId } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +36,7 @@ export const SEED_COUNTRIES = [
 ];
 
 const STATE_NAMES: Record<string, string[]> = {
+  SGP: ['Central Region', 'East Region', 'North Region', 'North-East Region', 'West Region'],
   MYS: [
     'Johor',
     'Kedah',
@@ -107,7 +107,7 @@ interface Alert {
   status: boolean;
 }
 
-interface Doc {
+export interface Doc {
   id: number;
   name: string;
   document_type: string;
@@ -137,7 +137,6 @@ interface CoreArea {
   alerts: Alert[];
   /** userId → the registrations the device posted, newest last. */
   devices: Map<number, Json[]>;
-  documents: Map<number, { photoIdDocs: Doc[]; pofDocs: Doc[] }>;
   companies: Map<number, Company>;
 }
 
@@ -193,35 +192,14 @@ function seedCompanies(): Map<number, Company> {
   ]);
 }
 
-function personalInfo(user: DevUser): Json {
-  if (!user.userInfoCreated) return { isMobileVerified: user.isMobileVerified };
-  const [firstName, ...rest] = user.name.split(' ');
-  const malaysian = user.edition === 'MY';
+/** The record the exchange answers for a stored upload. */
+export function storedDoc(state: DevState, documentType: string, filename: string): Doc {
+  const id = nextId(state);
   return {
-    firstName,
-    middleName: '',
-    lastName: rest.join(' '),
-    dob: '1990-04-12',
-    gender: 'female',
-    occupation: 'Engineer',
-    nationality: malaysian ? 'MYS' : 'SGP',
-    countryCode: malaysian ? 'MYS' : 'SGP',
-    state: malaysian ? 12 : null,
-    city: malaysian ? 'Petaling Jaya' : 'Singapore',
-    streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
-    apartment: malaysian ? '' : '#12-01',
-    zipCode: malaysian ? '46200' : '079903',
-    promoCode: '',
-    sourceFund: malaysian ? ['salary'] : null,
-    documentType: 'passport',
-    documentNumber: 'K1234567',
-    identityMethod: malaysian ? 'onfido' : 'jumio',
-    isVerifiedID: user.roleName !== 'unverified',
-    kycStatus: user.roleName !== 'unverified' ? 'approved' : 'pending',
-    mobileCode: malaysian ? '+60' : '+65',
-    mobileNumber: malaysian ? '123456789' : '91234567',
-    isMobileVerified: user.isMobileVerified,
-    csAgreement: malaysian ? true : null,
+    id,
+    name: `uploads/${id}-${filename}`,
+    document_type: documentType,
+    url: `https://files.marivex.test/uploads/${id}-${filename}`,
   };
 }
 
@@ -240,109 +218,19 @@ function homeValue(ctx: RouteContext, home: string, code: string, amount: number
   return home === 'MYR' ? sgd / 0.29 : sgd;
 }
 
-function depositAddress(code: string, userId: number): Json {
-  const tail = String(userId).padStart(6, '0');
-  const addresses: Record<string, Json> = {
-    BTC: { address: `bc1qmarivexdev${tail}q7x0`, network: 'Bitcoin' },
-    ETH: { address: `0x5e1f00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDT: { address: `0x7e7e00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDC: { address: `0x0c0c00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    MVX: { address: `0x3a3a00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    XRP: { address: `rMarivexDevWallet1111111111?dt=${userId}`, network: 'XRP Ledger' },
-    LTC: { address: `ltc1qmarivexdev${tail}p2`, network: 'Litecoin' },
-    BCH: { address: `qpmarivexdev${tail}zz`, network: 'Bitcoin Cash' },
-  };
-  const found = addresses[code];
-  return found ? { ...found, image: PLACEHOLDER_PNG } : {};
-}
-
-function transactionHistory(code: string): Json[] {
-  const now = Date.now();
-  const row = (i: number, fields: Json): Json => ({
-    id: 7000 + i,
-    fee: 0,
-    address: '',
-    txid: '',
-    description: '',
-    updatedAt: now - i * DAY,
-    ...fields,
-  });
-  return [
-    row(1, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: code === 'BTC' ? 0.25 : 100,
-      txid: `0x${code.toLowerCase()}deposit0001`,
-      address: `dev-${code.toLowerCase()}-address`,
-    }),
-    row(2, {
-      type: 'withdraw',
-      direction: 'out',
-      status: 'pending',
-      amount: code === 'BTC' ? 0.01 : 10,
-      fee: code === 'BTC' ? 0.0005 : 1,
-      address: `external-${code.toLowerCase()}-address`,
-    }),
-    row(3, {
-      type: 'system',
-      direction: 'in',
-      status: 'completed',
-      amount: 1,
-      description: 'Referral reward',
-    }),
-  ];
-}
-
-function fiatTransactions(kind: 'deposit' | 'withdraw', currency: string): Json[] {
-  const now = Date.now();
-  const methods = kind === 'deposit' ? ['bank_transfer', 'card', 'xfers'] : ['bank_transfer'];
-  return methods.map((paymentMethod, i) => ({
-    id: (kind === 'deposit' ? 8000 : 8500) + i,
-    paymentId: `${kind.toUpperCase()}-${currency}-${1000 + i}`,
-    paymentMethod,
-    bankName: currency === 'MYR' ? 'Maybank' : 'DBS Bank',
-    amount: 500 + i * 250,
-    totalFee: i === 1 ? 12.5 : 0,
-    mvxRefundAmount: 0,
-    status: i === 0 ? 'completed' : 'pending',
-    completedTime: i === 0 ? now - 3 * DAY : null,
-    updatedAt: now - i * DAY,
-  }));
-}
-
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const core = () =>
     ctx.area<CoreArea>('core', () => ({
       alerts: seedAlerts(),
       devices: new Map(),
-      documents: new Map(),
       companies: seedCompanies(),
     }));
-
-  /** A 2xx reply that refuses: the exchange says "error" in the body only. */
-  const refuse = (reply: FastifyReply, message: string, data: unknown = null) =>
-    reply.code(200).send(ctx.body('error', message, data));
-
-  /** Runs the handler for a signed-in caller; replies 401 otherwise. */
-  const signedIn =
-    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const authed = ctx.requireUser(request, reply);
-      if (!authed) return reply;
-      return handler(authed, request, reply);
-    };
+  const refuse = refusingWith(ctx);
+  const signedIn = signedInWith(ctx);
 
   const storeDoc = (documentType: string, body: unknown): Doc | undefined => {
     if (!isMultipart(body) || body.files.length === 0) return undefined;
-    const file = body.files[0];
-    const id = nextId(ctx.state);
-    return {
-      id,
-      name: `uploads/${id}-${file.filename}`,
-      document_type: documentType,
-      url: `https://files.marivex.test/uploads/${id}-${file.filename}`,
-    };
+    return storedDoc(ctx.state, documentType, body.files[0].filename);
   };
 
   /** The caller's own company, or a reply saying why not. */
@@ -521,30 +409,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     signedIn((authed, _request, reply) => ctx.ok(reply, { inviteCode: authed.user.inviteCode })),
   );
 
-  app.get(
-    `${API}user/basic-info`,
-    signedIn((authed, _request, reply) => ctx.ok(reply, personalInfo(authed.user))),
-  );
-
-  app.get(
-    `${API}user/get-uploaded-documents`,
-    signedIn((authed, _request, reply) =>
-      ctx.ok(reply, core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] }),
-    ),
-  );
-
-  app.post(
-    `${API}user/upload-proofOfAddress-document`,
-    signedIn((authed, request, reply) => {
-      const doc = storeDoc('proofOfAddress', request.body);
-      if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
-      const docs = core().documents.get(authed.user.userId) ?? { photoIdDocs: [], pofDocs: [] };
-      docs.pofDocs.push(doc);
-      core().documents.set(authed.user.userId, docs);
-      return ctx.ok(reply, { doc }, 'Document uploaded');
-    }),
-  );
-
   // --- Company wizard -------------------------------------------------------
 
   app.get(
@@ -626,26 +490,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     ),
   );
 
-  app.post(
-    `${API}wallet/create-wallet-address`,
-    signedIn((authed, request, reply) => {
-      const code = String(asObject(request.body).currencyCode ?? '').toUpperCase();
-      const info = depositAddress(code, authed.user.userId);
-      if (!info.address) {
-        return refuse(reply, 'Deposits of this coin are not available.');
-      }
-      return ctx.ok(reply, info);
-    }),
-  );
-
-  app.get(
-    `${API}wallet/get-transaction-history/:code`,
-    signedIn((_authed, request, reply) => {
-      const { code } = request.params as { code: string };
-      return ctx.ok(reply, transactionHistory(code.toUpperCase()));
-    }),
-  );
-
   const portfolio = (authed: AuthedUser) => {
     const home = authed.user.edition === 'MY' ? 'MYR' : 'SGD';
     const valuesByCurrencyCode: Record<string, number> = {};
@@ -669,18 +513,4 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
     ),
   );
-
-  for (const kind of ['deposit', 'withdraw'] as const) {
-    app.get(
-      `${API}payment/get-${kind}-transactions`,
-      signedIn((_authed, request, reply) => {
-        const { currency, start, size } = queryOf(request);
-        if (!currency) return ctx.fail(reply, 400, 'A currency is required.');
-        const all = fiatTransactions(kind, currency);
-        const from = Number(start) || 0;
-        const count = Number(size) || 50;
-        return ctx.ok(reply, { transactions: all.slice(from, from + count), total: all.length });
-      }),
-    );
-  }
 }

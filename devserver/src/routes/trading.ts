@@ -1,14 +1,13 @@
 // Orders: the market's commission, placing limit and market orders against the
 // user's balances, open orders and their cancellation, the completed history by
 // page and date range, and the fills of one order. A control fills open orders.
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
+import { API, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type AssetBalance } from '../types';
 
 type Json = Record<string, unknown>;
 
-const C = '/__control/';
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
 const DEFAULT_COMMISSION = '0.2';
@@ -199,7 +198,8 @@ function listed(order: Order): Json {
   return rest;
 }
 
-export function register(app: FastifyInstance, ctx: RouteContext): void {
+/** The module's data and the moves on the users' balances, shared by routes and controls. */
+function trading(ctx: RouteContext) {
   const area = () =>
     ctx.area<TradingArea>('trading', () => ({
       orders: seedOrders(Date.now()),
@@ -207,17 +207,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       nextOrderId: 10001,
       nextRecordId: 101,
     }));
-
-  const refuse = (reply: FastifyReply, message: string, data: unknown = null) =>
-    reply.code(200).send(ctx.body('error', message, data));
-
-  const signedIn =
-    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const authed = ctx.requireUser(request, reply);
-      if (!authed) return reply;
-      return handler(authed, request, reply);
-    };
 
   const isKnownMarket = (market: unknown): market is string =>
     typeof market === 'string' &&
@@ -265,6 +254,15 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     ctx.pushBalances(order.userId);
     return order;
   };
+
+  return { area, isKnownMarket, commissionOf, balanceOf, hold, credit, release, fill };
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const { area, isKnownMarket, commissionOf, balanceOf, hold, credit, release, fill } =
+    trading(ctx);
+  const signedIn = signedInWith(ctx);
+  const refuse = refusingWith(ctx);
 
   app.get(
     `${API}trading/get-commission`,
@@ -390,9 +388,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return ctx.ok(reply, order.fills);
     }),
   );
+}
+
+export function registerControls(app: FastifyInstance, ctx: RouteContext, prefix: string): void {
+  const { area, isKnownMarket, fill } = trading(ctx);
 
   // {market, commission}: the commission in percent that a market answers with.
-  app.post(`${C}trading/commission`, async (request, reply) => {
+  app.post(`${prefix}trading/commission`, async (request, reply) => {
     const b = asObject(request.body);
     if (!isKnownMarket(b.market) || positiveAmount(String(b.commission)) === null) {
       return reply.code(400).send({ error: 'give a known market and a commission above 0' });
@@ -402,7 +404,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   // {orderId, units}: fills an open order partly or wholly at its price.
-  app.post(`${C}orders/fill`, async (request, reply) => {
+  app.post(`${prefix}orders/fill`, async (request, reply) => {
     const b = asObject(request.body);
     const order = area().orders.find(
       (o) => o.status === 'pending' && String(o.orderId) === String(b.orderId),
@@ -415,5 +417,5 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   // The stand-in's own view of the orders, for tests that count what was placed.
-  app.get(`${C}orders`, async () => ({ orders: area().orders.map(listed) }));
+  app.get(`${prefix}orders`, async () => ({ orders: area().orders.map(listed) }));
 }

@@ -1,0 +1,305 @@
+// The identity wizards: the personal-information record, proof-of-address uploads, the
+// mobile-number code, and a control switch that sets a user's record so every branch of the
+// wizards can be reached.
+import { randomInt } from 'node:crypto';
+
+import { type FastifyInstance } from 'fastify';
+
+import { API, type RouteContext, refusingWith, signedInWith } from '../context';
+import { type MultipartBody, type UploadedFile, bytesOf } from '../multipart';
+import { findUserByEmail, findUserById, nextId } from '../state';
+import { type Doc, storedDoc } from './core';
+import { type DevUser } from '../types';
+
+type Json = Record<string, unknown>;
+
+const C = '/__control/';
+
+const asObject = (body: unknown): Json =>
+  body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
+
+const isMultipart = (body: unknown): body is MultipartBody =>
+  !!body && typeof body === 'object' && 'fields' in body && 'files' in body;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+
+/** The nine source-of-funds flags, as the exchange stores them: one JSON text. */
+export const SOURCE_FUND_KEYS = [
+  'Salary_Receipts',
+  'Business_Income',
+  'Investments_Income',
+  'Inheritance_Income',
+  'Interest_Income',
+  'Other_Income',
+  'Savings_Income',
+  'Professional_Income',
+  'Rental_Income',
+] as const;
+
+const sourceFundText = (ticked: readonly string[]) =>
+  JSON.stringify(Object.fromEntries(SOURCE_FUND_KEYS.map((key) => [key, ticked.includes(key)])));
+
+/** Promo codes the stand-in knows besides every user's invite code. */
+export const KNOWN_PROMO_CODES = ['MARIVEX2026'];
+
+/** Fields of POST "user/basic-info" that must end up non-empty, with their labels. */
+const REQUIRED_FIELDS: [string, string][] = [
+  ['occupation', 'occupation'],
+  ['streetAddress', 'street address'],
+  ['city', 'city'],
+  ['zipCode', 'postal code'],
+  ['countryCode', 'country'],
+  ['state', 'state or province'],
+];
+
+const ADDRESS_FIELDS = [
+  'occupation',
+  'streetAddress',
+  'city',
+  'zipCode',
+  'countryCode',
+  'state',
+  'apartment',
+  'promoCode',
+  'nationality',
+  'gender',
+] as const;
+
+export interface StoredUpload {
+  id: number;
+  userId: number;
+  path: string;
+  fields: Record<string, string>;
+  files: (UploadedFile & { bytes: Buffer })[];
+}
+
+interface IdentityArea {
+  /** A user's record; null: the user has none (the GET answers no data). */
+  records: Map<number, Json | null>;
+  documents: Map<number, { photoIdDocs: Doc[]; pofDocs: Doc[] }>;
+  /** The last code sent to each user, with the number it was sent to. */
+  otps: Map<number, { otp: string; code: string; mobileNumber: string }>;
+  uploads: StoredUpload[];
+}
+
+/** The record a seeded account starts with: none until the user filled in the form. */
+export function seedRecord(user: DevUser): Json | null {
+  if (!user.userInfoCreated) return null;
+  const [firstName, ...rest] = user.name.split(' ');
+  const malaysian = user.edition === 'MY';
+  const verified = user.roleName !== 'unverified';
+  return {
+    firstName,
+    middleName: '',
+    lastName: rest.join(' '),
+    dob: '1990-04-12',
+    gender: 'female',
+    occupation: 'Engineer',
+    nationality: malaysian ? 'MYS' : 'SG',
+    countryCode: malaysian ? 'MYS' : 'SGP',
+    state: malaysian ? 12 : 1,
+    city: malaysian ? 'Petaling Jaya' : 'Singapore',
+    streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
+    apartment: malaysian ? '' : '#12-01',
+    zipCode: malaysian ? '46200' : '079903',
+    promoCode: '',
+    sourceFund: malaysian ? sourceFundText(['Salary_Receipts']) : null,
+    documentType: 'passport',
+    documentNumber: 'K1234567',
+    identityMethod: malaysian ? 'onfido' : 'jumio',
+    isVerifiedID: verified,
+    kycStatus: verified ? 'success' : 'pending',
+    mobileCode: malaysian ? '+60' : '+65',
+    mobileNumber: malaysian ? '123456789' : '91234567',
+    isMobileVerified: user.isMobileVerified,
+    csAgreement: malaysian ? true : null,
+  };
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const area = () =>
+    ctx.area<IdentityArea>('identity', () => ({
+      records: new Map(),
+      documents: new Map(),
+      otps: new Map(),
+      uploads: [],
+    }));
+
+  const recordOf = (user: DevUser): Json | null => {
+    const { records } = area();
+    if (!records.has(user.userId)) records.set(user.userId, seedRecord(user));
+    return records.get(user.userId) ?? null;
+  };
+
+  const setRecord = (user: DevUser, record: Json | null) => {
+    area().records.set(user.userId, record);
+    user.userInfoCreated = record !== null;
+    if (record && typeof record.isMobileVerified === 'boolean') {
+      user.isMobileVerified = record.isMobileVerified;
+    }
+  };
+
+  const documentsOf = (userId: number) => {
+    const { documents } = area();
+    const docs = documents.get(userId) ?? { photoIdDocs: [], pofDocs: [] };
+    documents.set(userId, docs);
+    return docs;
+  };
+
+  const refuse = refusingWith(ctx);
+  const signedIn = signedInWith(ctx);
+
+  /** Keeps every file of an upload with its bytes; the documents it became are returned. */
+  const keepUpload = (userId: number, path: string, body: MultipartBody, documentType: string) => {
+    area().uploads.push({
+      id: nextId(ctx.state),
+      userId,
+      path,
+      fields: { ...body.fields },
+      files: body.files.map((file) => ({ ...file, bytes: bytesOf(file) })),
+    });
+    return body.files.map((file) => storedDoc(ctx.state, documentType, file.filename));
+  };
+
+  // --- Personal information -------------------------------------------------
+
+  app.get(
+    `${API}user/basic-info`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, recordOf(authed.user))),
+  );
+
+  app.post(
+    `${API}user/basic-info`,
+    signedIn((authed, request, reply) => {
+      const body = asObject(request.body);
+      const promoCode = text(body.promoCode);
+      if (promoCode) {
+        const known =
+          KNOWN_PROMO_CODES.includes(promoCode.toUpperCase()) ||
+          ctx.state.users.some((u) => u.inviteCode.toUpperCase() === promoCode.toUpperCase());
+        if (!known) return refuse(reply, 'The promo code is not valid.');
+      }
+      const record = { ...(recordOf(authed.user) ?? {}) };
+      for (const field of ADDRESS_FIELDS) {
+        if (body[field] !== undefined && body[field] !== null) record[field] = body[field];
+      }
+      const missing = REQUIRED_FIELDS.filter(([field]) => !text(record[field]));
+      if (missing.length > 0) {
+        return refuse(
+          reply,
+          `Please fill in your ${missing.map(([, label]) => label).join(', ')}.`,
+        );
+      }
+      if (body.hearFrom && typeof body.hearFrom === 'object') record.hearFrom = body.hearFrom;
+      if (body.sourceFund && typeof body.sourceFund === 'object') {
+        record.sourceFund = JSON.stringify(body.sourceFund);
+      }
+      if (!record.firstName) {
+        const [firstName, ...rest] = authed.user.name.split(' ');
+        Object.assign(record, { firstName, lastName: rest.join(' ') });
+      }
+      if (record.isMobileVerified === undefined) {
+        record.isMobileVerified = authed.user.isMobileVerified;
+      }
+      setRecord(authed.user, record);
+      return ctx.ok(reply, record, 'Your information has been saved.');
+    }),
+  );
+
+  // --- Documents ------------------------------------------------------------
+
+  app.get(
+    `${API}user/get-uploaded-documents`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, documentsOf(authed.user.userId))),
+  );
+
+  app.post(
+    `${API}user/upload-proofOfAddress-document`,
+    signedIn((authed, request, reply) => {
+      const body = request.body;
+      if (!isMultipart(body) || body.files.length === 0) {
+        return ctx.fail(reply, 400, 'Please attach a file.');
+      }
+      const docs = keepUpload(authed.user.userId, request.url, body, 'proofOfAddress');
+      documentsOf(authed.user.userId).pofDocs.push(...docs);
+      return ctx.ok(reply, { doc: docs[0], docs }, 'Document uploaded');
+    }),
+  );
+
+  // --- Mobile number --------------------------------------------------------
+
+  app.post(
+    `${API}user/sendOtp`,
+    signedIn((authed, request, reply) => {
+      const body = asObject(request.body);
+      const code = text(body.code);
+      const mobileNumber = text(body.mobileNumber);
+      if (!code) return refuse(reply, 'Please choose your country code.');
+      if (mobileNumber.replace(/\D/g, '').length < 6) {
+        return refuse(reply, 'Please enter a valid mobile number.');
+      }
+      const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      area().otps.set(authed.user.userId, { otp, code, mobileNumber });
+      return ctx.ok(reply, null, 'An OTP has been sent to your mobile number.');
+    }),
+  );
+
+  app.post(
+    `${API}user/verifyOtp`,
+    signedIn((authed, request, reply) => {
+      const sent = area().otps.get(authed.user.userId);
+      const otp = text(asObject(request.body).otp);
+      if (!sent || otp !== sent.otp) return ctx.fail(reply, 400, 'The OTP is not correct.');
+      area().otps.delete(authed.user.userId);
+      setRecord(authed.user, {
+        ...(recordOf(authed.user) ?? {}),
+        mobileCode: sent.code,
+        mobileNumber: sent.mobileNumber,
+        isMobileVerified: true,
+      });
+      return ctx.ok(reply, null, 'Your mobile number has been verified.');
+    }),
+  );
+
+  // --- Controls for the browser tests ---------------------------------------
+
+  const userOf = (source: unknown): DevUser | undefined => {
+    const b = asObject(source);
+    if (typeof b.email === 'string') return findUserByEmail(ctx.state, b.email);
+    if (b.userId !== undefined) return findUserById(ctx.state, Number(b.userId));
+    return undefined;
+  };
+
+  // {email | userId, record: {...} | null, merge?}: merge: true keeps the fields not given.
+  app.post(`${C}identity`, async (request, reply) => {
+    const b = asObject(request.body);
+    const user = userOf(b);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    if (b.record !== null && (typeof b.record !== 'object' || Array.isArray(b.record))) {
+      return reply.code(400).send({ error: 'record must be an object or null' });
+    }
+    const given = b.record as Json | null;
+    const record = given && b.merge === true ? { ...(recordOf(user) ?? {}), ...given } : given;
+    setRecord(user, record);
+    return { ok: true, record };
+  });
+
+  // ?email= | ?userId=: the user's record, the last code sent and the kept uploads.
+  app.get(`${C}identity`, async (request, reply) => {
+    const user = userOf(request.query);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    const sent = area().otps.get(user.userId);
+    return {
+      record: recordOf(user),
+      otp: sent?.otp ?? null,
+      documents: documentsOf(user.userId),
+      uploads: area()
+        .uploads.filter((u) => u.userId === user.userId)
+        .map(({ files, ...upload }) => ({
+          ...upload,
+          files: files.map(({ bytes: _bytes, ...file }) => file),
+        })),
+    };
+  });
+}
