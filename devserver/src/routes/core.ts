@@ -21,8 +21,6 @@ const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<str
 export const PLACEHOLDER_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-const DAY = 24 * 60 * 60 * 1000;
-
 export const SEED_COUNTRIES = [
   { code: 'SGP', code2: 'SG', name: 'Singapore', mobileCode: '+65' },
   { code: 'MYS', code2: 'MY', name: 'Malaysia', mobileCode: '+60' },
