@@ -17,12 +17,12 @@ import {
   ThemedSecondaryText,
   ThemedStatusBar,
   ThemedText,
+  useScreenHeader,
 } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { filterOrders } from './openOrders';
 import { OpenOrderList } from './OpenOrderList';
-import { useScreenHeader } from './useScreenHeader';
 
 type Params = { currentMarket?: string } | undefined;
 
@@ -50,7 +50,7 @@ export default function OpenOrderScreen() {
     ),
     [routes],
   );
-  useScreenHeader('open_order', headerRight);
+  useScreenHeader({ languageKey: 'open_order', headerRight });
 
   useEffect(() => {
     mounted.current = true;

@@ -14,6 +14,7 @@ import {
   ThemedSecondaryText,
   ThemedStatusBar,
   ThemedText,
+  useScreenHeader,
 } from '../../ui';
 import { convertTimestampToDate, convertTimestampToDateWithoutYear } from '../../util/date';
 import { capitalize } from '../../util/validators';
@@ -25,14 +26,13 @@ import {
   upperText,
   type TradeFill,
 } from './orderDetail';
-import { useScreenHeader } from './useScreenHeader';
 
 type Params = { order?: OrderRecord } | undefined;
 
 const DIVIDER = '#E4E9F9';
 
 export default function OrderDetailScreen() {
-  useScreenHeader('order_detail');
+  useScreenHeader({ languageKey: 'order_detail' });
   const route = useRoute<RouteProp<{ OrderDetail: Params }, 'OrderDetail'>>();
   const order = (route.params?.order ?? {}) as Partial<OrderRecord>;
   const isDarkMode = useAppSelector((s: RootState) => s.settings?.isDarkMode === true);

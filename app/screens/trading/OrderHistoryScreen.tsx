@@ -5,7 +5,7 @@ import { apiClient } from '../../api/apiClient';
 import { useRouteHelper } from '../../navigation/routes';
 import { useAppSelector, type RootState } from '../../store';
 import { type ApiResponse, type OrderRecord } from '../../store/types';
-import { ScreenBackground, ThemedStatusBar, ThemedText } from '../../ui';
+import { ScreenBackground, ThemedStatusBar, ThemedText, useScreenHeader } from '../../ui';
 import { Spacing } from '../../util/spacing';
 import { DatePickerField } from './DatePickerField';
 import {
@@ -16,10 +16,9 @@ import {
   type HistoryState,
 } from './orderHistory';
 import { OrderHistoryList } from './OrderHistoryList';
-import { useScreenHeader } from './useScreenHeader';
 
 export default function OrderHistoryScreen() {
-  useScreenHeader('order_history_all_cap');
+  useScreenHeader({ languageKey: 'order_history_all_cap' });
   const routes = useRouteHelper();
   const isDarkMode = useAppSelector((s: RootState) => s.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((s: RootState) => s.settings?.isMalaysia === true);

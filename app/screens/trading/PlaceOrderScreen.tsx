@@ -274,21 +274,13 @@ export default function PlaceOrderScreen() {
             isDarkMode={isDarkMode}
             languageKey={isBuying ? 'amount_bought' : 'amount_sell'}
           />
-          <View style={styles.inputRow}>
-            <ThemedInput
-              isDarkMode={isDarkMode}
-              testID="trading.placeOrder.amount"
-              keyboardType="numeric"
-              placeholder="0.00000000"
-              value={form.amount.text}
-              onChangeText={onAmountChange}
-              inputStyle={styles.input}
-              containerStyle={styles.inputBox}
-            />
-            <ThemedText isDarkMode={isDarkMode} style={styles.code}>
-              {coin}
-            </ThemedText>
-          </View>
+          <AmountInput
+            isDarkMode={isDarkMode}
+            testID="trading.placeOrder.amount"
+            value={form.amount.text}
+            onChangeText={onAmountChange}
+            code={coin}
+          />
           {isEnablePercentageOrder(side, orderType) ? (
             <View style={styles.percentRow}>
               {PERCENTAGES.map((label, index) => {
@@ -325,21 +317,13 @@ export default function PlaceOrderScreen() {
           <>
             <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
               <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="price" />
-              <View style={styles.inputRow}>
-                <ThemedInput
-                  isDarkMode={isDarkMode}
-                  testID="trading.placeOrder.price"
-                  keyboardType="numeric"
-                  placeholder="0.00000000"
-                  value={form.price.text}
-                  onChangeText={onPriceChange}
-                  inputStyle={styles.input}
-                  containerStyle={styles.inputBox}
-                />
-                <ThemedText isDarkMode={isDarkMode} style={styles.code}>
-                  {pricing}
-                </ThemedText>
-              </View>
+              <AmountInput
+                isDarkMode={isDarkMode}
+                testID="trading.placeOrder.price"
+                value={form.price.text}
+                onChangeText={onPriceChange}
+                code={pricing}
+              />
               <View style={styles.marketPrice}>
                 <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="market_price" />
                 <ThemedText
@@ -375,6 +359,35 @@ export default function PlaceOrderScreen() {
         />
       </View>
     </ScreenBackground>
+  );
+}
+
+type AmountInputProps = {
+  isDarkMode: boolean;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The currency the field is in, shown after it. */
+  code: string;
+};
+
+function AmountInput({ isDarkMode, testID, value, onChangeText, code }: AmountInputProps) {
+  return (
+    <View style={styles.inputRow}>
+      <ThemedInput
+        isDarkMode={isDarkMode}
+        testID={testID}
+        keyboardType="numeric"
+        placeholder="0.00000000"
+        value={value}
+        onChangeText={onChangeText}
+        inputStyle={styles.input}
+        containerStyle={styles.inputBox}
+      />
+      <ThemedText isDarkMode={isDarkMode} style={styles.code}>
+        {code}
+      </ThemedText>
+    </View>
   );
 }
 
