@@ -31,6 +31,7 @@ import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as publicRoutes from './routes/public';
 import * as tradingRoutes from './routes/trading';
+import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   walletsRoutes,
   fundingRoutes,
   tradingRoutes,
+  transfersRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
