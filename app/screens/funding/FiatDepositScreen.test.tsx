@@ -170,7 +170,9 @@ describe('submitting', () => {
     expect(screen.getByTestId('funding.fiatDepositSuccess.step1')).toHaveTextContent(
       '1, Contact your bank and initiate a bank transfer of 12.5000SGD from your "DBS ****0012345678" to "Pellucor Pte Ltd". Marivex will not accept "third-party" bank transfers.',
     );
-    expect(screen.getByText('Memo/Reference:', { exact: false })).toHaveTextContent('Memo/Reference: MVX1010001');
+    expect(screen.getByText('Memo/Reference:', { exact: false })).toHaveTextContent(
+      'Memo/Reference: MVX1010001',
+    );
     // The address was not sent: empty, never "undefined".
     expect(screen.queryByText(/undefined/)).toBeNull();
     await waitFor(() =>
