@@ -169,7 +169,7 @@ for (const look of LOOKS) {
     await page.getByTestId('funding.methods.bank_wise').click();
     await expect(page.getByText('SGD DEPOSIT', { exact: true })).toBeVisible();
     await expect(page.getByText('Remaining Deposit Limit:')).toBeVisible();
-    await expect(page.getByText(' 18,500.0000 SGD')).toBeVisible();
+    await expect(page.getByText('18,500.0000 SGD')).toBeVisible();
     await shot('fiat-deposit');
 
     await page.getByTestId('funding.bankTransfer.viewAccounts').click();
@@ -207,7 +207,7 @@ for (const look of LOOKS) {
     await openMenu(page, exchange, '/funding/withdraw-options?currency=SGD&assetCode=sgd');
     await page.getByTestId('funding.methods.bank_wise').click();
     await expect(page.getByText('SGD WITHDRAW', { exact: true })).toBeVisible();
-    await expect(page.getByText(' 42,000.0000 SGD')).toBeVisible();
+    await expect(page.getByText('42,000.0000 SGD')).toBeVisible();
     await page.getByTestId('funding.bankTransfer.viewAccounts').click();
     await page.getByTestId('funding.bankAccounts.row.101002').click();
     await page.getByTestId('funding.bankTransfer.amount').fill('100');
@@ -219,7 +219,7 @@ for (const look of LOOKS) {
       void dialog.accept();
     });
     await page.getByTestId('funding.fiatWithdraw.submit').click();
-    await expect(page.getByText(/^(WithdrawalSuccess|Success!)$/)).toBeVisible();
+    await expect(page.getByText(/^(WithdrawalSuccess|Success!)$/).last()).toBeVisible();
     await shot('withdrawal-success');
     expect(dialogs[0]).toMatch(/^Do you want to proceed \?\n\nThe transaction is irreversible\./);
 

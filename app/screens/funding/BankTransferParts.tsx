@@ -8,6 +8,7 @@ import { type TranslationKey } from '../../i18n';
 import { useRouteHelper } from '../../navigation/routes';
 import { type ApiResponse } from '../../store/types';
 import { ThemedInput, ThemedPanel, ThemedText, getValidNumber } from '../../ui';
+import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
@@ -143,18 +144,22 @@ export function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowP
 
 type LimitLineProps = { isDarkMode: boolean; labelKey: TranslationKey; value: string };
 
-/** A translated label and its bold figure on one line. */
+/** A translated label and its bold figure, one text so the blank between them stays. */
 export function LimitLine({ isDarkMode, labelKey, value }: LimitLineProps) {
+  const i18n = useKitLanguage();
   return (
     <View style={styles.line}>
+      {/* Some labels end in a blank of their own; one blank stands before the figure. */}
       <ThemedText
         isDarkMode={isDarkMode}
-        languageKey={labelKey}
         textColor={Colors.greyText}
+        numberOfLines={2}
         style={styles.lineText}
-      />
-      <ThemedText isDarkMode={isDarkMode} style={[styles.lineText, styles.bold]}>
-        {` ${value}`}
+      >
+        {`${i18n.t(labelKey).trimEnd()} `}
+        <Text style={[styles.bold, { color: isDarkMode ? Colors.white : Colors.blueDark }]}>
+          {value}
+        </Text>
       </ThemedText>
     </View>
   );

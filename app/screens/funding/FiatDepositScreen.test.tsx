@@ -98,9 +98,9 @@ async function pickAccount() {
 describe('the deposit form', () => {
   it('shows the limits as the record says', async () => {
     openForm();
-    expect(await screen.findByText(' 1,234.5678 SGD')).toBeTruthy();
-    expect(screen.getByText(' unlimited')).toBeTruthy();
-    expect(screen.getByText(' 50.0000 SGD')).toBeTruthy();
+    expect(await screen.findByText('1,234.5678 SGD')).toBeTruthy();
+    expect(screen.getByText('unlimited')).toBeTruthy();
+    expect(screen.getByText('50.0000 SGD')).toBeTruthy();
   });
 
   it('shows zeros without symbol while there is no limit record', async () => {
@@ -109,7 +109,7 @@ describe('the deposit form', () => {
     await waitFor(() =>
       expect(net.calls.some((c) => c.url.includes('list-bank-accounts'))).toBe(true),
     );
-    expect(screen.getAllByText(' 0.0000')).toHaveLength(3);
+    expect(screen.getAllByText('0.0000')).toHaveLength(3);
   });
 
   it('offers ADD NEW without accounts of this currency, then the new account', async () => {

@@ -90,15 +90,15 @@ async function fill(amount: string, pick = true) {
 
 it('shows the weekly limit, what is left and the available balance', async () => {
   openForm();
-  expect(await screen.findByText(' 50,000.0000 SGD')).toBeTruthy();
-  expect(screen.getByText(' 42,000.0000 SGD')).toBeTruthy();
-  expect(screen.getByText(' 15,230.5500 SGD')).toBeTruthy();
+  expect(await screen.findByText('50,000.0000 SGD')).toBeTruthy();
+  expect(screen.getByText('42,000.0000 SGD')).toBeTruthy();
+  expect(screen.getByText('15,230.5500 SGD')).toBeTruthy();
 });
 
 it('drops the limit record when the limit request fails', async () => {
   limitReply = reply(400, { status: 'error' });
   openForm();
-  await waitFor(() => expect(screen.getAllByText(' 0.0000')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByText('0.0000')).toHaveLength(2));
 });
 
 it.each<[string, string, boolean]>([

@@ -141,7 +141,7 @@ function xfersBody(state: XfersState): Json {
 }
 
 const DEPOSIT_LIMITS: Record<string, Json> = {
-  SGD: { minLimit: 50, limit: 20000, remaining: 18500, currencySymbol: 'SGD' },
+  SGD: { minLimit: 10, limit: 20000, remaining: 18500, currencySymbol: 'SGD' },
   USD: { minLimit: 100, limit: 'unlimited', remaining: 'unlimited', currencySymbol: 'USD' },
   MYR: { minLimit: 10, limit: 30000, remaining: 30000, currencySymbol: 'MYR' },
 };
