@@ -117,7 +117,7 @@ describe('bank transfers and accounts', () => {
     ],
     [
       'a deposit below the minimum',
-      { amount: 10, accountId: 101001, currencyCode: 'SGD' },
+      { amount: 5, accountId: 101001, currencyCode: 'SGD' },
       'error',
     ],
     [
