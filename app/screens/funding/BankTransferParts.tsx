@@ -1,13 +1,21 @@
 // What the bank-transfer deposit and withdrawal forms share: the saved accounts and the
 // limit record they load on opening, the account row and the amount row.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { type TranslationKey } from '../../i18n';
 import { useRouteHelper } from '../../navigation/routes';
 import { type ApiResponse } from '../../store/types';
-import { ThemedInput, ThemedPanel, ThemedText, getValidNumber } from '../../ui';
+import {
+  CommonStyles,
+  PrimaryButton,
+  ScreenBackground,
+  ThemedInput,
+  ThemedPanel,
+  ThemedText,
+  getValidNumber,
+} from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
@@ -72,7 +80,7 @@ type AccountRowProps = {
 };
 
 /** The chosen account behind "****" with the list button, or "ADD NEW" while there are none. */
-export function AccountRow({
+function AccountRow({
   isDarkMode,
   labelKey,
   asset,
@@ -125,7 +133,7 @@ type AmountRowProps = {
   onChange: (amount: string) => void;
 };
 
-export function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowProps) {
+function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowProps) {
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.row}>
       <ThemedText isDarkMode={isDarkMode} languageKey={labelKey} style={styles.label} />
@@ -145,7 +153,7 @@ export function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowP
 type LimitLineProps = { isDarkMode: boolean; labelKey: TranslationKey; value: string };
 
 /** A translated label and its bold figure, one text so the blank between them stays. */
-export function LimitLine({ isDarkMode, labelKey, value }: LimitLineProps) {
+function LimitLine({ isDarkMode, labelKey, value }: LimitLineProps) {
   const i18n = useKitLanguage();
   return (
     <View style={styles.line}>
@@ -165,7 +173,70 @@ export function LimitLine({ isDarkMode, labelKey, value }: LimitLineProps) {
   );
 }
 
+type BankTransferFormProps = {
+  testID: string;
+  isDarkMode: boolean;
+  asset: unknown;
+  data: ReturnType<typeof useBankTransferData>;
+  accountLabel: TranslationKey;
+  amountLabel: TranslationKey;
+  amount: string | null;
+  onAmountChange: (amount: string) => void;
+  /** Shown above the figures. */
+  note?: ReactNode;
+  lines: [TranslationKey, string][];
+  button: { languageKey: TranslationKey; disabled: boolean; onPress: () => void; testID: string };
+};
+
+/** The layout both bank-transfer forms share: account, amount, figures, the button at the foot. */
+export function BankTransferForm({
+  testID,
+  isDarkMode,
+  asset,
+  data,
+  accountLabel,
+  amountLabel,
+  amount,
+  onAmountChange,
+  note,
+  lines,
+  button,
+}: BankTransferFormProps) {
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountRow
+          isDarkMode={isDarkMode}
+          labelKey={accountLabel}
+          asset={asset}
+          accounts={data.accounts}
+          selectedAccount={data.selectedAccount}
+          onSelectBankAccount={data.onSelectBankAccount}
+        />
+        <AmountRow
+          isDarkMode={isDarkMode}
+          labelKey={amountLabel}
+          amount={amount}
+          onChange={onAmountChange}
+        />
+        <View style={styles.lines}>
+          {note}
+          {lines.map(([labelKey, value]) => (
+            <LimitLine key={labelKey} isDarkMode={isDarkMode} labelKey={labelKey} value={value} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[CommonStyles.footerContainer, styles.footer]}>
+        <PrimaryButton {...button} />
+      </View>
+    </ScreenBackground>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
+  lines: { marginTop: Spacing.lg },
+  footer: { padding: Spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,6 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -15,13 +14,12 @@ import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store';
 import { getTransactionHistory } from '../../store/actions/wallet';
 import { type ApiResponse } from '../../store/types';
-import { CommonStyles, PrimaryButton, ScreenBackground, useScreenHeader } from '../../ui';
+import { useScreenHeader } from '../../ui';
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { toJsonNumber } from '../../util/money';
-import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canRequestDeposit, limitText, typedAmount } from './bankTransfer';
-import { AccountRow, AmountRow, LimitLine, coinOf, useBankTransferData } from './BankTransferParts';
+import { BankTransferForm, coinOf, useBankTransferData } from './BankTransferParts';
 
 const REQUEST_FAILED = 'Error while creating deposit payment';
 
@@ -36,10 +34,8 @@ export default function FiatDepositScreen() {
   const dispatch = useAppDispatch();
   const { run, pending } = useSubmitGuard();
   const [amount, setAmount] = useState<string | null>(null);
-  const { accounts, selectedAccount, onSelectBankAccount, limit } = useBankTransferData(
-    coin,
-    `wallet/get-daily-deposit-limit/${coin}`,
-  );
+  const data = useBankTransferData(coin, `wallet/get-daily-deposit-limit/${coin}`);
+  const { selectedAccount, limit } = data;
   useScreenHeader({ title: typeof title === 'string' ? title : '' });
 
   const enabled = canRequestDeposit(amount, selectedAccount, coin);
@@ -68,54 +64,26 @@ export default function FiatDepositScreen() {
     });
 
   return (
-    <ScreenBackground isDarkMode={isDarkMode} testID="funding.fiatDeposit">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AccountRow
-          isDarkMode={isDarkMode}
-          labelKey="funding_source"
-          asset={asset}
-          accounts={accounts}
-          selectedAccount={selectedAccount}
-          onSelectBankAccount={onSelectBankAccount}
-        />
-        <AmountRow
-          isDarkMode={isDarkMode}
-          labelKey="deposit_amount"
-          amount={amount}
-          onChange={setAmount}
-        />
-        <View style={styles.lines}>
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="minimum_deposit_amount"
-            value={limitText(limit, 'minLimit', coin)}
-          />
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="daily_deposit_limit"
-            value={limitText(limit, 'limit', coin)}
-          />
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="remaining_deposit_limit"
-            value={limitText(limit, 'remaining', coin)}
-          />
-        </View>
-      </ScrollView>
-      <View style={[CommonStyles.footerContainer, styles.footer]}>
-        <PrimaryButton
-          languageKey="deposit_all_cap"
-          disabled={!enabled || pending}
-          onPress={() => void submit()}
-          testID="funding.fiatDeposit.submit"
-        />
-      </View>
-    </ScreenBackground>
+    <BankTransferForm
+      testID="funding.fiatDeposit"
+      isDarkMode={isDarkMode}
+      asset={asset}
+      data={data}
+      accountLabel="funding_source"
+      amountLabel="deposit_amount"
+      amount={amount}
+      onAmountChange={setAmount}
+      lines={[
+        ['minimum_deposit_amount', limitText(limit, 'minLimit', coin)],
+        ['daily_deposit_limit', limitText(limit, 'limit', coin)],
+        ['remaining_deposit_limit', limitText(limit, 'remaining', coin)],
+      ]}
+      button={{
+        languageKey: 'deposit_all_cap',
+        disabled: !enabled || pending,
+        onPress: () => void submit(),
+        testID: 'funding.fiatDeposit.submit',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
-  lines: { marginTop: Spacing.lg },
-  footer: { padding: Spacing.lg },
-});

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -21,20 +21,13 @@ import {
 } from '../../store/actions/wallet';
 import { selectBalance } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
-import {
-  CommonStyles,
-  PrimaryButton,
-  ScreenBackground,
-  ThemedSecondaryText,
-  formattedCurrency,
-  useScreenHeader,
-} from '../../ui';
+import { ThemedSecondaryText, formattedCurrency, useScreenHeader } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { isPositive, toJsonNumber } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canPressWithdraw, limitText, typedAmount } from './bankTransfer';
-import { AccountRow, AmountRow, LimitLine, coinOf, useBankTransferData } from './BankTransferParts';
+import { BankTransferForm, coinOf, useBankTransferData } from './BankTransferParts';
 import { hasAccountId } from './records';
 
 type Params = { asset?: unknown; title?: unknown };
@@ -50,10 +43,8 @@ export default function FiatWithdrawScreen() {
   const dispatch = useAppDispatch();
   const { run, pending } = useSubmitGuard();
   const [amount, setAmount] = useState<string | null>(null);
-  const { accounts, selectedAccount, onSelectBankAccount, limit } = useBankTransferData(
-    coin,
-    `wallet/get-weekly-withdrawal-limit/${coin}`,
-  );
+  const data = useBankTransferData(coin, `wallet/get-weekly-withdrawal-limit/${coin}`);
+  const { selectedAccount, limit } = data;
   useScreenHeader({ title: typeof title === 'string' ? title : '' });
 
   const send = (value: number) =>
@@ -93,61 +84,38 @@ export default function FiatWithdrawScreen() {
   };
 
   return (
-    <ScreenBackground isDarkMode={isDarkMode} testID="funding.fiatWithdraw">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AccountRow
+    <BankTransferForm
+      testID="funding.fiatWithdraw"
+      isDarkMode={isDarkMode}
+      asset={asset}
+      data={data}
+      accountLabel="destination_two_dot"
+      amountLabel="withdrawal_amount"
+      amount={amount}
+      onAmountChange={setAmount}
+      note={
+        <ThemedSecondaryText
           isDarkMode={isDarkMode}
-          labelKey="destination_two_dot"
-          asset={asset}
-          accounts={accounts}
-          selectedAccount={selectedAccount}
-          onSelectBankAccount={onSelectBankAccount}
+          languageKey="fiat_withdrawal_instruction"
+          style={styles.instruction}
         />
-        <AmountRow
-          isDarkMode={isDarkMode}
-          labelKey="withdrawal_amount"
-          amount={amount}
-          onChange={setAmount}
-        />
-        <View style={styles.lines}>
-          <ThemedSecondaryText
-            isDarkMode={isDarkMode}
-            languageKey="fiat_withdrawal_instruction"
-            style={styles.instruction}
-          />
-          {/* The weekly figure, under the label the screen has always used. */}
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="daily_withdrawal_limit"
-            value={limitText(limit, 'limit', coin)}
-          />
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="remaining_withdrawal_limit"
-            value={limitText(limit, 'remaining', coin)}
-          />
-          <LimitLine
-            isDarkMode={isDarkMode}
-            labelKey="available_balance"
-            value={`${formattedCurrency(balance.available ?? 0, coin)} ${coin}`}
-          />
-        </View>
-      </ScrollView>
-      <View style={[CommonStyles.footerContainer, styles.footer]}>
-        <PrimaryButton
-          languageKey="withdraw_all_cap"
-          disabled={!canPressWithdraw(amount, selectedAccount, coin) || pending}
-          onPress={handleSubmit}
-          testID="funding.fiatWithdraw.submit"
-        />
-      </View>
-    </ScreenBackground>
+      }
+      lines={[
+        // The weekly figure, under the label the screen has always used.
+        ['daily_withdrawal_limit', limitText(limit, 'limit', coin)],
+        ['remaining_withdrawal_limit', limitText(limit, 'remaining', coin)],
+        ['available_balance', `${formattedCurrency(balance.available ?? 0, coin)} ${coin}`],
+      ]}
+      button={{
+        languageKey: 'withdraw_all_cap',
+        disabled: !canPressWithdraw(amount, selectedAccount, coin) || pending,
+        onPress: handleSubmit,
+        testID: 'funding.fiatWithdraw.submit',
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
-  lines: { marginTop: Spacing.lg },
   instruction: { fontSize: Spacing.fs_md, marginBottom: Spacing.sm },
-  footer: { padding: Spacing.lg },
 });
