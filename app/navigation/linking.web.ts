@@ -13,6 +13,15 @@ export const linking: LinkingOptions<ParamListBase> = {
       NewPassword: 'new_password/:token',
       App: {
         screens: {
+          Markets: {
+            screens: {
+              MarketChart: {
+                path: 'market_chart/:market',
+                parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
+                stringify: { market: (market: { symbol?: string }) => market?.symbol ?? '' },
+              },
+            },
+          },
           Wallets: {
             // The wallets list stays beneath, so the back arrow has somewhere to go.
             initialRouteName: 'Wallets',

@@ -5,7 +5,8 @@ import { type LocaleApi } from './types';
 jest.unmock('./index');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
-const { getNumberSeparators }: LocaleApi = jest.requireActual('./index');
+const { getNumberSeparators, getPreferredLanguageCode }: LocaleApi = jest.requireActual('./index');
+const web: LocaleApi = jest.requireActual('./index.web');
 
 const getLocalesMock = getLocales as jest.Mock;
 
@@ -41,5 +42,34 @@ describe('getNumberSeparators', () => {
     getLocalesMock.mockReturnValueOnce([{ decimalSeparator: ',', digitGroupingSeparator: ' ' }]);
     expect(getNumberSeparators().decimalSeparator).toBe('.');
     expect(getNumberSeparators()).toEqual({ decimalSeparator: ',', groupingSeparator: ' ' });
+  });
+});
+
+describe('getPreferredLanguageCode', () => {
+  it.each<[string, object[], string]>([
+    ['Chinese phone', [{ languageCode: 'zh', languageTag: 'zh-Hans-CN' }], 'zh'],
+    ['English phone', [{ languageCode: 'en', languageTag: 'en-GB' }], 'en'],
+    ['upper case code', [{ languageCode: 'MS' }], 'ms'],
+    ['no code', [{ languageCode: null }], 'en'],
+    ['no locales', [], 'en'],
+  ])('phone: %s', (_name, locales, expected) => {
+    getLocalesMock.mockReturnValue(locales);
+    expect(getPreferredLanguageCode()).toBe(expected);
+  });
+
+  it.each<[string, string[] | undefined, string]>([
+    ['first of several', ['zh-TW', 'en-US'], 'zh'],
+    ['plain code', ['en'], 'en'],
+    ['empty list', [], 'en'],
+    ['no list', undefined, 'en'],
+  ])('browser: %s', (_name, languages, expected) => {
+    const holder = globalThis as { navigator?: unknown };
+    const before = holder.navigator;
+    holder.navigator = { languages };
+    try {
+      expect(web.getPreferredLanguageCode()).toBe(expected);
+    } finally {
+      holder.navigator = before;
+    }
   });
 });

@@ -1,15 +1,10 @@
 import { getLocales } from 'expo-localization';
 
-import { type LocaleApi, type NumberSeparators } from './types';
+import { languageCodeOf, type LocaleApi } from './types';
 
-// expo-localization has a browser build, so the web needs no twin.
-export const getNumberSeparators = (() => {
-  const locale = getLocales()[0];
-  const decimalSeparator = locale?.decimalSeparator || '.';
-  // Without a reported grouping mark, take the one that cannot be read as the decimal mark.
-  const groupingSeparator =
-    locale?.digitGroupingSeparator || (decimalSeparator === ',' ? '.' : ',');
-  return { decimalSeparator, groupingSeparator };
-}) satisfies LocaleApi['getNumberSeparators'];
+export { getNumberSeparators } from './numberSeparators';
 
-export type { NumberSeparators };
+export const getPreferredLanguageCode = (() =>
+  languageCodeOf(getLocales()[0]?.languageCode)) satisfies LocaleApi['getPreferredLanguageCode'];
+
+export type { NumberSeparators } from './types';

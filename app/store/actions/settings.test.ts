@@ -10,7 +10,8 @@ import {
   toggleLocalAuthentication,
   toggleMarketAlert,
 } from './settings';
-import { describeGates, failedWith400, type GateRow } from './testing';
+import { noReply } from '../../api/fakeAdapter';
+import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 
 const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refused = { status: 'error', message: 'refused', data: null };
@@ -156,4 +157,16 @@ it.each([
   [setOpenedV3Popup(), { type: 'SET_OPENED_V3_POPUP' }],
 ])('plain creator %#', (made, expected) => {
   expect(made).toEqual(expected);
+});
+
+it('sends the alert toggle once when its reply is lost, so it is not flipped back', async () => {
+  const net = fakeNetwork();
+  net.respondWith(noReply);
+  const actions = await runThunk(toggleMarketAlert(7));
+  net.restore();
+  expect(net.calls).toHaveLength(1);
+  expect(actions.map((a) => a.type)).toEqual([
+    'TOGGLE_MARKET_ALERT_STARTED',
+    'TOGGLE_MARKET_ALERT_FAILURE',
+  ]);
 });

@@ -1,0 +1,52 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { defaultDarkMode } from '../../../api/config';
+import { type OrderBookLevel } from '../../../store/types';
+import { ThemedPanel } from '../../../ui';
+import { ChartJs, type ChartJsHandle } from './ChartJs';
+import { depthOption, type DepthChartOption } from './depthOption';
+
+export type DepthChartProps = {
+  isDarkMode: boolean;
+  buys: OrderBookLevel[];
+  sells: OrderBookLevel[];
+};
+
+const EMPTY: OrderBookLevel[] = [];
+
+function DepthChartBase({
+  isDarkMode = defaultDarkMode,
+  buys = EMPTY,
+  sells = EMPTY,
+}: DepthChartProps) {
+  const chart = useRef<ChartJsHandle>(null);
+  const mounted = useRef(false);
+  const latest = useRef<DepthChartOption | null>(null);
+
+  useEffect(() => {
+    // Nothing at mount: the page shows nothing until the first book arrives.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (!chart.current) return;
+    latest.current = depthOption(buys, sells);
+    chart.current.setOption(latest.current);
+  }, [buys, sells, isDarkMode]);
+
+  // An option sent before the page had loaded was lost; a quiet book would stay empty.
+  const onLoadEnd = useCallback(() => {
+    if (latest.current) chart.current?.setOption(latest.current);
+  }, []);
+
+  return (
+    <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+      <ChartJs ref={chart} isDarkMode={isDarkMode} onLoadEnd={onLoadEnd} />
+    </ThemedPanel>
+  );
+}
+
+export const DepthChart = memo(DepthChartBase);
+
+const styles = StyleSheet.create({ panel: { flex: 1, minHeight: 250, padding: 8 } });

@@ -1,0 +1,174 @@
+// The chart pages in Chromium: opened from a file address as a phone loads them (with the
+// web view's message channel stood in), from the web export, and inside the app's frame.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { type Page, type Request } from '@playwright/test';
+
+import { getJavascriptSource, postMessageScript } from '../app/platform/chartPage/scripts';
+import { depthOption } from '../app/screens/markets/charts/depthOption';
+import { API_URL, expect, snap, test } from './harness';
+
+const CHART_URL = `${API_URL}/mobile-api/market`;
+const pageFile = (name: string) =>
+  pathToFileURL(path.join(__dirname, '..', 'chart-pages', 'dist', name, 'index.html')).href;
+
+type Reply = { types: string; payload: { view: string; points: number } };
+
+/** Records what the page posts, CSP violations, page errors and every outside request. */
+async function watch(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown[]>;
+    w.__replies = [];
+    w.__violations = [];
+    (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+      postMessage: (text: string) => w.__replies.push(JSON.parse(text)),
+    };
+    document.addEventListener('securitypolicyviolation', (event) =>
+      w.__violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  const errors: string[] = [];
+  const refused: string[] = [];
+  const data: Request[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/^https?:/, (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`${CHART_URL}/candles?`) || url.startsWith(`${CHART_URL}/depth?`)) {
+      data.push(route.request());
+      return route.continue();
+    }
+    // The page itself, when it is served by the web export.
+    if (route.request().resourceType() === 'document') return route.continue();
+    refused.push(url);
+    return route.abort();
+  });
+  const replies = () =>
+    page.evaluate(() => (window as unknown as { __replies: Reply[] }).__replies);
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  return {
+    replies,
+    data,
+    /** Waits for the n-th draw report and returns it. */
+    async draw(n: number): Promise<Reply['payload']> {
+      await expect.poll(async () => (await replies()).length).toBeGreaterThanOrEqual(n);
+      return (await replies())[n - 1].payload;
+    },
+    async clean() {
+      expect(errors).toEqual([]);
+      expect(refused).toEqual([]);
+      expect(await violations()).toEqual([]);
+    },
+  };
+}
+
+const book = {
+  buys: [100, 99.5, 99, 98].map((rate, i) => ({ rate, total: i + 1 })),
+  sells: [101, 101.5, 102, 103].map((rate, i) => ({ rate: String(rate), total: String(i + 2) })),
+};
+
+const origins: [string, (name: string) => string][] = [
+  ['a file address', pageFile],
+  ['the web export', (name) => `/chart-pages/${name}/index.html`],
+];
+
+for (const [where, address] of origins) {
+  test(`the depth page from ${where} draws only after an option`, async ({ page }, testInfo) => {
+    const watcher = await watch(page);
+    await page.goto(address('depth'));
+    // Messages it cannot apply change nothing.
+    await page.evaluate(postMessageScript({ types: 'SET_OPTION', payload: null }, 50));
+    await page.evaluate(postMessageScript({ types: 'SET_CHART_TYPE', payload: 2 }, 50));
+    await page.evaluate('processMessage("junk"); processMessage(null); true;');
+    await page.waitForTimeout(400);
+    expect(await watcher.replies()).toEqual([]);
+    await expect(page.locator('canvas')).toBeHidden();
+
+    const option = depthOption(book.buys, book.sells);
+    await page.evaluate(postMessageScript({ types: 'SET_OPTION', payload: option }, 50));
+    expect(await watcher.draw(1)).toEqual({ view: 'depth', points: 8 });
+    await expect(page.locator('canvas')).toBeVisible();
+    await snap(page, testInfo, `depth-${where.replace(/ /g, '-')}`);
+    await watcher.clean();
+  });
+
+  for (const [theme, locale, frameLabel] of [
+    ['light', 'en', '1H'],
+    ['dark', 'zh', '1小时'],
+  ]) {
+    test(`the candle page from ${where}, ${theme} in ${locale}`, async ({ page }, testInfo) => {
+      const watcher = await watch(page);
+      await page.goto(address('trading_view'));
+      if (theme === 'dark') await page.evaluate(() => (document.body.style.background = '#2b2a3d'));
+      await page.evaluate(
+        getJavascriptSource({ market: 'SGD-BTC', url: CHART_URL, theme, locale } as never),
+      );
+      const first = await watcher.draw(1);
+      expect(first.view).toBe('candles');
+      expect(first.points).toBeGreaterThan(100);
+      await expect(page.getByRole('button', { name: frameLabel })).toHaveClass('selected');
+      await expect(page.locator('#tv-attr-logo')).toHaveAttribute('href', /^https:\/\//);
+      await snap(page, testInfo, `candles-${theme}-${locale}-${where.replace(/ /g, '-')}`);
+
+      await page.evaluate(postMessageScript({ types: 'SET_CHART_TYPE', payload: 2 }, 500));
+      expect((await watcher.draw(2)).view).toBe('depth');
+      expect(watcher.data.at(-1)?.url()).toBe(`${CHART_URL}/depth?market=SGD-BTC`);
+      await snap(page, testInfo, `candle-page-depth-${theme}-${where.replace(/ /g, '-')}`);
+
+      await page.evaluate(postMessageScript({ types: 'SET_CHART_TYPE', payload: 1 }, 500));
+      expect((await watcher.draw(3)).view).toBe('candles');
+
+      await page.evaluate(
+        postMessageScript(
+          { types: 'SET_OPTION', payload: { market: 'SGD-ETH', chartType: 1 } },
+          500,
+        ),
+      );
+      expect((await watcher.draw(4)).view).toBe('candles');
+      expect(new URL(watcher.data.at(-1)!.url()).searchParams.get('market')).toBe('SGD-ETH');
+      await watcher.clean();
+    });
+  }
+}
+
+test('the candle page shows "No data" for a failed reply and tries again', async ({
+  page,
+  exchange,
+}) => {
+  const watcher = await watch(page);
+  await page.clock.install();
+  await exchange.fail({ path: '/mobile-api/market/candles', status: 500, times: 1 });
+  await page.goto(pageFile('trading_view'));
+  await page.evaluate(
+    getJavascriptSource({ market: 'SGD-BTC', url: CHART_URL, theme: 'light', locale: 'en' }),
+  );
+  await expect(page.getByText('No data')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  expect((await watcher.draw(1)).view).toBe('candles');
+  await expect(page.getByText('No data')).toBeHidden();
+  await watcher.clean();
+});
+
+test('the full-screen chart hosts the candle page in a frame of the app', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/market_chart/SGD-BTC');
+  await expect(page.getByTestId('markets.chart.screen')).toBeVisible({ timeout: 20_000 });
+  const frame = page.frameLocator('iframe[title="trading_view"]');
+  await expect(frame.getByRole('button', { name: '1H' })).toBeVisible();
+  await expect
+    .poll(() => frame.locator('#candles canvas').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await expect(frame.locator('#empty')).toBeHidden();
+  await page.getByTestId('markets.chartPanel.depth').click();
+  await expect(frame.locator('#depth-view')).toBeVisible();
+  await snap(page, testInfo, 'full-screen-chart-depth');
+  await page.getByTestId('markets.chartPanel.candles').click();
+  await expect(frame.locator('#candles')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await snap(page, testInfo, 'full-screen-chart');
+  expect(errors).toEqual([]);
+});
