@@ -115,11 +115,7 @@ describe('bank transfers and accounts', () => {
       { amount: 100, accountId: 101001, currencyCode: 'SGD' },
       'success',
     ],
-    [
-      'a deposit below the minimum',
-      { amount: 5, accountId: 101001, currencyCode: 'SGD' },
-      'error',
-    ],
+    ['a deposit below the minimum', { amount: 5, accountId: 101001, currencyCode: 'SGD' }, 'error'],
     [
       "a deposit from another user's account",
       { amount: 100, accountId: 106001, currencyCode: 'SGD' },
