@@ -29,6 +29,7 @@ import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
+import * as marketsRoutes from './routes/markets';
 import * as publicRoutes from './routes/public';
 import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   walletsRoutes,
   fundingRoutes,
   transfersRoutes,
+  marketsRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
