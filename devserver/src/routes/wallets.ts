@@ -165,6 +165,19 @@ function ringgitHistory(userId: number, index: number, now: number): Entry[] {
   ];
 }
 
+/** Points received: a fraction, a half, and an amount sent as text. */
+function pointsHistory(userId: number, now: number): Entry[] {
+  return [12.9, 0.5, '3'].map((amount, i) => ({
+    id: userId * 10_000 + 9_000 + i,
+    type: 'system',
+    direction: 'in',
+    status: 'completed',
+    amount,
+    description: 'Invite reward',
+    updatedAt: now - (i + 1) * DAY,
+  }));
+}
+
 function fiatPayments(kind: 'deposit' | 'withdraw', currency: string, now: number): Json[] {
   const bank = currency === 'MYR' ? 'Maybank' : 'DBS Bank';
   const rows: Json[] =
@@ -220,9 +233,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       list =
         code === 'MYR'
           ? ringgitHistory(userId, index, createdAt)
-          : asset && asset.type !== 'crypto'
-            ? []
-            : cryptoHistory(userId, code, index, createdAt);
+          : code === 'CREDIT'
+            ? pointsHistory(userId, createdAt)
+            : asset && asset.type !== 'crypto'
+              ? []
+              : cryptoHistory(userId, code, index, createdAt);
       byCoin.set(code, list);
     }
     return list;
