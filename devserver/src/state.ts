@@ -195,6 +195,9 @@ const summaryRows: [string, number, number, number, number, number][] = [
   ['USD-BTC', 67612.0, 66730.0, 66280.0, 68050.0, 21.3371],
   ['USD-ETH', 3566.9, 3622.0, 3525.0, 3648.0, 401.05],
   ['USD-SGD', 1.3497, 1.3501, 1.3466, 1.3529, 880213.4],
+  // Priced in ringgit, for the Malaysian holdings.
+  ['MYR-BTC', 314650.0, 310200.0, 309800.0, 316900.0, 3.2051],
+  ['MYR-ETH', 16590.4, 16820.0, 16410.0, 16905.0, 41.77],
 ];
 
 const seedSummaries: MarketSummary[] = summaryRows.map(

@@ -204,6 +204,30 @@ function fiatPayments(kind: 'deposit' | 'withdraw', currency: string, now: numbe
   }));
 }
 
+// Rates into SGD for coins the summaries do not price (so their rows show no price).
+const UNLISTED_SGD_RATES: Record<string, number> = {
+  SGD: 1,
+  MYR: 0.29,
+  USD: 1.35,
+  THB: 0.038,
+  XLM: 0.42,
+  USDC: 1.35,
+  CREDIT: 0,
+};
+
+/** Values the exchange lists for coins the user holds no balance row of. */
+const UNHELD_VALUES: Record<number, Record<string, number>> = { 101: { ZIL: 45.5 } };
+
+/** P/L percentages of the Malaysian users' coins; one entry lacks its code. */
+const PNL: Record<number, Json[]> = {
+  106: [
+    { currencyCode: 'BTC', percentage: -1.5 },
+    { currencyCode: 'ETH', percentage: 2 },
+    { currencyCode: 'USDT', percentage: 0 },
+    { percentage: 9 },
+  ],
+};
+
 interface WalletsArea {
   createdAt: number;
   /** userId → coin code → history, newest first. */
@@ -243,6 +267,32 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return list;
   };
 
+  /** A coin's value in the user's home currency, priced from the "SGD-" summaries. */
+  const homeValue = (home: string, code: string, amount: number): number => {
+    if (code === home) return amount;
+    const summary = ctx.state.summaries.find((s) => s.market === `SGD-${code}`);
+    const toSgd = summary ? Number(summary.lastPrice) : (UNLISTED_SGD_RATES[code] ?? 0);
+    const sgd = amount * toSgd;
+    return home === 'MYR' ? sgd / 0.29 : sgd;
+  };
+
+  const portfolio = (authed: AuthedUser) => {
+    const { userId, edition } = authed.user;
+    const home = edition === 'MY' ? 'MYR' : 'SGD';
+    const valuesByCurrencyCode: Record<string, number> = {};
+    let value = 0;
+    for (const b of ctx.state.balances[userId] ?? []) {
+      const v = +homeValue(home, b.currencyCode, b.available + b.inOrders).toFixed(2);
+      valuesByCurrencyCode[b.currencyCode] = v;
+      value += v;
+    }
+    for (const [code, v] of Object.entries(UNHELD_VALUES[userId] ?? {})) {
+      valuesByCurrencyCode[code] = v;
+      value += v;
+    }
+    return { value: +value.toFixed(2), valuesByCurrencyCode };
+  };
+
   const refuse = (reply: FastifyReply, message: string) =>
     reply.code(200).send(ctx.body('error', message, null));
 
@@ -253,6 +303,23 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!authed) return reply;
       return handler(authed, request, reply);
     };
+
+  app.get(
+    `${API}wallet/get-portfolio-value`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, portfolio(authed))),
+  );
+
+  app.get(
+    `${API}wallet/get-yesterday-portfolio-value`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
+    ),
+  );
+
+  app.get(
+    `${API}wallet/get-currencies-pnl/all`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, PNL[authed.user.userId] ?? [])),
+  );
 
   app.post(
     `${API}wallet/create-wallet-address`,
