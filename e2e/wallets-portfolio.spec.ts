@@ -1,5 +1,7 @@
 import { type Page } from '@playwright/test';
 
+import { createState } from '../devserver/src/state';
+import { type MarketSummary } from '../app/store/types';
 import { expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 const AFTER_SPLASH = { timeout: 15_000 };
@@ -23,7 +25,13 @@ async function serveLogos(page: Page) {
   );
 }
 
-// The market summaries reach the store through the Markets tab's poll.
+// The market summaries reach the store through the Markets tab's poll; the tests start with
+// the stand-in's summaries already stored, as after a visit to the Markets tab.
+async function startWithSummaries(page: Page, isDarkMode: boolean) {
+  const summaries = createState().summaries as unknown as MarketSummary[];
+  await seedStoredState(page, { settings: { isDarkMode }, market: { summaries } });
+}
+
 async function openPortfolio(page: Page) {
   await page.getByTestId('tabbar.Portfolio').click();
   await expect(page.getByTestId('portfolio.screen')).toBeVisible();
@@ -34,7 +42,7 @@ for (const dark of [false, true]) {
   test(`Singapore portfolio, ${dark ? 'dark' : 'light'}: total, ring, legend pages, holdings`, async ({
     page,
   }, testInfo) => {
-    if (dark) await seedStoredState(page, { settings: { isDarkMode: true } });
+    await startWithSummaries(page, dark);
     await serveLogos(page);
     await signIn(page, SEED_USERS.verified.email);
     await openPortfolio(page);
@@ -46,11 +54,16 @@ for (const dark of [false, true]) {
     await expect(page.getByTestId('portfolio.row.XLM.price')).toHaveText('N/A');
     await expect(page.getByTestId('portfolio.row.ZIL')).toHaveCount(0);
     await expect(page.getByTestId('portfolio.row.GOLD')).toBeVisible();
+    await expect(page.getByTestId('portfolio.row.BTC.price')).toHaveText('91,250.5000 SGD');
     await page.waitForTimeout(800);
     await snap(page, testInfo, `portfolio-sg-${dark ? 'dark' : 'light'}`);
 
-    await page.getByTestId('portfolio.ring').locator('path').first().click();
-    await expect(page.getByTestId('portfolio.ring').locator('text')).toHaveText('SGD');
+    // The largest slice starts at the top of the ring: press the band just right of it.
+    const box = await page.getByTestId('portfolio.ring').locator('svg').boundingBox();
+    if (!box) throw new Error('the ring is not drawn');
+    const radius = box.width / 2 - 10;
+    await page.mouse.click(box.x + box.width / 2 + 4, box.y + box.height / 2 - radius * 0.9);
+    await expect(page.getByTestId('portfolio.ring').locator('text')).toHaveText('BTC');
 
     await page.getByTestId('portfolio.legend.scroll').evaluate((element) => {
       const scroller = element as HTMLElement;
@@ -66,7 +79,7 @@ for (const dark of [false, true]) {
     page,
     exchange,
   }, testInfo) => {
-    if (dark) await seedStoredState(page, { settings: { isDarkMode: true } });
+    await startWithSummaries(page, dark);
     await serveLogos(page);
     await signIn(page, SEED_USERS.verifiedMy.email, 'MY');
     await openPortfolio(page);
@@ -90,9 +103,7 @@ for (const dark of [false, true]) {
   });
 }
 
-test('the Portfolio placeholders: signed out, and awaiting verification', async ({
-  page,
-}, testInfo) => {
+test('the Portfolio placeholder when signed out', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByText('OTHER COUNTRIES').click(AFTER_SPLASH);
   await page.getByText('VIEW THE MARKET').click();
