@@ -13,6 +13,7 @@ import {
   ThemedSecondaryText,
   ThemedStatusBar,
   ThemedText,
+  useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
@@ -20,7 +21,6 @@ import { convertTimestampToDate } from '../../util/date';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
-import { useScreenHeader } from './useScreenHeader';
 import { uniqueKeys } from './walletTransactions';
 
 /** A points amount as a whole number, its fraction dropped; not a number gives 0. */
