@@ -18,7 +18,9 @@ const areaModules = AREAS.flatMap((area) =>
     .map((file) => path.join(screensDir, area, file)),
 );
 
-// Every area module records when it is evaluated; the app's modules are required after.
+// Every area module records when it is evaluated; the app's modules are required after
+// (an import would be hoisted above the mocks).
+/* eslint-disable @typescript-eslint/no-require-imports */
 const loaded: string[] = [];
 for (const file of areaModules) {
   jest.doMock(file, () => {
@@ -28,6 +30,7 @@ for (const file of areaModules) {
 }
 const { renderWithApp } = require('../test/render') as typeof RenderModule;
 const { RootNavigator } = require('./RootNavigator') as { RootNavigator: ComponentType };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 it('draws the start-up screen without evaluating a screen module of another area', async () => {
   expect(areaModules.length).toBeGreaterThan(0);
