@@ -208,7 +208,8 @@ describe("another user's address", () => {
       store.dispatch({ type: LOGIN_SUCCESS, payload: storedUser({ userId: 107 }) });
     });
     await act(async () => answer(reply(200, aAddress)));
-    expect(store.getState().wallet.depositAddresses?.btc?.address).toBe('bc1q-A');
+    // The client drops a reply that answers an ended session: nothing of A's lands in B's.
+    expect(store.getState().wallet.depositAddresses?.btc?.address).toBeUndefined();
     expect(shownAddress()).toBe('Not available for now!');
   });
 });
