@@ -19,12 +19,12 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_SOCKET_API_KEY',
   'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
   'EXPO_PUBLIC_LATEST_VERSION_URL',
-  'EXPO_PUBLIC_API_TIMEOUT_MS',
   'EXPO_PUBLIC_CARD_RETURN_HOSTS',
   'EXPO_PUBLIC_CARD_PROCESSOR_HOST',
   'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
   'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
   'EXPO_PUBLIC_HELP_CENTRE_URL',
+  'EXPO_PUBLIC_API_TIMEOUT_MS',
 ];
 
 export function fail(message) {
@@ -60,14 +60,14 @@ export function standInEnv({ apiPort, webPort, key, apiTimeoutMs }) {
     EXPO_PUBLIC_RECAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     EXPO_PUBLIC_LATEST_VERSION_URL:
       process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? `${api}/app-store/latest-version`,
-    EXPO_PUBLIC_API_TIMEOUT_MS:
-      process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
     // Payment pages of the stand-in send the browser back to the web app.
     EXPO_PUBLIC_CARD_RETURN_HOSTS: `${site}/`,
     EXPO_PUBLIC_CARD_PROCESSOR_HOST: api,
     EXPO_PUBLIC_MY_PAYMENT_RETURN_URL: `${site}/payment/eghl`,
     EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL: `${api}/partner/`,
     EXPO_PUBLIC_HELP_CENTRE_URL: `${api}/hc/en-gb`,
+    EXPO_PUBLIC_API_TIMEOUT_MS:
+      process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
   };
 }
 

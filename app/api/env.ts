@@ -19,8 +19,6 @@ export const buildEnv = {
   latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
   // Crash reporting stays off while no connection string is configured.
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
-  // How long a request may wait for the server; browser tests build with a short one.
-  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
   // Comma-separated site bases a card payment may return to; unset: the Singapore site alone.
   // Development sites belong in a development build's variable, never here.
   cardReturnHosts: process.env.EXPO_PUBLIC_CARD_RETURN_HOSTS || '',
@@ -30,6 +28,8 @@ export const buildEnv = {
   paymentPartnerSiteUrl:
     process.env.EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL || `${STANDIN_API}/partner/`,
   helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL || `${STANDIN_API}/hc/en-gb`,
+  // How long a request may wait for the server; browser tests build with a short one.
+  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
 } as const;
 
 export type BuildEnv = typeof buildEnv;

@@ -4,9 +4,10 @@ import {
   GET_PENDING_ORDERS_FAILURE,
   GET_PENDING_ORDERS_STARTED,
   GET_PENDING_ORDERS_SUCCESS,
+  TOGGLE_FAVOURITE,
 } from '../actionTypes';
-import { type OrderRecord } from '../types';
-import { action, bodyOf, fetching, isSuccess, type Thunk } from './thunk';
+import { type OrderRecord, type PairOption } from '../types';
+import { action, bodyOf, fetching, isSuccess, type PlainAction, type Thunk } from './thunk';
 
 // The summaries poll runs every few seconds, so it never shows the full-screen spinner.
 const NO_FLASH = { headers: { 'no-flash': true } };
@@ -42,4 +43,14 @@ export function getPendingOrders(): Thunk {
   };
 }
 
-export const marketActions = { getMarkets, getMarketSummaries, getPendingOrders };
+/** Favourites live on the phone only: adds the pair at the front, or removes it. */
+export function toggleMarketAsFavourite(pair: PairOption): PlainAction {
+  return action(TOGGLE_FAVOURITE, pair);
+}
+
+export const marketActions = {
+  getMarkets,
+  getMarketSummaries,
+  getPendingOrders,
+  toggleMarketAsFavourite,
+};
