@@ -60,6 +60,7 @@ const editions = {
     termPath: 'terms',
     privacyPath: 'privacy',
     currency: 'SGD',
+    identityScanDataCenter: 'SG',
   },
   malaysia: {
     apiHost: () => withoutTrailingSlash(buildEnv.myApiHost),
@@ -71,8 +72,19 @@ const editions = {
     termPath: 'term-of-use',
     privacyPath: 'policy',
     currency: 'MYR',
+    identityScanDataCenter: 'US',
   },
 } as const;
+
+/** Whether the Malaysian edition is the current one, read at each call. */
+export function isMalaysiaEdition(): boolean {
+  return isMalaysia();
+}
+
+/** The identity-scan vendor's data centre for the current edition. */
+export function getIdentityScanDataCenter(): string {
+  return current().identityScanDataCenter;
+}
 
 function current() {
   return isMalaysia() ? editions.malaysia : editions.singapore;

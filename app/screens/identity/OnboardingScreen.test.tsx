@@ -81,10 +81,8 @@ describe('OnboardingScreen', () => {
     press('identity.standIn.next');
     await advance(TRANSITION_MS * 2);
     expect(currentParams()?.title).toBe('IDENTITY VERIFICATION');
-    press('identity.standIn.next');
-    await advance(TRANSITION_MS + 10);
     await settle();
-    expect(screen.getByTestId('identity.personalInfo')).toBeTruthy();
+    expect(screen.getByTestId('identity.scan.intro')).toBeTruthy();
   });
 
   it('runs a panel start-up again when it is revisited', async () => {

@@ -16,7 +16,8 @@ import { MobileNumberPanel } from './panels/MobileNumberPanel';
 import { MobileOtpPanel } from './panels/MobileOtpPanel';
 import { PersonalInfoPanel } from './panels/PersonalInfoPanel';
 import { ProofOfAddressPanel } from './panels/ProofOfAddressPanel';
-import { IdentityScanStandIn, NationalityStandIn } from './panels/StandInPanels';
+import { JumioVerificationPanel } from './panels/JumioVerificationPanel';
+import { NationalityStandIn } from './panels/StandInPanels';
 import { SuccessfulSubmissionPanel } from './panels/SuccessfulSubmissionPanel';
 import { type PanelProps } from './wizard/panelContract';
 import { useWizard } from './wizard/useWizard';
@@ -25,7 +26,7 @@ import { WizardFrame } from './wizard/WizardFrame';
 
 const PANELS: readonly ComponentType<PanelProps>[] = [
   NationalityStandIn,
-  IdentityScanStandIn,
+  JumioVerificationPanel,
   PersonalInfoPanel,
   ProofOfAddressPanel,
   MobileNumberPanel,

@@ -124,6 +124,34 @@ describe('mobile number', () => {
   });
 });
 
+describe('verification state', () => {
+  it('answers none for a new user, pending once a scan is reported, then what the switch sets', async () => {
+    const stateNow = async () => (await call('GET', 'user/get-verification-state')).body.data.state;
+    expect(await stateNow()).toBeNull();
+    expect(
+      (await call('POST', 'user/upload-jumio-success', { scanReference: 'S-1' })).body.status,
+    ).toBe('success');
+    expect(await stateNow()).toBe('pending');
+    expect((await control('GET')).scanReferences).toEqual([
+      { userId: user.userId, scanReference: 'S-1' },
+    ]);
+    for (const state of ['processing', 'success', 'failed', 'error_duplicated_id_card', null]) {
+      await control('POST', { email: user.email, verificationState: state });
+      expect(await stateNow()).toBe(state);
+    }
+  });
+
+  it('refuses an unknown state and a report without a reference', async () => {
+    const res = await fetch(`${base}/__control/identity`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: user.email, verificationState: 'maybe' }),
+    });
+    expect(res.status).toBe(400);
+    expect((await call('POST', 'user/upload-jumio-success', {})).body.status).toBe('error');
+  });
+});
+
 describe('proof-of-address uploads', () => {
   it('keeps every file of a form built by the browser build, with its bytes', async () => {
     const form = await buildMultipartForm(

@@ -81,7 +81,20 @@ interface IdentityArea {
   /** The last code sent to each user, with the number it was sent to. */
   otps: Map<number, { otp: string; code: string; mobileNumber: string }>;
   uploads: StoredUpload[];
+  /** Each user's verification state; absent: as the account's role says. */
+  verification: Map<number, string | null>;
+  scanReferences: { userId: number; scanReference: string }[];
 }
+
+/** The verification states the exchange answers. */
+export const VERIFICATION_STATES = [
+  'pending',
+  'processing',
+  'success',
+  'failed',
+  'error_duplicated_id_card',
+  null,
+] as const;
 
 /** The record a seeded account starts with: none until the user filled in the form. */
 export function seedRecord(user: DevUser): Json | null {
@@ -124,7 +137,15 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       documents: new Map(),
       otps: new Map(),
       uploads: [],
+      verification: new Map(),
+      scanReferences: [],
     }));
+
+  const verificationOf = (user: DevUser): string | null => {
+    const { verification } = area();
+    if (verification.has(user.userId)) return verification.get(user.userId) ?? null;
+    return user.roleName === 'unverified' ? null : 'success';
+  };
 
   const recordOf = (user: DevUser): Json | null => {
     const { records } = area();
@@ -262,6 +283,34 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // --- Identity-document scan ---------------------------------------------
+
+  app.post(
+    `${API}user/upload-jumio-success`,
+    signedIn((authed, request, reply) => {
+      const scanReference = text(asObject(request.body).scanReference);
+      if (!scanReference) return refuse(reply, 'A scan reference is required.');
+      area().scanReferences.push({ userId: authed.user.userId, scanReference });
+      // A reported scan waits for the vendor's verdict.
+      if (verificationOf(authed.user) === null)
+        area().verification.set(authed.user.userId, 'pending');
+      return ctx.ok(reply, null, 'Scan received');
+    }),
+  );
+
+  app.get(
+    `${API}user/get-verification-state`,
+    signedIn((authed, _request, reply) => {
+      const state = verificationOf(authed.user);
+      const failed = state === 'failed' || state === 'error_duplicated_id_card';
+      return ctx.ok(reply, {
+        state,
+        failReason: failed ? [state] : [],
+        failedReasonMsg: failed ? ['The document could not be verified.'] : [],
+      });
+    }),
+  );
+
   // --- Controls for the browser tests ---------------------------------------
 
   const userOf = (source: unknown): DevUser | undefined => {
@@ -271,19 +320,34 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return undefined;
   };
 
-  // {email | userId, record: {...} | null, merge?, user?}: merge: true keeps the fields not
-  // given. The record alone changes what "user/basic-info" answers; the account's own flags,
+  // {email | userId, record?: {...} | null, merge?, user?, verificationState?}: merge: true
+  // keeps the fields not given; verificationState is one of VERIFICATION_STATES. The record alone changes what "user/basic-info" answers; the account's own flags,
   // which decide where sign-in leads, change only when `user` gives them.
   app.post(`${C}identity`, async (request, reply) => {
     const b = asObject(request.body);
     const user = userOf(b);
     if (!user) return reply.code(404).send({ error: 'no such user' });
-    if (b.record !== null && (typeof b.record !== 'object' || Array.isArray(b.record))) {
+    if (
+      b.record !== undefined &&
+      b.record !== null &&
+      (typeof b.record !== 'object' || Array.isArray(b.record))
+    ) {
       return reply.code(400).send({ error: 'record must be an object or null' });
     }
-    const given = b.record as Json | null;
-    const record = given && b.merge === true ? { ...(recordOf(user) ?? {}), ...given } : given;
+    const given = b.record as Json | null | undefined;
+    const record =
+      given === undefined
+        ? recordOf(user)
+        : given && b.merge === true
+          ? { ...(recordOf(user) ?? {}), ...given }
+          : given;
     area().records.set(user.userId, record);
+    if (b.verificationState !== undefined) {
+      if (!VERIFICATION_STATES.includes(b.verificationState as never)) {
+        return reply.code(400).send({ error: 'unknown verification state' });
+      }
+      area().verification.set(user.userId, b.verificationState as string | null);
+    }
     const flags = asObject(b.user);
     for (const flag of ['userInfoCreated', 'isMobileVerified', 'isDocUploaded'] as const) {
       if (typeof flags[flag] === 'boolean') user[flag] = flags[flag];
@@ -298,6 +362,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const sent = area().otps.get(user.userId);
     return {
       record: recordOf(user),
+      verificationState: verificationOf(user),
+      scanReferences: area().scanReferences.filter((r) => r.userId === user.userId),
       otp: sent?.otp ?? null,
       documents: documentsOf(user.userId),
       uploads: area()

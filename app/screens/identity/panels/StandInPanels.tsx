@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { type PanelProps } from '../wizard/panelContract';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 
-// The nationality choice and the document scan talk to outside identity services; until they
-// are in place these stand-ins keep the wizard walkable.
+// The nationality choice talks to an outside identity service; until it is in place this
+// stand-in keeps the wizard walkable.
 function StandIn({ title, back, next }: { title: string } & Pick<PanelProps, 'back' | 'next'>) {
   return (
     <View testID="identity.standIn">
@@ -20,8 +20,4 @@ function StandIn({ title, back, next }: { title: string } & Pick<PanelProps, 'ba
 
 export function NationalityStandIn({ back, next }: PanelProps) {
   return <StandIn title="PERSONAL INFORMATION" back={back} next={next} />;
-}
-
-export function IdentityScanStandIn({ back, next }: PanelProps) {
-  return <StandIn title="IDENTITY VERIFICATION" back={back} next={next} />;
 }
