@@ -67,7 +67,7 @@ describe('OnboardingScreen', () => {
   it('changes the title only when the 300 ms slide ends', async () => {
     await open(undefined);
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(TRANSITION_MS - 10);
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
     await advance(20);
@@ -76,9 +76,9 @@ describe('OnboardingScreen', () => {
 
   it('moves one panel for two NEXT presses within 300 ms', async () => {
     await open(undefined);
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(100);
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(TRANSITION_MS * 2);
     expect(currentParams()?.title).toBe('IDENTITY VERIFICATION');
     await settle();
@@ -117,7 +117,7 @@ describe('OnboardingScreen', () => {
     await open({ isVerifiedID: true, identityMethod: 'myinfo', nationality: 'MY' });
     act(() => currentParams()?.goToPreviousPage?.());
     await advance(TRANSITION_MS + 10);
-    expect(screen.getByTestId('identity.standIn')).toBeTruthy();
+    expect(screen.getByTestId('identity.nationality')).toBeTruthy();
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
     expect(screen.queryByTestId('probe.AuthLoading')).toBeNull();
   });

@@ -17,7 +17,7 @@ import { MobileOtpPanel } from './panels/MobileOtpPanel';
 import { PersonalInfoPanel } from './panels/PersonalInfoPanel';
 import { ProofOfAddressPanel } from './panels/ProofOfAddressPanel';
 import { JumioVerificationPanel } from './panels/JumioVerificationPanel';
-import { NationalityStandIn } from './panels/StandInPanels';
+import { NationalityPanel } from './panels/NationalityPanel';
 import { SuccessfulSubmissionPanel } from './panels/SuccessfulSubmissionPanel';
 import { type PanelProps } from './wizard/panelContract';
 import { useWizard } from './wizard/useWizard';
@@ -25,7 +25,7 @@ import { useWizardHeader } from './wizard/useWizardHeader';
 import { WizardFrame } from './wizard/WizardFrame';
 
 const PANELS: readonly ComponentType<PanelProps>[] = [
-  NationalityStandIn,
+  NationalityPanel,
   JumioVerificationPanel,
   PersonalInfoPanel,
   ProofOfAddressPanel,
