@@ -1,7 +1,7 @@
 // The identity wizards: the personal-information record, proof-of-address uploads, the
 // mobile-number code, and a control switch that sets a user's record so every branch of the
 // wizards can be reached.
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { type FastifyInstance } from 'fastify';
 
@@ -84,6 +84,36 @@ interface IdentityArea {
   /** Each user's verification state; absent: as the account's role says. */
   verification: Map<number, string | null>;
   scanReferences: { userId: number; scanReference: string }[];
+  /** Authorisations handed out (state → user) and the codes they returned. */
+  authorisations: Map<string, number>;
+  myInfoCodes: Map<string, { userId: number; used: boolean }>;
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The stand-in's government-data consent page; it tells a framing app where it goes next. */
+function authorisePage(returnUrl: string, state: string, code: string): string {
+  const share = `${returnUrl}?code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
+  const cancel = `${returnUrl}?error=cancelled&state=${encodeURIComponent(state)}`;
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Share your personal data</title>
+<style>body{font-family:sans-serif;margin:24px;color:#3D436C}button{display:block;width:100%;
+margin:12px 0;padding:12px;font-size:16px;border-radius:4px;border:1px solid #6992FF}
+#share{background:#6992FF;color:#fff}</style></head><body>
+<h2>Share your personal data</h2>
+<p>The Marivex exchange asks for your name, nationality and address.</p>
+<button id="share" data-to="${escapeHtml(share)}">Share my data</button>
+<button id="cancel" data-to="${escapeHtml(cancel)}">Cancel</button>
+<script>
+for (const button of document.querySelectorAll('button')) {
+  button.addEventListener('click', () => {
+    const url = button.getAttribute('data-to');
+    if (window.parent !== window) window.parent.postMessage({ type: 'marivex:navigate', url }, '*');
+    else window.location.href = url;
+  });
+}
+</script></body></html>`;
 }
 
 /** The verification states the exchange answers. */
@@ -139,6 +169,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       uploads: [],
       verification: new Map(),
       scanReferences: [],
+      authorisations: new Map(),
+      myInfoCodes: new Map(),
     }));
 
   const verificationOf = (user: DevUser): string | null => {
@@ -308,6 +340,68 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         failReason: failed ? [state] : [],
         failedReasonMsg: failed ? ['The document could not be verified.'] : [],
       });
+    }),
+  );
+
+  // --- Government personal data -------------------------------------------
+
+  const hostOf = (request: { protocol: string; headers: Record<string, unknown> }) =>
+    `${request.protocol}://${String(request.headers.host ?? 'localhost')}`;
+
+  app.get(
+    `${API}user/myinfo-authorise-api`,
+    signedIn((authed, request, reply) => {
+      const state = randomBytes(12).toString('hex');
+      area().authorisations.set(state, authed.user.userId);
+      const authoriseUrl = `${hostOf(request)}/__standin/myinfo/authorise?client_id=marivex&state=${state}`;
+      return ctx.ok(reply, { authoriseUrl });
+    }),
+  );
+
+  app.get('/__standin/myinfo/authorise', async (request, reply) => {
+    const state = String(asObject(request.query).state ?? '');
+    const userId = area().authorisations.get(state);
+    if (userId === undefined) return reply.code(400).type('text/plain').send('Unknown request');
+    // Characters that must be percent-encoded, so the app has to decode the code.
+    const code = `mi/${randomBytes(6).toString('hex')}+${state.slice(0, 4)}=`;
+    area().myInfoCodes.set(code, { userId, used: false });
+    return reply
+      .type('text/html')
+      .send(authorisePage(`${hostOf(request)}/myinfo-callback`, state, code));
+  });
+
+  // Where the consent page returns; the app stops the load before it gets here.
+  app.get('/myinfo-callback', async (_request, reply) =>
+    reply.type('text/html').send('<!doctype html><p>You may close this page.</p>'),
+  );
+
+  app.post(
+    `${API}user/myinfo-personal-data`,
+    signedIn((authed, request, reply) => {
+      const code = text(asObject(request.body).code);
+      const entry = area().myInfoCodes.get(code);
+      if (!entry || entry.userId !== authed.user.userId) {
+        return ctx.fail(reply, 400, 'The authorisation code is not valid.');
+      }
+      if (entry.used) return ctx.fail(reply, 400, 'The authorisation code was already used.');
+      entry.used = true;
+      const [firstName, ...rest] = authed.user.name.toUpperCase().split(' ');
+      const personal = {
+        firstName,
+        lastName: rest.join(' '),
+        nationality: 'SG',
+        identityMethod: 'myinfo',
+        isVerifiedID: true,
+        countryCode: 'SGP',
+        occupation: 'Engineer',
+        streetAddress: '1 Marina Way',
+        city: 'Singapore',
+        zipCode: '018989',
+        state: 1,
+        apartment: '#03-02',
+      };
+      setRecord(authed.user, { ...(recordOf(authed.user) ?? {}), ...personal });
+      return ctx.ok(reply, personal, 'Personal data received');
     }),
   );
 
