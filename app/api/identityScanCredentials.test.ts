@@ -2,7 +2,7 @@ import { setEditionReader } from './config';
 import { buildEnv } from './env';
 import { getIdentityScanCredentials } from './identityScanCredentials';
 
-const settings = buildEnv as { -readonly [K in keyof typeof buildEnv]: string };
+const settings = buildEnv as unknown as Record<string, unknown>;
 const saved = { ...settings };
 afterEach(() => {
   Object.assign(settings, saved);

@@ -27,13 +27,22 @@ import * as accessRoutes from './routes/access';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
+import * as marketsRoutes from './routes/markets';
+import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
+import * as transfersRoutes from './routes/transfers';
+import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
-type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
+type RouteModule = {
+  register(app: FastifyInstance, ctx: RouteContext): void;
+  /** The module's own test switches, under the control prefix. */
+  registerControls?(app: FastifyInstance, ctx: RouteContext, prefix: string): void;
+};
 
 const routeModules: RouteModule[] = [
   accessRoutes,
@@ -41,6 +50,11 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  walletsRoutes,
+  fundingRoutes,
+  transfersRoutes,
+  marketsRoutes,
+  profileRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
@@ -152,7 +166,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     ctx.fail(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  if (options.controls ?? true) controlRoutes.register(app, ctx);
+  if (options.controls ?? true) {
+    controlRoutes.register(app, ctx);
+    for (const mod of routeModules) mod.registerControls?.(app, ctx, CONTROL_PREFIX);
+  }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
 

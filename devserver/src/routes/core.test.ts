@@ -120,6 +120,8 @@ describe('records', () => {
   it.each([
     ['an alert without a pair', { threshold: 5 }],
     ['an alert without a threshold', { pair: 'SGD-BTC' }],
+    ['an unknown condition', { pair: 'SGD-BTC', operator: 'Equals', threshold: 5 }],
+    ['a threshold of 0', { pair: 'SGD-BTC', operator: 'More Than', threshold: 0 }],
   ])('refuses %s in the body only', async (_case, alert) => {
     const res = await call('POST', 'setting/market-alerts', verified, alert);
     expect([res.code, res.body.status]).toEqual([200, 'error']);
@@ -130,7 +132,8 @@ describe('records', () => {
     expect([res.code, res.body.status]).toEqual([200, 'error']);
   });
 
-  it('lists an uploaded proof of address', async () => {
+  it('lists an uploaded proof of address after the ones held', async () => {
+    const held = (await call('GET', 'user/get-uploaded-documents', verified)).body.data.pofDocs;
     const res = await call(
       'POST',
       'user/upload-proofOfAddress-document',
@@ -139,7 +142,7 @@ describe('records', () => {
     );
     expect(res.body.data.doc).toMatchObject({ document_type: 'proofOfAddress' });
     const docs = (await call('GET', 'user/get-uploaded-documents', verified)).body.data;
-    expect(docs.pofDocs).toEqual([res.body.data.doc]);
+    expect(docs.pofDocs).toEqual([...held, res.body.data.doc]);
   });
 
   it('pages the fiat lists by start and size', async () => {

@@ -18,7 +18,7 @@ import { type PanelProps } from '../wizard/panelContract';
 import { JumioVerificationPanel, POLL_MS } from './JumioVerificationPanel';
 import { DUPLICATE_TEXT, FAILED_TEXT, PROCESSING_TEXT } from './verificationState';
 
-const settings = buildEnv as { -readonly [K in keyof typeof buildEnv]: string };
+const settings = buildEnv as unknown as Record<string, unknown>;
 const saved = { ...settings };
 
 let net: FakeAdapter;
