@@ -184,6 +184,11 @@ describe('JumioVerificationPanel', () => {
     expect(store.getState().identity.isUploadedIdentityDocument).toBe(true);
     expect(bodyOf(net, 'user/upload-jumio-success')).toEqual([{ scanReference: 'SCAN-1' }]);
     expect(checks()).toBe(2);
+    // The check follows the report, so it cannot overtake it.
+    const paths = net.calls.map((c) => c.url.replace(/^.*\/mobile-api\//, ''));
+    expect(paths.lastIndexOf('user/get-verification-state')).toBeGreaterThan(
+      paths.indexOf('user/upload-jumio-success'),
+    );
     // The poll restarted at the event: nothing at the old 20 s mark, one check a full period on.
     await advance(POLL_MS / 2);
     await settle();
@@ -191,6 +196,17 @@ describe('JumioVerificationPanel', () => {
     await advance(POLL_MS / 2);
     await settle();
     expect(checks()).toBe(3);
+  });
+
+  it('still checks after a failed report, and keeps the flag', async () => {
+    const { store } = await show({}, [state('pending')]);
+    net.respond((call) =>
+      call.url.endsWith('upload-jumio-success') ? reply(400, {}) : state('pending'),
+    );
+    act(() => emitScanDocument({ scanReference: 'SCAN-2' }));
+    await settle();
+    expect(checks()).toBe(2);
+    expect(store.getState().identity.isUploadedIdentityDocument).toBe(true);
   });
 
   it('ignores a scan event without a reference and an error event', async () => {

@@ -110,10 +110,12 @@ export function JumioVerificationPanel({ next }: PanelProps) {
       }
       showToast({ type: 'success', text: UPLOADING_TEXT, duration: 'long' });
       dispatch(uploadedIdentityDocument(true));
+      // The check follows the report (whatever its outcome): one that overtook it could hear
+      // "no verification" and send the user back to the introduction.
       apiClient
         .post('user/upload-jumio-success', { scanReference })
-        .catch((error: unknown) => logger.warn('The scan report failed', error));
-      void callApiToCheckJumioState();
+        .catch((error: unknown) => logger.warn('The scan report failed', error))
+        .finally(() => void callApiToCheckJumioState());
       checkJumioResult();
     });
     // An SDK error leaves the panel as it is.
