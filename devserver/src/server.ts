@@ -32,6 +32,7 @@ import * as identityRoutes from './routes/identity';
 import * as marketsRoutes from './routes/markets';
 import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
+import * as tradingRoutes from './routes/trading';
 import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -52,6 +53,7 @@ const routeModules: RouteModule[] = [
   chartRoutes,
   walletsRoutes,
   fundingRoutes,
+  tradingRoutes,
   transfersRoutes,
   marketsRoutes,
   profileRoutes,
