@@ -132,6 +132,16 @@ export function getCurrency(isMalaysiaEdition?: boolean | null): 'MYR' | 'SGD' {
   return isMalaysiaEdition === true ? editions.malaysia.currency : editions.singapore.currency;
 }
 
+/** The Singapore site root (ends in "/"), whatever the current edition. */
+export function getSingaporeSiteUrl(): string {
+  return editions.singapore.siteUrl();
+}
+
+/** The support address of the given edition (true = Malaysian), whatever the current one. */
+export function editionSupportEmail(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).supportEmail;
+}
+
 /** The Malaysian site root (no "/" at the end), whatever the current edition. */
 export function getMalaysianSiteUrl(): string {
   return editions.malaysia.siteUrl();
