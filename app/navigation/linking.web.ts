@@ -22,6 +22,10 @@ export const linking: LinkingOptions<ParamListBase> = {
               },
             },
           },
+          More: {
+            initialRouteName: 'ProfileEntry',
+            screens: { Privacy: 'privacy-policy', TermOfService: 'terms-of-service' },
+          },
           Wallets: {
             // The wallets list stays beneath, so the back arrow has somewhere to go.
             initialRouteName: 'Wallets',
