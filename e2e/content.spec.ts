@@ -36,5 +36,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('TERMS OF SERVICE', { exact: true })).toBeVisible(AFTER_SPLASH);
     await expect(page.getByText('1.5 Dispute resolution')).toBeVisible();
     await snap(page, testInfo, `terms-${theme}`);
+
+    await page.goto('/customer-agreement');
+    const title = page.getByText('Customer Agreement', { exact: true });
+    await expect(title).toBeVisible(AFTER_SPLASH);
+    await expect(page.getByText('1. INTRODUCTION AND DEFINITIONS')).toBeVisible();
+    await snap(page, testInfo, `agreement-${theme}`);
+    // Scroll to the end of the last clause; the header stays in place.
+    const last = page.getByText(/^31\.12 Counterparts/);
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
+    await expect(title).toBeInViewport();
+    await snap(page, testInfo, `agreement-end-${theme}`);
   });
 }

@@ -68,6 +68,7 @@ const editions = {
     supportEmail: 'support@marivex.com.my',
     companyName: 'Marivex Technology (M) Sdn Bhd',
     postalAddress: 'Level 12, Menara Sentral Niaga, 8 Jalan Pinang, 50450 Kuala Lumpur',
+    registrationNumber: '202001045678 (1398765-X)',
     termPath: 'term-of-use',
     privacyPath: 'policy',
     currency: 'MYR',
@@ -148,6 +149,11 @@ export function editionCompanyName(isMalaysiaEdition: boolean): string {
 /** The postal address of the given edition's company (true = Malaysian). */
 export function editionPostalAddress(isMalaysiaEdition: boolean): string {
   return (isMalaysiaEdition ? editions.malaysia : editions.singapore).postalAddress;
+}
+
+/** The company registration number of the Malaysian edition's operator. */
+export function getMalaysianRegistrationNumber(): string {
+  return editions.malaysia.registrationNumber;
 }
 
 /** The support address of the given edition (true = Malaysian), whatever the current one. */

@@ -24,7 +24,11 @@ export const linking: LinkingOptions<ParamListBase> = {
           },
           More: {
             initialRouteName: 'ProfileEntry',
-            screens: { Privacy: 'privacy-policy', TermOfService: 'terms-of-service' },
+            screens: {
+              Privacy: 'privacy-policy',
+              TermOfService: 'terms-of-service',
+              CustomerAgreement: 'customer-agreement',
+            },
           },
           Wallets: {
             // The wallets list stays beneath, so the back arrow has somewhere to go.

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type StackHeaderProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,13 @@ import { ScreenBackground, ScreenHeader, ThemedHtmlView, ThemedStatusBar } from 
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 
-export function LegalTextScreen({ title, html }: { title: string; html: string }) {
+type LegalTextScreenProps = {
+  title: string;
+  /** One text in one scroll view, or a long text in blocks drawn as they scroll in. */
+  text: string | readonly string[];
+};
+
+export function LegalTextScreen({ title, text }: LegalTextScreenProps) {
   const navigation = useNavigation();
   const isDarkMode = useSelector(selectIsDarkMode);
   const { width } = useWindowDimensions();
@@ -26,9 +32,22 @@ export function LegalTextScreen({ title, html }: { title: string; html: string }
     <ScreenBackground isDarkMode={isDarkMode}>
       <ThemedStatusBar isDarkMode={isDarkMode} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.area}>
-        <ScrollView testID="profile.legal.scroll" contentContainerStyle={styles.content}>
-          <ThemedHtmlView html={html} imagesMaxWidth={width} isDarkMode={isDarkMode} />
-        </ScrollView>
+        {typeof text === 'string' ? (
+          <ScrollView testID="profile.legal.scroll" contentContainerStyle={styles.content}>
+            <ThemedHtmlView html={text} imagesMaxWidth={width} isDarkMode={isDarkMode} />
+          </ScrollView>
+        ) : (
+          <FlatList
+            testID="profile.legal.scroll"
+            data={text}
+            keyExtractor={(_block, index) => String(index)}
+            initialNumToRender={2}
+            contentContainerStyle={styles.content}
+            renderItem={({ item }) => (
+              <ThemedHtmlView html={item} imagesMaxWidth={width} isDarkMode={isDarkMode} />
+            )}
+          />
+        )}
       </SafeAreaView>
     </ScreenBackground>
   );

@@ -2,5 +2,5 @@ import { LegalTextScreen } from './LegalTextScreen';
 import { privacyPolicyText } from './privacyPolicyText';
 
 export default function PrivacyScreen() {
-  return <LegalTextScreen title="PRIVACY POLICY" html={privacyPolicyText} />;
+  return <LegalTextScreen title="PRIVACY POLICY" text={privacyPolicyText} />;
 }

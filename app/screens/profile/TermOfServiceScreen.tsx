@@ -2,5 +2,5 @@ import { LegalTextScreen } from './LegalTextScreen';
 import { termsOfServiceText } from './termsOfServiceText';
 
 export default function TermOfServiceScreen() {
-  return <LegalTextScreen title="TERMS OF SERVICE" html={termsOfServiceText} />;
+  return <LegalTextScreen title="TERMS OF SERVICE" text={termsOfServiceText} />;
 }

@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import { editionCompanyName, editionSupportEmail, getSingaporeSiteUrl } from '../../api/config';
+import {
+  editionCompanyName,
+  editionSupportEmail,
+  getMalaysianRegistrationNumber,
+  getSingaporeSiteUrl,
+} from '../../api/config';
 import { renderScreen, type SliceOverrides } from '../../test/render';
+import CustomerAgreementScreen from './CustomerAgreementScreen';
+import { customerAgreementText } from './customerAgreementText';
 import PrivacyScreen from './PrivacyScreen';
 import { privacyPolicyText } from './privacyPolicyText';
 import TermOfServiceScreen from './TermOfServiceScreen';
@@ -92,8 +99,58 @@ it('the terms of service number their parts and sub-sections in order', () => {
   expect(termsOfServiceText).toContain('arbitration in Singapore');
 });
 
+describe('the customer agreement', () => {
+  const html = customerAgreementText;
+
+  it('holds h3, p, ul, li and br only, every paragraph closed and every br empty', () => {
+    const names = new Set([...html.matchAll(/<\/?([a-z0-9]+)/g)].map(([, name]) => name));
+    expect([...names].sort()).toEqual(['br', 'h3', 'li', 'p', 'ul']);
+    expect(count(html, 'p')).toBe(closed(html, 'p'));
+    expect(html.match(/<br\/?>/g)?.every((br) => br === '<br/>')).toBe(true);
+    expect(count(html, 'h3')).toBe(31);
+    expect(count(html, 'p')).toBeGreaterThan(230);
+    expect(count(html, 'p')).toBeLessThan(290);
+    expect(count(html, 'br')).toBeGreaterThan(140);
+    expect(count(html, 'br')).toBeLessThan(180);
+    expect([count(html, 'ul'), count(html, 'li')]).toEqual([1, 5]);
+    expect(count(html, 'a')).toBe(0);
+    expect(html.length).toBeGreaterThan(55000);
+  });
+
+  it('numbers its 31 clauses in order, in capitals', () => {
+    const titles = headings(html, 'h3');
+    expect(titles.map((t) => Number(t.split('.')[0]))).toEqual(
+      Array.from({ length: 31 }, (_, i) => i + 1),
+    );
+    titles.forEach((t) => expect(t).toBe(t.toUpperCase()));
+    expect(titles[23]).toBe('24. GOVERNING LAW AND DISPUTE RESOLUTION');
+    expect(titles[27]).toBe('28. TAX');
+  });
+
+  it('follows 1.1 with 25 definitions and the only list, and names the Malaysian company', () => {
+    const clauseOne = html.split('<p>1.2 ')[0];
+    const definitions = [...clauseOne.matchAll(/<p>“[^”]+”/g)];
+    expect(definitions).toHaveLength(25);
+    expect(clauseOne).toContain('<ul>');
+    expect(html).toContain(editionCompanyName(true));
+    expect(html).toContain(getMalaysianRegistrationNumber());
+    expect(html).toContain('laws of Malaysia');
+    expect(html).toMatch(/<p>\(a\) /);
+    expect(html).toMatch(/<p>\(i\) /);
+    expect(html).toContain('&amp;');
+    expect(html).toMatch(/—/);
+  });
+
+  it('keeps the tax clause to unnumbered paragraphs', () => {
+    const tax = html.split('<h3>28. TAX</h3>')[1].split('<h3>')[0];
+    expect(tax).not.toMatch(/<p>28\./);
+    expect(count(tax, 'p')).toBeGreaterThan(1);
+  });
+});
+
 describe.each([
   ['PRIVACY POLICY', PrivacyScreen, 'Web browser cookies'],
+  ['Customer Agreement', CustomerAgreementScreen, '1. INTRODUCTION AND DEFINITIONS'],
   ['TERMS OF SERVICE', TermOfServiceScreen, '1.5 Dispute resolution'],
 ])('the %s screen', (title, Screen, heading) => {
   it.each<[string, SliceOverrides]>([
