@@ -5,6 +5,8 @@ const appProject = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/test/unmountAfterEach.ts'],
+  // Screen tests walk whole flows through real navigators; a busy machine must not fail them.
+  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -30,7 +30,10 @@ import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketsRoutes from './routes/markets';
+import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
+import * as tradingRoutes from './routes/trading';
+import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -50,7 +53,10 @@ const routeModules: RouteModule[] = [
   chartRoutes,
   walletsRoutes,
   fundingRoutes,
+  tradingRoutes,
+  transfersRoutes,
   marketsRoutes,
+  profileRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';

@@ -1,4 +1,4 @@
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession } from '../../api/apiClient';
 import { getSocketLink } from '../../api/config';
 import {
   GET_PENDING_ORDERS_FAILURE,
@@ -30,7 +30,10 @@ export function getPendingOrders(): Thunk {
     dispatch(action(GET_PENDING_ORDERS_STARTED));
     void (async () => {
       try {
-        const body = bodyOf<OrderRecord[]>(await apiClient.get('order?status=pending'));
+        const response = await apiClient.get('order?status=pending');
+        // Another user's orders must not land in this session's list.
+        if (!isCurrentSession(response)) return;
+        const body = bodyOf<OrderRecord[]>(response);
         if (isSuccess(body)) dispatch(action(GET_PENDING_ORDERS_SUCCESS, body.data));
         else dispatch(action(GET_PENDING_ORDERS_FAILURE, { message: body.message }));
       } catch (error) {

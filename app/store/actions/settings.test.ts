@@ -11,7 +11,7 @@ import {
   toggleMarketAlert,
   type SaveAlertOutcome,
 } from './settings';
-import { reply, type FakeReply } from '../../api/fakeAdapter';
+import { noReply, reply, type FakeReply } from '../../api/fakeAdapter';
 import { GENERIC_ERROR } from '../../api/replies';
 import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 
@@ -159,6 +159,18 @@ it.each([
   [setOpenedV3Popup(), { type: 'SET_OPENED_V3_POPUP' }],
 ])('plain creator %#', (made, expected) => {
   expect(made).toEqual(expected);
+});
+
+it('sends the alert toggle once when its reply is lost, so it is not flipped back', async () => {
+  const net = fakeNetwork();
+  net.respondWith(noReply);
+  const actions = await runThunk(toggleMarketAlert(7));
+  net.restore();
+  expect(net.calls).toHaveLength(1);
+  expect(actions.map((a) => a.type)).toEqual([
+    'TOGGLE_MARKET_ALERT_STARTED',
+    'TOGGLE_MARKET_ALERT_FAILURE',
+  ]);
 });
 
 describe('what a save hands back to the editor', () => {

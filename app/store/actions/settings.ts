@@ -88,6 +88,7 @@ export function deleteMarketAlert(id: number | string): Thunk {
 export function toggleMarketAlert(id: number | string): Thunk {
   return fetching({
     type: 'TOGGLE_MARKET_ALERT',
+    // It flips the alert: sent again after a lost reply it would flip it back.
     request: () => apiClient.get(`setting/toggle-market-alert?id=${segment(id)}`, { retry: false }),
     payload: (body) => {
       if (body.data === undefined || body.data === null) throw new IncompleteReplyError('data');

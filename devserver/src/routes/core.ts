@@ -1,11 +1,11 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets, open orders,
-// balances and portfolio values.
+// alerts, the user's own records and uploads, the company wizard, markets and balances.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
 import { type DevState, nextId } from '../state';
+import { accountTypeOf, regIdOf } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -20,8 +20,6 @@ const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<str
 /** A 1×1 PNG standing in for QR codes. */
 export const PLACEHOLDER_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-const DAY = 24 * 60 * 60 * 1000;
 
 export const SEED_COUNTRIES = [
   { code: 'SGP', code2: 'SG', name: 'Singapore', mobileCode: '+65' },
@@ -142,11 +140,6 @@ interface CoreArea {
   companies: Map<number, Company>;
 }
 
-interface OrdersArea {
-  /** userId → open orders. */
-  pending: Map<number, Json[]>;
-}
-
 function seedAlerts(): Alert[] {
   return [
     {
@@ -199,43 +192,6 @@ function seedCompanies(): Map<number, Company> {
   ]);
 }
 
-function seedOrders(): Map<number, Json[]> {
-  const now = Date.now();
-  return new Map([
-    [
-      101,
-      [
-        {
-          orderId: 9001,
-          recordId: 1,
-          market: 'SGD-BTC',
-          type: 'bid',
-          orderStrategy: 'limit',
-          price: 88000,
-          totalUnit: 0.05,
-          unitFilled: 0.01,
-          status: 'pending',
-          orderDate: now - 2 * 60 * 60 * 1000,
-          credit: 0,
-        },
-        {
-          orderId: 9002,
-          recordId: 2,
-          market: 'BTC-ETH',
-          type: 'ask',
-          orderStrategy: 'limit',
-          price: 0.06,
-          totalUnit: 0.5,
-          unitFilled: 0,
-          status: 'pending',
-          orderDate: now - DAY,
-          credit: 0,
-        },
-      ],
-    ],
-  ]);
-}
-
 /** The record the exchange answers for a stored upload. */
 export function storedDoc(state: DevState, documentType: string, filename: string): Doc {
   const id = nextId(state);
@@ -247,21 +203,6 @@ export function storedDoc(state: DevState, documentType: string, filename: strin
   };
 }
 
-/** Prices of a coin in the user's home currency, from the seeded summaries. */
-function homeValue(ctx: RouteContext, home: string, code: string, amount: number): number {
-  if (code === home) return amount;
-  const toSgd = (c: string): number => {
-    if (c === 'SGD') return 1;
-    if (c === 'MYR') return 0.29;
-    if (c === 'USD') return 1.35;
-    if (c === 'CREDIT') return 0;
-    const summary = ctx.state.summaries.find((s) => s.market === `SGD-${c}`);
-    return summary ? Number(summary.lastPrice) : 0;
-  };
-  const sgd = amount * toSgd(code);
-  return home === 'MYR' ? sgd / 0.29 : sgd;
-}
-
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const core = () =>
     ctx.area<CoreArea>('core', () => ({
@@ -269,8 +210,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       devices: new Map(),
       companies: seedCompanies(),
     }));
-  const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
-
   const refuse = refusingWith(ctx);
   const signedIn = signedInWith(ctx);
 
@@ -446,8 +385,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, {
         userDetails: {
           email: authed.user.email,
-          accountType: authed.user.roleName === 'unverified' ? 'Basic' : 'Silver',
-          regId: `MRV${authed.user.userId}`,
+          accountType: accountTypeOf(ctx, authed.user),
+          regId: regIdOf(authed.user),
         },
         userAccountInfo: { dailyWithdrawalLimit: authed.user.edition === 'MY' ? 50000 : 20000 },
       }),
@@ -525,19 +464,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
-  // --- Markets and orders ---------------------------------------------------
+  // --- Markets ---------------------------------------------------
 
   app.get(`${API}market/getmarkets`, async (_request, reply) =>
     ctx.ok(reply, ctx.state.marketGroups),
-  );
-
-  app.get(
-    `${API}order`,
-    signedIn((authed, request, reply) => {
-      const status = queryOf(request).status;
-      if (status !== 'pending') return refuse(reply, 'Unknown status.', []);
-      return ctx.ok(reply, orders().pending.get(authed.user.userId) ?? []);
-    }),
   );
 
   // --- Wallet ---------------------------------------------------------------
@@ -546,30 +476,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     `${API}wallet/list-user-balances`,
     signedIn((authed, _request, reply) =>
       ctx.ok(reply, ctx.state.balances[authed.user.userId] ?? []),
-    ),
-  );
-
-  const portfolio = (authed: AuthedUser) => {
-    const home = authed.user.edition === 'MY' ? 'MYR' : 'SGD';
-    const valuesByCurrencyCode: Record<string, number> = {};
-    let value = 0;
-    for (const b of ctx.state.balances[authed.user.userId] ?? []) {
-      const v = +homeValue(ctx, home, b.currencyCode, b.available + b.inOrders).toFixed(2);
-      valuesByCurrencyCode[b.currencyCode] = v;
-      value += v;
-    }
-    return { value: +value.toFixed(2), valuesByCurrencyCode };
-  };
-
-  app.get(
-    `${API}wallet/get-portfolio-value`,
-    signedIn((authed, _request, reply) => ctx.ok(reply, portfolio(authed))),
-  );
-
-  app.get(
-    `${API}wallet/get-yesterday-portfolio-value`,
-    signedIn((authed, _request, reply) =>
-      ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
     ),
   );
 }

@@ -1,15 +1,17 @@
-// What the three pickers share: one full-width row per choice, and the pick itself.
+// What the pickers share: one full-width row per choice, and the pick itself.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreenBackground, SearchHeader, ThemedStatusBar } from '../../ui';
-import { useHeaderMetrics } from '../../ui/headerMetrics';
-import { selectIsDarkMode } from '../../ui/useKitLanguage';
-import { Colors } from '../../util/colors';
-import { Spacing } from '../../util/spacing';
+import { Colors } from '../util/colors';
+import { Spacing } from '../util/spacing';
+import { useHeaderMetrics } from './headerMetrics';
+import { ScreenBackground } from './ScreenBackground';
+import { SearchHeader } from './SearchHeader';
+import { ThemedStatusBar } from './ThemedStatusBar';
+import { selectIsDarkMode } from './useKitLanguage';
 
 /** Hands the record to the caller's callback when it is a function, then goes back. */
 export function usePick() {
@@ -27,12 +29,13 @@ export function usePick() {
  * A picker's search header: the title, and the search field once `onSubmit` is written
  * into the route (on first mount). Swipe-back is off; the close button leaves.
  */
-export function useSearchHeader(title: string, onSubmit: (text: string | null) => void) {
+export function useSearchHeader(title: string, onSubmit?: (text: string | null) => void) {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { onSubmit?: unknown };
 
   useEffect(() => {
-    navigation.setParams({ onSubmit } as never);
+    // Without `onSubmit` the header offers no search.
+    if (onSubmit) navigation.setParams({ onSubmit } as never);
   }, [navigation, onSubmit]);
 
   useLayoutEffect(() => {
