@@ -54,14 +54,6 @@ export const linking: LinkingOptions<ParamListBase> = {
               OpenOrder: 'open_orders/:currentMarket',
             },
           },
-          More: {
-            initialRouteName: 'ProfileEntry',
-            screens: {
-              Privacy: 'privacy-policy',
-              TermOfService: 'terms-of-service',
-              CustomerAgreement: 'customer-agreement',
-            },
-          },
           Wallets: {
             // The wallets list stays beneath, so the back arrow has somewhere to go.
             initialRouteName: 'Wallets',
@@ -73,6 +65,9 @@ export const linking: LinkingOptions<ParamListBase> = {
           More: {
             screens: {
               InviteAFriend: 'invite_a_friend',
+              Privacy: 'privacy-policy',
+              TermOfService: 'terms-of-service',
+              CustomerAgreement: 'customer-agreement',
             },
           },
         },
