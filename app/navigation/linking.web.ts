@@ -65,6 +65,9 @@ export const linking: LinkingOptions<ParamListBase> = {
           More: {
             screens: {
               InviteAFriend: 'invite_a_friend',
+              Privacy: 'privacy-policy',
+              TermOfService: 'terms-of-service',
+              CustomerAgreement: 'customer-agreement',
             },
           },
         },
