@@ -28,6 +28,7 @@ import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as identityRoutes from './routes/identity';
+import * as marketDetailRoutes from './routes/marketDetail';
 import * as publicRoutes from './routes/public';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -41,6 +42,7 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  marketDetailRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
