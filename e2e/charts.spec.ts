@@ -172,3 +172,50 @@ test('the full-screen chart hosts the candle page in a frame of the app', async 
   await snap(page, testInfo, 'full-screen-chart');
   expect(errors).toEqual([]);
 });
+
+test('the market detail follows the book and hosts both chart pages', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/market/SGD-BTC');
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible({ timeout: 20_000 });
+  const bids = page.getByTestId('markets.detail.book.buy');
+  await expect(bids).toBeVisible();
+  await expect(page.getByTestId('markets.detail.spread')).not.toHaveText('0.00000000');
+  expect(await page.getByTestId('markets.detail.tradeBar').count()).toBe(0);
+  const joins = (await exchange.socketEvents()).filter(
+    (e) => e.accepted && e.event !== 'handshake',
+  );
+  expect(joins.map((e) => [e.event, (e.payload as { type: string }).type])).toEqual([
+    ['market', 'join'],
+  ]);
+  await snap(page, testInfo, 'detail-book');
+
+  // The candle page in the panel, switched to its depth view and back.
+  const candles = page.frameLocator('iframe[title="trading_view"]');
+  await expect
+    .poll(() => candles.locator('#candles canvas').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId('markets.chartPanel.depth').click();
+  await expect(candles.locator('#depth-view')).toBeVisible();
+  await page.getByTestId('markets.chartPanel.candles').click();
+  await expect(candles.locator('#candles')).toBeVisible();
+
+  // The depth tab's page drew the book the join snapshot brought.
+  await page.getByTestId('markets.detail.tabs.1').click();
+  const depth = page.frameLocator('iframe[title="depth"]');
+  await expect(depth.locator('canvas')).toBeVisible();
+  await snap(page, testInfo, 'detail-depth');
+  await page.getByTestId('markets.detail.tabs.2').click();
+  await expect(page.getByTestId('markets.detail.trades')).toBeVisible();
+  await snap(page, testInfo, 'detail-trades');
+
+  await page.getByTestId('markets.chartPanel.expand').first().click();
+  await expect(page.getByTestId('markets.chart.screen')).toBeVisible();
+  await page.getByTestId('markets.chartPanel.expand').last().click();
+  await expect(page.getByTestId('markets.chart.screen')).toHaveCount(0);
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

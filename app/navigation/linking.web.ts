@@ -13,6 +13,11 @@ export const linking: LinkingOptions<ParamListBase> = {
         screens: {
           Markets: {
             screens: {
+              MarketDetail: {
+                path: 'market/:market',
+                parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
+                stringify: { market: (market: { symbol?: string }) => market?.symbol ?? '' },
+              },
               MarketChart: {
                 path: 'market_chart/:market',
                 parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
