@@ -19,6 +19,11 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_SOCKET_API_KEY',
   'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
   'EXPO_PUBLIC_LATEST_VERSION_URL',
+  'EXPO_PUBLIC_CARD_RETURN_HOSTS',
+  'EXPO_PUBLIC_CARD_PROCESSOR_HOST',
+  'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
+  'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
+  'EXPO_PUBLIC_HELP_CENTRE_URL',
 ];
 
 export function fail(message) {
@@ -51,8 +56,22 @@ export function standInEnv({ apiPort, webPort, key }) {
     EXPO_PUBLIC_RECAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     EXPO_PUBLIC_LATEST_VERSION_URL:
       process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? `${api}/app-store/latest-version`,
+    // Payment pages of the stand-in send the browser back to the web app.
+    EXPO_PUBLIC_CARD_RETURN_HOSTS: `${site}/`,
+    EXPO_PUBLIC_CARD_PROCESSOR_HOST: api,
+    EXPO_PUBLIC_MY_PAYMENT_RETURN_URL: `${site}/payment/eghl`,
+    EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL: `${api}/partner/`,
+    EXPO_PUBLIC_HELP_CENTRE_URL: `${api}/hc/en-gb`,
   };
 }
+
+// What the stand-in needs to know of the app's addresses: where its payment pages return to.
+const STAND_IN_SHARED = [
+  'EXPO_PUBLIC_SG_SITE_URL',
+  'EXPO_PUBLIC_MY_SITE_URL',
+  'EXPO_PUBLIC_CARD_RETURN_HOSTS',
+  'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
+];
 
 /**
  * Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env.
@@ -202,7 +221,9 @@ export async function stopServers() {
 
 /** Starts the stand-in and the web server and waits for both. */
 export async function startStack({ apiPort, webPort, key, webRoot }) {
+  const built = standInEnv({ apiPort, webPort, key });
   const api = startServer('exchange', 'devserver/src/main.ts', {
+    ...Object.fromEntries(STAND_IN_SHARED.map((name) => [name, built[name]])),
     PORT: String(apiPort),
     EXPO_PUBLIC_SOCKET_API_KEY: key,
   });

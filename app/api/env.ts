@@ -14,6 +14,15 @@ export const buildEnv = {
   latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
   // Crash reporting stays off while no connection string is configured.
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  // Comma-separated site bases a card payment may return to; unset: the Singapore site alone.
+  // Development sites belong in a development build's variable, never here.
+  cardReturnHosts: process.env.EXPO_PUBLIC_CARD_RETURN_HOSTS || '',
+  cardProcessorHost: process.env.EXPO_PUBLIC_CARD_PROCESSOR_HOST || STANDIN_API,
+  // Unset: the Malaysian site's "/payment/eghl".
+  paymentReturnUrl: process.env.EXPO_PUBLIC_MY_PAYMENT_RETURN_URL || '',
+  paymentPartnerSiteUrl:
+    process.env.EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL || `${STANDIN_API}/partner/`,
+  helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL || `${STANDIN_API}/hc/en-gb`,
 } as const;
 
 export type BuildEnv = typeof buildEnv;

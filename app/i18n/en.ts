@@ -1,7 +1,7 @@
-import { getHelpCentreLink } from '../api/config';
+import { getHelpCentreArticle } from '../api/config';
 
 // The Xfers withdrawal note links to this article of the Singapore help centre.
-const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`;
+const xfersLimitArticle = getHelpCentreArticle('withdrawalFeeLimit');
 
 // English texts, the default language. Keys are what screens look up; a few are
 // data values looked up as the data holds them (tab routes, alert conditions,

@@ -1,7 +1,7 @@
-import { getHelpCentreLink } from '../api/config';
+import { getHelpCentreArticle } from '../api/config';
 import { type TranslationKey } from './en';
 
-const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`;
+const xfersLimitArticle = getHelpCentreArticle('withdrawalFeeLimit');
 
 // "markets_all_cap" has no Chinese text: looked up in Chinese it reads as missing.
 type SharedKey = Exclude<TranslationKey, 'markets_all_cap'>;

@@ -3,9 +3,11 @@ import { type LinkingOptions, type ParamListBase } from '@react-navigation/nativ
 // The web build (local runs and browser tests only) also gives a path to the
 // screens that no screen opens, so the browser tests can reach them. Phones keep
 // app/navigation/linking.ts.
+// Nested navigators take nested entries, which the untyped route list cannot describe.
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
-  // The nested entries are typed per navigator; this table is untyped by design.
   config: {
     screens: {
       NewPassword: 'new_password/:token',
@@ -25,8 +27,16 @@ export const linking: LinkingOptions<ParamListBase> = {
               },
             },
           },
+          Wallets: {
+            // The wallets list stays beneath, so the back arrow has somewhere to go.
+            initialRouteName: 'Wallets',
+            screens: {
+              DepositOptions: 'funding/deposit-options',
+              WithdrawOptions: 'funding/withdraw-options',
+            },
+          },
         },
       },
     },
-  } as LinkingOptions<ParamListBase>['config'],
+  } as LinkingConfig,
 };

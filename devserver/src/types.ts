@@ -47,8 +47,8 @@ export interface AssetBalance {
   type: string;
   available: number;
   inOrders: number;
-  depositStatus: number;
-  withdrawStatus: number;
+  depositStatus?: number | string;
+  withdrawStatus?: number | string;
   feeInfo: WalletFeeInfo | null;
 }
 

@@ -1,6 +1,6 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
 // alerts, the user's own records and uploads, the company wizard, markets, open orders,
-// balances, deposit addresses, histories, portfolio values and fiat payment lists.
+// balances and portfolio values.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
@@ -258,77 +258,6 @@ function homeValue(ctx: RouteContext, home: string, code: string, amount: number
   };
   const sgd = amount * toSgd(code);
   return home === 'MYR' ? sgd / 0.29 : sgd;
-}
-
-function depositAddress(code: string, userId: number): Json {
-  const tail = String(userId).padStart(6, '0');
-  const addresses: Record<string, Json> = {
-    BTC: { address: `bc1qmarivexdev${tail}q7x0`, network: 'Bitcoin' },
-    ETH: { address: `0x5e1f00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDT: { address: `0x7e7e00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDC: { address: `0x0c0c00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    MVX: { address: `0x3a3a00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    XRP: { address: `rMarivexDevWallet1111111111?dt=${userId}`, network: 'XRP Ledger' },
-    LTC: { address: `ltc1qmarivexdev${tail}p2`, network: 'Litecoin' },
-    BCH: { address: `qpmarivexdev${tail}zz`, network: 'Bitcoin Cash' },
-  };
-  const found = addresses[code];
-  return found ? { ...found, image: PLACEHOLDER_PNG } : {};
-}
-
-function transactionHistory(code: string): Json[] {
-  const now = Date.now();
-  const row = (i: number, fields: Json): Json => ({
-    id: 7000 + i,
-    fee: 0,
-    address: '',
-    txid: '',
-    description: '',
-    updatedAt: now - i * DAY,
-    ...fields,
-  });
-  return [
-    row(1, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: code === 'BTC' ? 0.25 : 100,
-      txid: `0x${code.toLowerCase()}deposit0001`,
-      address: `dev-${code.toLowerCase()}-address`,
-    }),
-    row(2, {
-      type: 'withdraw',
-      direction: 'out',
-      status: 'pending',
-      amount: code === 'BTC' ? 0.01 : 10,
-      fee: code === 'BTC' ? 0.0005 : 1,
-      address: `external-${code.toLowerCase()}-address`,
-    }),
-    row(3, {
-      type: 'system',
-      direction: 'in',
-      status: 'completed',
-      amount: 1,
-      description: 'Referral reward',
-    }),
-  ];
-}
-
-function fiatTransactions(kind: 'deposit' | 'withdraw', currency: string): Json[] {
-  const now = Date.now();
-  const methods = kind === 'deposit' ? ['bank_transfer', 'card', 'xfers'] : ['bank_transfer'];
-  return methods.map((paymentMethod, i) => ({
-    id: (kind === 'deposit' ? 8000 : 8500) + i,
-    paymentId: `${kind.toUpperCase()}-${currency}-${1000 + i}`,
-    paymentMethod,
-    bankName: currency === 'MYR' ? 'Maybank' : 'DBS Bank',
-    amount: 500 + i * 250,
-    totalFee: i === 1 ? 12.5 : 0,
-    mvxRefundAmount: 0,
-    status: i === 0 ? 'completed' : 'pending',
-    completedTime: i === 0 ? now - 3 * DAY : null,
-    updatedAt: now - i * DAY,
-  }));
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -614,26 +543,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     ),
   );
 
-  app.post(
-    `${API}wallet/create-wallet-address`,
-    signedIn((authed, request, reply) => {
-      const code = String(asObject(request.body).currencyCode ?? '').toUpperCase();
-      const info = depositAddress(code, authed.user.userId);
-      if (!info.address) {
-        return refuse(reply, 'Deposits of this coin are not available.');
-      }
-      return ctx.ok(reply, info);
-    }),
-  );
-
-  app.get(
-    `${API}wallet/get-transaction-history/:code`,
-    signedIn((_authed, request, reply) => {
-      const { code } = request.params as { code: string };
-      return ctx.ok(reply, transactionHistory(code.toUpperCase()));
-    }),
-  );
-
   const portfolio = (authed: AuthedUser) => {
     const home = authed.user.edition === 'MY' ? 'MYR' : 'SGD';
     const valuesByCurrencyCode: Record<string, number> = {};
@@ -657,18 +566,4 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
     ),
   );
-
-  for (const kind of ['deposit', 'withdraw'] as const) {
-    app.get(
-      `${API}payment/get-${kind}-transactions`,
-      signedIn((_authed, request, reply) => {
-        const { currency, start, size } = queryOf(request);
-        if (!currency) return ctx.fail(reply, 400, 'A currency is required.');
-        const all = fiatTransactions(kind, currency);
-        const from = Number(start) || 0;
-        const count = Number(size) || 50;
-        return ctx.ok(reply, { transactions: all.slice(from, from + count), total: all.length });
-      }),
-    );
-  }
 }
