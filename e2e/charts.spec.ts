@@ -219,3 +219,57 @@ test('the market detail follows the book and hosts both chart pages', async ({
   await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// The buy side's best price as the row writes it: cut to 4 digits, grouped by ",".
+const shownSgd = (rate: unknown) => {
+  const [whole, fraction = ''] = String(rate).split('.');
+  return `${Number(whole).toLocaleString('en-US')}.${fraction.padEnd(4, '0').slice(0, 4)}`;
+};
+
+test('the market detail keeps up with a stream and joins again after a drop', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await page.goto('/market/SGD-BTC');
+  const bids = page.getByTestId('markets.detail.book.buy');
+  await expect(bids).toBeVisible({ timeout: 20_000 });
+  const topBid = () => bids.locator('div[dir="auto"]').nth(1).innerText();
+
+  const end = await exchange.stream({
+    market: 'SGD-BTC',
+    ratePerSecond: 20,
+    count: 100,
+    kinds: ['book', 'trades'],
+    seed: 'e2e',
+  });
+  expect(end.sent).toBe(100);
+  await expect.poll(topBid).toBe(shownSgd(end.bestBid));
+  expect(await bids.locator('div[dir="auto"]').count()).toBe(40);
+  await snap(page, testInfo, 'detail-after-stream');
+
+  // A link signed more than 3 s ago is refused: the reconnect must sign afresh.
+  await exchange.setSignatureMaxAge(3000);
+  await page.waitForTimeout(4000);
+  const joinsBefore = (await exchange.socketEvents()).filter(
+    (e) => e.accepted && e.event === 'market',
+  ).length;
+  await exchange.dropSockets();
+  await expect
+    .poll(
+      async () =>
+        (await exchange.socketEvents()).filter((e) => e.accepted && e.event === 'market').length,
+      { timeout: 15_000 },
+    )
+    .toBe(joinsBefore + 1);
+  const again = await exchange.stream({
+    market: 'SGD-BTC',
+    count: 20,
+    kinds: ['book'],
+    seed: 'again',
+  });
+  await expect.poll(topBid).toBe(shownSgd(again.bestBid));
+
+  // Leaving closes the connection: no room, no socket left.
+  await page.goto('about:blank');
+  await expect.poll(() => exchange.socketConnections()).toBe(0);
+});

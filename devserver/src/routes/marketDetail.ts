@@ -4,6 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { API, type RouteContext } from '../context';
 import { bookOf, isListedMarket, lastPriceOf, precise, seededRandom } from '../marketBook';
+import { runStream, stopStreams, streamOptions } from '../marketStream';
 
 export const SNAPSHOT_TRADES = 30;
 
@@ -83,5 +84,29 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!market) return;
       for (const message of snapshotMessages(ctx, market)) socket.emit('message', message);
     });
+  });
+}
+
+/** Test switches: a bounded market stream, its stop, and the count of open connections. */
+export function registerControls(app: FastifyInstance, ctx: RouteContext, prefix: string): void {
+  app.post(`${prefix}market/stream`, async (request, reply) => {
+    const body = request.body && typeof request.body === 'object' ? request.body : {};
+    const options = streamOptions(body as Record<string, unknown>);
+    if (typeof options === 'string') return reply.code(400).send({ error: options });
+    const done = runStream(ctx, options);
+    // With a count the answer waits for the last message, so a test can wait on it.
+    if (options.count !== undefined) return { ok: true, ...(await done) };
+    return { ok: true, started: true };
+  });
+  app.delete(`${prefix}market/stream`, async () => ({ ok: true, stopped: stopStreams(ctx) }));
+  app.get(`${prefix}socket/connections`, async () => ({
+    connections: ctx.io.sockets.sockets.size,
+  }));
+  // A reset, or the server closing, ends every stream.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.split('?')[0] === `${prefix}reset`) stopStreams(ctx);
+  });
+  app.addHook('onClose', async () => {
+    stopStreams(ctx);
   });
 }
