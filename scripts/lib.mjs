@@ -24,6 +24,7 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
   'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
   'EXPO_PUBLIC_HELP_CENTRE_URL',
+  'EXPO_PUBLIC_API_TIMEOUT_MS',
 ];
 
 export function fail(message) {
@@ -43,8 +44,11 @@ export function socketKey() {
   return given;
 }
 
-/** The env of a build against the local stand-in on these ports. */
-export function standInEnv({ apiPort, webPort, key }) {
+/**
+ * The env of a build against the local stand-in on these ports. `apiTimeoutMs` shortens the
+ * client's request time-out (browser tests wait for it when the stand-in holds a reply).
+ */
+export function standInEnv({ apiPort, webPort, key, apiTimeoutMs }) {
   const api = `http://localhost:${apiPort}`;
   const site = `http://localhost:${webPort}`;
   return {
@@ -62,6 +66,8 @@ export function standInEnv({ apiPort, webPort, key }) {
     EXPO_PUBLIC_MY_PAYMENT_RETURN_URL: `${site}/payment/eghl`,
     EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL: `${api}/partner/`,
     EXPO_PUBLIC_HELP_CENTRE_URL: `${api}/hc/en-gb`,
+    EXPO_PUBLIC_API_TIMEOUT_MS:
+      process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
   };
 }
 

@@ -4,6 +4,11 @@
 const STANDIN_API = 'http://localhost:4000';
 const STANDIN_SITE = 'http://localhost:8080';
 
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export const buildEnv = {
   sgApiHost: process.env.EXPO_PUBLIC_SG_API_HOST || STANDIN_API,
   myApiHost: process.env.EXPO_PUBLIC_MY_API_HOST || STANDIN_API,
@@ -23,6 +28,8 @@ export const buildEnv = {
   paymentPartnerSiteUrl:
     process.env.EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL || `${STANDIN_API}/partner/`,
   helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL || `${STANDIN_API}/hc/en-gb`,
+  // How long a request may wait for the server; browser tests build with a short one.
+  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
 } as const;
 
 export type BuildEnv = typeof buildEnv;

@@ -551,6 +551,9 @@ export const en = {
   go_to_market: 'GO TO MARKET',
   enabled: 'Enabled',
   disabled: 'Disabled',
+  // QR scanner without the camera permission
+  scanner_camera_needed: 'Scanning a QR code needs access to the camera.',
+  open_settings: 'OPEN SETTINGS',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -549,4 +549,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   next: '下一步',
   next_step: '下一步',
   start: '开始',
+  // QR scanner without the camera permission
+  scanner_camera_needed: '扫描二维码需要使用相机权限。',
+  open_settings: '打开设置',
 };

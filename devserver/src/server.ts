@@ -30,7 +30,9 @@ import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketDetailRoutes from './routes/marketDetail';
+import * as marketsRoutes from './routes/markets';
 import * as publicRoutes from './routes/public';
+import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
@@ -51,6 +53,8 @@ const routeModules: RouteModule[] = [
   marketDetailRoutes,
   walletsRoutes,
   fundingRoutes,
+  transfersRoutes,
+  marketsRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';

@@ -152,6 +152,7 @@ const coinNames: Record<string, string> = {
   USDT: 'Tether',
   USDC: 'USD Coin',
   MVX: 'Marivex Token',
+  SHIB: 'Shiba Inu',
   SGD: 'Singapore Dollar',
   MYR: 'Malaysian Ringgit',
   THB: 'Thai Baht',
@@ -167,11 +168,15 @@ const pair = (pricing: string, coin: string) => ({
 const seedMarketGroups: MarketGroup[] = [
   {
     title: 'SGD',
-    list: ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT', 'MVX'].map((c) => pair('SGD', c)),
+    // USDC has no summary: it lists last with zeros.
+    list: ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT', 'MVX', 'SHIB', 'USDC'].map((c) =>
+      pair('SGD', c),
+    ),
   },
   { title: 'USDT', list: ['BTC', 'ETH', 'XRP', 'LTC', 'MVX'].map((c) => pair('USDT', c)) },
   { title: 'BTC', list: ['ETH', 'XRP', 'LTC', 'BCH'].map((c) => pair('BTC', c)) },
   { title: 'USD', list: ['BTC', 'ETH', 'SGD'].map((c) => pair('USD', c)) },
+  { title: 'MYR', list: ['BTC', 'ETH', 'USDT', 'XRP', 'LTC', 'MVX'].map((c) => pair('MYR', c)) },
 ];
 
 // [market, last, open, low, high, volume]; the rest is derived so the book looks plausible.
@@ -195,6 +200,14 @@ const summaryRows: [string, number, number, number, number, number][] = [
   ['USD-BTC', 67612.0, 66730.0, 66280.0, 68050.0, 21.3371],
   ['USD-ETH', 3566.9, 3622.0, 3525.0, 3648.0, 401.05],
   ['USD-SGD', 1.3497, 1.3501, 1.3466, 1.3529, 880213.4],
+  ['SGD-SHIB', 0.0000123, 0.0000119, 0.0000117, 0.0000125, 45210.77],
+  ['MYR-BTC', 297900.0, 293500.0, 292000.0, 299500.0, 3.2145],
+  ['MYR-ETH', 15710.0, 15960.0, 15500.0, 16080.0, 52.31],
+  ['MYR-USDT', 4.4102, 4.4075, 4.401, 4.419, 88213.5],
+  // Two of equal volume; one that rounds to -0.00 %; one newly listed with no open price.
+  ['MYR-XRP', 9.931, 9.79, 9.7, 10.01, 5000],
+  ['MYR-LTC', 99.999, 100, 98.5, 101.2, 5000],
+  ['MYR-MVX', 0.276, 0, 0.26, 0.28, 120000],
 ];
 
 const seedSummaries: MarketSummary[] = summaryRows.map(

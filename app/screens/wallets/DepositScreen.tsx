@@ -12,6 +12,7 @@ import {
   ThemedSecondaryText,
   ThemedStatusBar,
   ThemedText,
+  useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
@@ -25,7 +26,6 @@ import {
   tagOf,
 } from './depositAddress';
 import { DepositButtons, NetworkLine, QrPicture, TagLine } from './DepositParts';
-import { useScreenHeader } from './useScreenHeader';
 
 type DepositParams = { asset: WalletAsset; title?: string };
 

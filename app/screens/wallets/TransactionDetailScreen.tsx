@@ -7,13 +7,12 @@ import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
-import { PrimaryButton, ScreenBackground, ThemedStatusBar } from '../../ui';
+import { PrimaryButton, ScreenBackground, ThemedStatusBar, useScreenHeader } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { DetailRows } from './DetailRows';
 import { canCancel, cryptoDetailRows } from './transactionDetails';
-import { useScreenHeader } from './useScreenHeader';
 import { type DetailRecord } from './walletTransactions';
 
 type DetailParams = { transaction?: DetailRecord; onCancelWithdrawalSuccessfully?: unknown };

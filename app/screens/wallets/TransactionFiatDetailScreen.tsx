@@ -2,12 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store';
-import { ScreenBackground, ThemedStatusBar } from '../../ui';
+import { ScreenBackground, ThemedStatusBar, useScreenHeader } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { DetailRows } from './DetailRows';
 import { fiatDetailRows } from './transactionDetails';
-import { useScreenHeader } from './useScreenHeader';
 import { type DetailRecord } from './walletTransactions';
 
 export default function TransactionFiatDetailScreen() {

@@ -12,6 +12,7 @@ import {
   ThemedSecondaryText,
   ThemedStatusBar,
   ThemedText,
+  useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
@@ -24,7 +25,6 @@ import {
   walletInfoAddress,
 } from './depositAddress';
 import { DepositButtons, NetworkLine, QrPicture, TagLine } from './DepositParts';
-import { useScreenHeader } from './useScreenHeader';
 
 type InfoParams = { asset: WalletAsset; title?: string };
 

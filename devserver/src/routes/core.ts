@@ -95,6 +95,8 @@ const MEMBERSHIPS = [
   },
 ];
 
+const ALERT_OPERATORS = ['More Than', 'Less Than', 'Increased By', 'Decreased By', 'Changed By'];
+
 interface Alert {
   id: number;
   user_id: number;
@@ -361,8 +363,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const body = asObject(request.body);
       const pair = typeof body.pair === 'string' ? body.pair : '';
       const threshold = Number(body.threshold);
-      if (!pair || !Number.isFinite(threshold) || threshold <= 0) {
-        return refuse(reply, 'Invalid alert.');
+      if (!pair) return refuse(reply, 'Please choose a trading pair.');
+      if (!ALERT_OPERATORS.includes(String(body.operator))) {
+        return refuse(reply, 'Unknown alert condition.');
+      }
+      if (!Number.isFinite(threshold) || threshold <= 0) {
+        return refuse(reply, 'The alert price must be above 0.');
       }
       const alerts = core().alerts;
       const existing = alerts.find(

@@ -55,7 +55,7 @@ function qrImage(address: string): Promise<string> {
 }
 
 type EntryFields = Json & { type: string; status: string };
-type Entry = EntryFields & { id: number };
+export type Entry = EntryFields & { id: number };
 
 function cryptoHistory(userId: number, code: string, index: number, now: number): Entry[] {
   const base = userId * 10_000 + index * 100;
@@ -197,36 +197,41 @@ interface WalletsArea {
   histories: Map<number, Map<string, Entry[]>>;
 }
 
-export function register(app: FastifyInstance, ctx: RouteContext): void {
-  const area = () =>
-    ctx.area<WalletsArea>('wallets', () => ({ createdAt: Date.now(), histories: new Map() }));
+const walletsArea = (ctx: RouteContext) =>
+  ctx.area<WalletsArea>('wallets', () => ({ createdAt: Date.now(), histories: new Map() }));
 
-  const historyOf = (userId: number, code: string): Entry[] => {
-    const { createdAt, histories } = area();
-    let byCoin = histories.get(userId);
-    if (!byCoin) {
-      byCoin = new Map();
-      histories.set(userId, byCoin);
-    }
-    let list = byCoin.get(code);
-    if (!list) {
-      const held = ctx.state.balances[userId] ?? [];
-      const index =
-        Math.max(
-          0,
-          held.findIndex((b) => b.currencyCode === code),
-        ) + 1;
-      const asset = held.find((b) => b.currencyCode === code);
-      list =
-        code === 'MYR'
-          ? ringgitHistory(userId, index, createdAt)
-          : asset && asset.type !== 'crypto'
-            ? []
-            : cryptoHistory(userId, code, index, createdAt);
-      byCoin.set(code, list);
-    }
-    return list;
-  };
+/** A user's live history of one coin (created from the seed on first use); other modules add to it. */
+export function historyFor(ctx: RouteContext, userId: number, code: string): Entry[] {
+  const { createdAt, histories } = walletsArea(ctx);
+  let byCoin = histories.get(userId);
+  if (!byCoin) {
+    byCoin = new Map();
+    histories.set(userId, byCoin);
+  }
+  let list = byCoin.get(code);
+  if (!list) {
+    const held = ctx.state.balances[userId] ?? [];
+    const index =
+      Math.max(
+        0,
+        held.findIndex((b) => b.currencyCode === code),
+      ) + 1;
+    const asset = held.find((b) => b.currencyCode === code);
+    list =
+      code === 'MYR'
+        ? ringgitHistory(userId, index, createdAt)
+        : asset && asset.type !== 'crypto'
+          ? []
+          : cryptoHistory(userId, code, index, createdAt);
+    byCoin.set(code, list);
+  }
+  return list;
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const area = () => walletsArea(ctx);
+
+  const historyOf = (userId: number, code: string) => historyFor(ctx, userId, code);
 
   const refuse = (reply: FastifyReply, message: string) =>
     reply.code(200).send(ctx.body('error', message, null));
