@@ -7,7 +7,7 @@ import { type Page, type Request } from '@playwright/test';
 
 import { getJavascriptSource, postMessageScript } from '../app/platform/chartPage/scripts';
 import { depthOption } from '../app/screens/markets/charts/depthOption';
-import { API_URL, expect, snap, test } from './harness';
+import { API_URL, expect, SEED_PASSWORD, SEED_USERS, snap, test } from './harness';
 
 const CHART_URL = `${API_URL}/mobile-api/market`;
 const pageFile = (name: string) =>
@@ -272,4 +272,56 @@ test('the market detail keeps up with a stream and joins again after a drop', as
   // Leaving closes the connection: no room, no socket left.
   await page.goto('about:blank');
   await expect.poll(() => exchange.socketConnections()).toBe(0);
+});
+
+test('signed in, the detail joins the user room, keeps favourites and leaves both rooms', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByText('OTHER COUNTRIES').click({ timeout: 15_000 });
+  await page.getByTestId('access.initial.signIn').click();
+  await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
+  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+  await page.getByTestId('access.login.submit').click();
+  await page.getByTestId('markets.row.SGD-BTC').click();
+  await expect(page.getByTestId('markets.detail.book.buy')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('markets.detail.tradeBar')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await exchange.socketEvents())
+        .filter((e) => e.accepted && e.event !== 'handshake')
+        .map((e) => `${e.event} ${(e.payload as { type: string }).type}`),
+    )
+    .toEqual(['market join', 'user join']);
+  expect(await exchange.rooms()).toMatchObject({
+    'market:SGD-BTC': 1,
+    [`user:${SEED_USERS.verified.userId}`]: 1,
+  });
+  await snap(page, testInfo, 'detail-signed-in');
+
+  const question = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByTestId('markets.detail.star').click();
+  expect(await question).toContain('Add SGD-BTC as favourite?');
+
+  await page.getByTestId('markets.detail.tradeBar.buy').click();
+  await expect(page.getByTestId('placeholder.PlaceOrder')).toBeVisible();
+  await page.getByTestId('header.back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
+
+  await page.getByTestId('header.back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('markets.row.SGD-BTC')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await exchange.socketEvents())
+        .filter((e) => e.accepted && (e.payload as { type?: string }).type === 'leave')
+        .map((e) => e.event),
+    )
+    .toEqual(['user', 'market']);
+  await expect.poll(async () => Object.keys(await exchange.rooms()), { timeout: 2000 }).toEqual([]);
 });
