@@ -134,6 +134,11 @@ describe('isSignedIn', () => {
     ['a stored user whose token is unreadable', stored('garbage'), false],
     ['a stored user without a token', { email: 'YUBiLmM=' } as unknown as UserRecord, false],
     ['nobody', null, false],
+    [
+      'a stored user whose e-mail is not Base64',
+      { ...stored(validToken), email: 'not base64!' },
+      true,
+    ],
   ])('%s', (_case, user, signedIn) => {
     expect(isSignedIn(user, NOW)).toBe(signedIn);
   });

@@ -117,7 +117,8 @@ export function getDecodedToken(currentUser: UserRecord | null | undefined): str
     return null;
   }
   try {
-    const token = decodeUserData(currentUser).token;
+    // The token alone: a broken e-mail beside it must not sign the user out.
+    const token = decodeBase64(currentUser.token);
     return token ? token : null;
   } catch {
     return null;

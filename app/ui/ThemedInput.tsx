@@ -32,6 +32,8 @@ export type ThemedInputProps = {
   multiline?: boolean;
   textAlignVertical?: TextInputProps['textAlignVertical'];
   contextMenuHidden?: boolean;
+  /** False shows the value read-only (still selectable). */
+  editable?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   leftIcon?: ReactNode;
@@ -57,6 +59,7 @@ function ThemedInputBase({
   multiline = false,
   textAlignVertical,
   contextMenuHidden = false,
+  editable = true,
   inputStyle,
   containerStyle,
   leftIcon,
@@ -100,6 +103,7 @@ function ThemedInputBase({
           multiline={multiline}
           textAlignVertical={textAlignVertical}
           contextMenuHidden={contextMenuHidden}
+          editable={editable}
         />
         {rightIcon ? <View style={[styles.icon, rightIconContainerStyle]}>{rightIcon}</View> : null}
       </View>

@@ -69,7 +69,11 @@ describe('ThemedListItem', () => {
     );
     fireEvent.press(screen.getByTestId('row.rightIcon'));
     expect(rightIconOnPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('row')).toBeDisabled();
+    fireEvent.press(screen.getByText('Dark Mode'));
+    expect(rightIconOnPress).toHaveBeenCalledTimes(1);
+    // A plain row, not a disabled button that would mark its switch disabled too.
+    expect(screen.getByTestId('row')).not.toBeDisabled();
+    expect(screen.getByTestId('row.rightIcon')).toBeEnabled();
   });
 
   it('calls onPress on a row press', () => {

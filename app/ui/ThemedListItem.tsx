@@ -76,47 +76,60 @@ function ThemedListItemBase({
     <Text style={[styles.subtitle, subtitleStyle, { color: Colors.greyText }]}>{subtitle}</Text>
   ) : null;
 
+  const rowStyle = [
+    styles.row,
+    containerStyle,
+    { backgroundColor: dark ? Colors.whiteDarkMode : Colors.white },
+  ];
+  const content = (
+    <View style={styles.inner}>
+      {leftAvatar ? (
+        <Image
+          source={leftAvatar.source}
+          style={[styles.avatar, { width: leftAvatar.width, height: leftAvatar.height }]}
+          resizeMode="contain"
+        />
+      ) : null}
+      {rightIcon ? (
+        <View style={styles.line}>
+          {titleText}
+          {subtitleText}
+          <Pressable
+            testID={testID ? `${testID}.rightIcon` : undefined}
+            accessibilityRole="button"
+            onPress={rightIconOnPress}
+            style={styles.clearButton}
+          >
+            {rightIcon}
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.column}>
+          {titleText}
+          {subtitleText}
+        </View>
+      )}
+      {chevron ? <Icon name="right" size={15} color={Colors.greyDark} /> : null}
+    </View>
+  );
+
+  // A row without an action is plain: a disabled touchable would mark its right-hand
+  // button (a switch, say) disabled too for assistive technology.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       testID={testID}
       onPress={onPress}
-      disabled={!onPress}
       underlayColor={dark ? Colors.black : Colors.greyLight}
-      style={[
-        styles.row,
-        containerStyle,
-        { backgroundColor: dark ? Colors.whiteDarkMode : Colors.white },
-      ]}
+      style={rowStyle}
     >
-      <View style={styles.inner}>
-        {leftAvatar ? (
-          <Image
-            source={leftAvatar.source}
-            style={[styles.avatar, { width: leftAvatar.width, height: leftAvatar.height }]}
-            resizeMode="contain"
-          />
-        ) : null}
-        {rightIcon ? (
-          <View style={styles.line}>
-            {titleText}
-            {subtitleText}
-            <Pressable
-              testID={testID ? `${testID}.rightIcon` : undefined}
-              accessibilityRole="button"
-              onPress={rightIconOnPress}
-              style={styles.clearButton}
-            >
-              {rightIcon}
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.column}>
-            {titleText}
-            {subtitleText}
-          </View>
-        )}
-        {chevron ? <Icon name="right" size={15} color={Colors.greyDark} /> : null}
-      </View>
+      {content}
     </TouchableHighlight>
   );
 }

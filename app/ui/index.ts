@@ -30,4 +30,4 @@ export { ThemedText } from './ThemedText';
 export { ImageSwitch } from './ImageSwitch';
 export { SegmentedButtons } from './SegmentedButtons';
 export { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
-export { PickerRow, usePick, useSearchHeader } from './pickerParts';
+export { PickerList, PickerRow, usePick, useSearchHeader } from './pickerParts';

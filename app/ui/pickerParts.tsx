@@ -2,12 +2,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-
-import { SearchHeader } from './SearchHeader';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
+import { useHeaderMetrics } from './headerMetrics';
+import { ScreenBackground } from './ScreenBackground';
+import { SearchHeader } from './SearchHeader';
+import { ThemedStatusBar } from './ThemedStatusBar';
+import { selectIsDarkMode } from './useKitLanguage';
 
 /** Hands the record to the caller's callback when it is a function, then goes back. */
 export function usePick() {
@@ -29,8 +33,8 @@ export function useSearchHeader(title: string, onSubmit?: (text: string | null) 
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { onSubmit?: unknown };
 
-  // Without `onSubmit` the header offers no search.
   useEffect(() => {
+    // Without `onSubmit` the header offers no search.
     if (onSubmit) navigation.setParams({ onSubmit } as never);
   }, [navigation, onSubmit]);
 
@@ -42,6 +46,38 @@ export function useSearchHeader(title: string, onSubmit?: (text: string | null) 
       ),
     });
   }, [navigation, title, params.onSubmit]);
+}
+
+type PickerListProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  /** Rows are `<testID>.<key>`. */
+  testID: string;
+  /** The route parameter to hand the chosen record to. */
+  callback: unknown;
+  renderLabel: (item: T, isDarkMode: boolean) => ReactNode;
+};
+
+/** A picker's body under its header: one row per record; a press picks it. */
+export function PickerList<T>({ data, keyOf, testID, callback, renderLabel }: PickerListProps<T>) {
+  const isDarkMode = useSelector(selectIsDarkMode);
+  const { headerHeight } = useHeaderMetrics();
+  const pick = usePick();
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} style={{ paddingTop: headerHeight }}>
+      <ThemedStatusBar isDarkMode={isDarkMode} />
+      <FlatList
+        testID={`${testID}List`}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <PickerRow testID={`${testID}.${keyOf(item)}`} onPress={() => pick(callback, item)}>
+            {renderLabel(item, isDarkMode)}
+          </PickerRow>
+        )}
+      />
+    </ScreenBackground>
+  );
 }
 
 export function PickerRow({

@@ -31,7 +31,9 @@ import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketDetailRoutes from './routes/marketDetail';
 import * as marketsRoutes from './routes/markets';
+import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
+import * as tradingRoutes from './routes/trading';
 import * as transfersRoutes from './routes/transfers';
 import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -53,8 +55,10 @@ const routeModules: RouteModule[] = [
   marketDetailRoutes,
   walletsRoutes,
   fundingRoutes,
+  tradingRoutes,
   transfersRoutes,
   marketsRoutes,
+  profileRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';

@@ -222,6 +222,7 @@ const seedSummaries: MarketSummary[] = summaryRows.map(
       low,
       high,
       askPrice: +(last + spread).toPrecision(8),
+      price: last,
       bidPrice: +(last - spread).toPrecision(8),
     };
     // Every third market sends its prices as text, as the live exchange does for some.

@@ -31,6 +31,8 @@ export interface MarketSummary {
   high: number | string;
   askPrice: number | string;
   bidPrice: number | string;
+  /** The price a buy is sized at when no price is typed. */
+  price?: number | string;
 }
 
 export interface WalletFeeInfo {

@@ -5,12 +5,11 @@ import { useSelector } from 'react-redux';
 
 import { passesFilter } from '../../store/selectors/createAppSelector';
 import { getAllPairs } from '../../store/selectors/marketSelectors';
-import { ThemedText } from '../../ui';
+import { ThemedText, PickerList, useSearchHeader } from '../../ui';
 import { Spacing } from '../../util/spacing';
 import { useDebouncedCallback } from '../../util/useDebouncedCallback';
 import { CoinLogo } from './MarketListItem';
 import { splitSymbol } from './marketRows';
-import { PickerList, useSearchHeader } from './pickerParts';
 
 export const PICKER_SEARCH_WAIT_MS = 500;
 

@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectConditions } from '../../store/selectors/settingsSelectors';
-import { ScreenHeader, ThemedText } from '../../ui';
+import { ScreenHeader, ThemedText, PickerList } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
-import { PickerList } from './pickerParts';
 
 export default function SelectConditionScreen() {
   const navigation = useNavigation();

@@ -6,11 +6,10 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../store';
 import { FILTER_CURRENCY } from '../../store/actionTypes';
 import { getFilteredCurrencies } from '../../store/selectors/settingsSelectors';
-import { ThemedText } from '../../ui';
+import { ThemedText, PickerList, useSearchHeader } from '../../ui';
 import { Spacing } from '../../util/spacing';
 import { useDebouncedCallback } from '../../util/useDebouncedCallback';
 import { PICKER_SEARCH_WAIT_MS } from './MarketSelectCoinScreen';
-import { PickerList, useSearchHeader } from './pickerParts';
 
 // The search text lives in the store, so it outlasts the screen until the next opening.
 export default function SelectCurrencyScreen() {

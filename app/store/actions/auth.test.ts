@@ -4,7 +4,9 @@ import { store } from '..';
 import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
 import { getPushToken } from '../../platform/push';
 import { TEST_PUSH_TOKEN } from '../../platform/testing/platformMocks';
-import { reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { noReply, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
+import { resetCredentials } from '../../platform/secureStore';
+import { bindTestStore, createTestStore } from '../../test/render';
 import {
   changeLanguage,
   changeMvxTrading,
@@ -14,7 +16,7 @@ import {
   registerFirebaseToken,
   saveReferralCode,
 } from './auth';
-import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
+import { describeGates, fakeNetwork, runThunk, type GateRow } from './testing';
 
 const table: GateRow[] = [
   {
@@ -29,23 +31,6 @@ const table: GateRow[] = [
       ],
       refused: [{ type: 'REFRESH_TOKEN_STARTED' }],
       error: [{ type: 'REFRESH_TOKEN_STARTED' }],
-    },
-  },
-  {
-    name: 'logout',
-    creator: logout,
-    request: ['GET', 'auth/logout'],
-    data: null,
-    expected: {
-      success: [
-        { type: 'LOGOUT_STARTED' },
-        { type: 'LOGOUT_SUCCESS', payload: { status: 'success', message: 'ok', data: null } },
-      ],
-      refused: [
-        { type: 'LOGOUT_STARTED' },
-        { type: 'LOGOUT_SUCCESS', payload: { status: 'error', message: 'refused', data: null } },
-      ],
-      error: [{ type: 'LOGOUT_STARTED' }, { type: 'LOGOUT_FAILURE', payload: failedWith400 }],
     },
   },
   {
@@ -230,4 +215,85 @@ it('a failure action carries status and reply but not the token or the body it w
   });
   const text = JSON.stringify([actions, failed, (failure.payload as { error: object }).error]);
   expect(text).not.toMatch(/secret\.jwt\.value|test-device-id/);
+});
+
+describe('logout', () => {
+  let net: FakeAdapter;
+  beforeEach(() => {
+    net = fakeNetwork();
+  });
+  afterEach(() => net.restore());
+
+  const user = (token: string) => encodeUserData({ token, email: `${token}@example.com` });
+
+  function signedInStore() {
+    const testStore = createTestStore({
+      auth: {
+        currentUser: user('old-token'),
+        credentials: { email: 'ann@example.com', password: 'pw' } as never,
+        language: 'zh',
+      },
+      settings: { isDarkMode: true, isMalaysia: true, isLocalAuthentication: true },
+    });
+    bindTestStore(testStore);
+    return testStore;
+  }
+
+  const settle = () => runThunk({ type: 'WAIT' });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a reply',
+      reply(200, { status: 'success', message: 'Logged out', data: null }),
+      'LOGOUT_SUCCESS',
+    ],
+    ['HTTP 500', reply(500, { status: 'error', message: 'down' }), 'LOGOUT_FAILURE'],
+    ['no reply', noReply, 'LOGOUT_FAILURE'],
+  ])('with %s signs out here at once and keeps every setting', async (_case, answer, last) => {
+    const { store, actions } = signedInStore();
+    net.respondWith(answer);
+    const before = store.getState();
+    store.dispatch(logout() as never);
+    expect(store.getState().auth.currentUser).toBeNull();
+    await settle();
+    expect(actions.map((a) => a.type).filter((t) => t.startsWith('LOGOUT'))).toEqual([
+      'LOGOUT_STARTED',
+      'LOGOUT',
+      last,
+    ]);
+    const after = store.getState();
+    expect(after.auth.currentUser).toBeNull();
+    expect(after.auth.credentials).toEqual(before.auth.credentials);
+    expect(after.auth.language).toBe('zh');
+    expect(after.settings).toEqual(before.settings);
+    expect(resetCredentials).not.toHaveBeenCalled();
+    expect(net.calls.map((c) => [c.method, c.url, c.headers.Authorization])).toEqual([
+      ['GET', `${getBaseApiLink()}auth/logout`, 'old-token'],
+    ]);
+  });
+
+  it('a late reply after a new sign-in leaves the new session', async () => {
+    const { store, actionsOf } = signedInStore();
+    let answer: (value: FakeReply) => void = () => undefined;
+    net.respond(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    store.dispatch(logout() as never);
+    await settle();
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: user('new-token') });
+    answer(reply(200, { status: 'success', data: null }));
+    await settle();
+    expect(actionsOf('LOGOUT_SUCCESS')).toHaveLength(0);
+    expect(store.getState().auth.currentUser).toEqual(user('new-token'));
+  });
+
+  it('a late 401 to the old token does not sign the new user out', async () => {
+    const { store } = signedInStore();
+    let answer: (value: FakeReply) => void = () => undefined;
+    net.respond(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    store.dispatch(logout() as never);
+    await settle();
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: user('new-token') });
+    answer(reply(401, { status: 'error', message: 'Unauthorized' }));
+    await settle();
+    expect(store.getState().auth.currentUser).toEqual(user('new-token'));
+  });
 });

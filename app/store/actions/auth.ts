@@ -1,5 +1,5 @@
 import { apiClient, isCurrentSession, isCurrentToken } from '../../api/apiClient';
-import { encodeBase64 } from '../../api/userCodec';
+import { encodeBase64, getDecodedToken } from '../../api/userCodec';
 import { getDeviceInfo } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
 import { logger } from '../../util/logger';
@@ -8,12 +8,16 @@ import {
   CHANGE_MVX_TRADING_STARTED,
   CHANGE_MVX_TRADING_SUCCESS,
   CHANGE_NOTIFICATION,
+  LOGOUT,
+  LOGOUT_FAILURE,
+  LOGOUT_STARTED,
+  LOGOUT_SUCCESS,
   REFRESH_TOKEN_STARTED,
   RENEW_TOKEN,
   SAVE_REFERRAL_CODE,
 } from '../actionTypes';
 import { type DeviceRegistration, type Language } from '../types';
-import { action, bodyOf, fetching, isSuccess, type PlainAction, type Thunk } from './thunk';
+import { action, bodyOf, isSuccess, type PlainAction, type Thunk } from './thunk';
 
 // Every tab press renews; only the newest renewal's reply may replace the token.
 let latestRenewal = 0;
@@ -43,9 +47,29 @@ export function refreshToken(): Thunk {
   };
 }
 
-/** Signs out on the server; any 2xx reply signs out here too. */
+/**
+ * Signs out here at once, then tells the server with the token just dropped. The local
+ * sign-out never waits for the server: an offline user must not be signed in again at the
+ * next start.
+ */
 export function logout(): Thunk {
-  return fetching({ type: 'LOGOUT', request: () => apiClient.get('auth/logout') });
+  return (dispatch, getState) => {
+    const token = getDecodedToken(getState()?.auth?.currentUser);
+    dispatch(action(LOGOUT_STARTED));
+    dispatch(action(LOGOUT));
+    void (async () => {
+      try {
+        const response = await apiClient.get('auth/logout', {
+          authToken: token ?? '',
+          retry: false,
+        });
+        // A late answer must not end a session begun since.
+        if (!getState()?.auth?.currentUser) dispatch(action(LOGOUT_SUCCESS, bodyOf(response)));
+      } catch (error) {
+        dispatch(action(LOGOUT_FAILURE, { error }));
+      }
+    })();
+  };
 }
 
 export function changeMvxTrading(value: boolean | number): Thunk {

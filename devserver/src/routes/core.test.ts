@@ -132,7 +132,8 @@ describe('records', () => {
     expect([res.code, res.body.status]).toEqual([200, 'error']);
   });
 
-  it('lists an uploaded proof of address', async () => {
+  it('lists an uploaded proof of address after the ones held', async () => {
+    const held = (await call('GET', 'user/get-uploaded-documents', verified)).body.data.pofDocs;
     const res = await call(
       'POST',
       'user/upload-proofOfAddress-document',
@@ -141,7 +142,7 @@ describe('records', () => {
     );
     expect(res.body.data.doc).toMatchObject({ document_type: 'proofOfAddress' });
     const docs = (await call('GET', 'user/get-uploaded-documents', verified)).body.data;
-    expect(docs.pofDocs).toEqual([res.body.data.doc]);
+    expect(docs.pofDocs).toEqual([...held, res.body.data.doc]);
   });
 
   it('pages the fiat lists by start and size', async () => {

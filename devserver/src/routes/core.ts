@@ -1,11 +1,12 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets, open orders,
-// balances and portfolio values.
+// alerts, the user's own records and uploads, the company wizard, markets, balances and
+// portfolio values.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
 import { type DevState, nextId } from '../state';
+import { accountTypeOf, regIdOf } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -20,8 +21,6 @@ const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<str
 /** A 1×1 PNG standing in for QR codes. */
 export const PLACEHOLDER_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-const DAY = 24 * 60 * 60 * 1000;
 
 export const SEED_COUNTRIES = [
   { code: 'SGP', code2: 'SG', name: 'Singapore', mobileCode: '+65' },
@@ -142,11 +141,6 @@ interface CoreArea {
   companies: Map<number, Company>;
 }
 
-interface OrdersArea {
-  /** userId → open orders. */
-  pending: Map<number, Json[]>;
-}
-
 function seedAlerts(): Alert[] {
   return [
     {
@@ -199,43 +193,6 @@ function seedCompanies(): Map<number, Company> {
   ]);
 }
 
-function seedOrders(): Map<number, Json[]> {
-  const now = Date.now();
-  return new Map([
-    [
-      101,
-      [
-        {
-          orderId: 9001,
-          recordId: 1,
-          market: 'SGD-BTC',
-          type: 'bid',
-          orderStrategy: 'limit',
-          price: 88000,
-          totalUnit: 0.05,
-          unitFilled: 0.01,
-          status: 'pending',
-          orderDate: now - 2 * 60 * 60 * 1000,
-          credit: 0,
-        },
-        {
-          orderId: 9002,
-          recordId: 2,
-          market: 'BTC-ETH',
-          type: 'ask',
-          orderStrategy: 'limit',
-          price: 0.06,
-          totalUnit: 0.5,
-          unitFilled: 0,
-          status: 'pending',
-          orderDate: now - DAY,
-          credit: 0,
-        },
-      ],
-    ],
-  ]);
-}
-
 /** The record the exchange answers for a stored upload. */
 export function storedDoc(state: DevState, documentType: string, filename: string): Doc {
   const id = nextId(state);
@@ -269,8 +226,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       devices: new Map(),
       companies: seedCompanies(),
     }));
-  const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
-
   const refuse = refusingWith(ctx);
   const signedIn = signedInWith(ctx);
 
@@ -446,8 +401,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, {
         userDetails: {
           email: authed.user.email,
-          accountType: authed.user.roleName === 'unverified' ? 'Basic' : 'Silver',
-          regId: `MRV${authed.user.userId}`,
+          accountType: accountTypeOf(ctx, authed.user),
+          regId: regIdOf(authed.user),
         },
         userAccountInfo: { dailyWithdrawalLimit: authed.user.edition === 'MY' ? 50000 : 20000 },
       }),
@@ -525,19 +480,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
-  // --- Markets and orders ---------------------------------------------------
+  // --- Markets ---------------------------------------------------
 
   app.get(`${API}market/getmarkets`, async (_request, reply) =>
     ctx.ok(reply, ctx.state.marketGroups),
-  );
-
-  app.get(
-    `${API}order`,
-    signedIn((authed, request, reply) => {
-      const status = queryOf(request).status;
-      if (status !== 'pending') return refuse(reply, 'Unknown status.', []);
-      return ctx.ok(reply, orders().pending.get(authed.user.userId) ?? []);
-    }),
   );
 
   // --- Wallet ---------------------------------------------------------------

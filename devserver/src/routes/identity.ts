@@ -9,6 +9,7 @@ import { API, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody, type UploadedFile, bytesOf } from '../multipart';
 import { findUserByEmail, findUserById, nextId } from '../state';
 import { type Doc, storedDoc } from './core';
+import { keepFile, seedDocuments } from './profile';
 import { type DevUser } from '../types';
 
 type Json = Record<string, unknown>;
@@ -77,7 +78,7 @@ export interface StoredUpload {
 interface IdentityArea {
   /** A user's record; null: the user has none (the GET answers no data). */
   records: Map<number, Json | null>;
-  documents: Map<number, { photoIdDocs: Doc[]; pofDocs: Doc[] }>;
+  documents: Map<number, { photoIdDocs: Doc[] | null; pofDocs: Doc[] | null }>;
   /** The last code sent to each user, with the number it was sent to. */
   otps: Map<number, { otp: string; code: string; mobileNumber: string }>;
   uploads: StoredUpload[];
@@ -98,12 +99,13 @@ export function seedRecord(user: DevUser): Json | null {
     occupation: 'Engineer',
     nationality: malaysian ? 'MYS' : 'SG',
     countryCode: malaysian ? 'MYS' : 'SGP',
-    state: malaysian ? 12 : 1,
+    // Text, while the states list answers numeric ids.
+    state: malaysian ? '12' : 1,
     city: malaysian ? 'Petaling Jaya' : 'Singapore',
     streetAddress: malaysian ? '8 Jalan Universiti' : '10 Anson Road',
     apartment: malaysian ? '' : '#12-01',
     zipCode: malaysian ? '46200' : '079903',
-    promoCode: '',
+    promoCode: user.userId === 101 ? KNOWN_PROMO_CODES[0] : '',
     sourceFund: malaysian ? sourceFundText(['Salary_Receipts']) : null,
     documentType: 'passport',
     documentNumber: 'K1234567',
@@ -121,7 +123,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   const area = () =>
     ctx.area<IdentityArea>('identity', () => ({
       records: new Map(),
-      documents: new Map(),
+      documents: seedDocuments(),
       otps: new Map(),
       uploads: [],
     }));
@@ -159,7 +161,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       fields: { ...body.fields },
       files: body.files.map((file) => ({ ...file, bytes: bytesOf(file) })),
     });
-    return body.files.map((file) => storedDoc(ctx.state, documentType, file.filename));
+    return body.files.map((file) => {
+      const doc = storedDoc(ctx.state, documentType, file.filename);
+      keepFile(ctx, doc.name, { userId, contentType: file.contentType, bytes: bytesOf(file) });
+      return doc;
+    });
   };
 
   // --- Personal information -------------------------------------------------
@@ -222,7 +228,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         return ctx.fail(reply, 400, 'Please attach a file.');
       }
       const docs = keepUpload(authed.user.userId, request.url, body, 'proofOfAddress');
-      documentsOf(authed.user.userId).pofDocs.push(...docs);
+      const held = documentsOf(authed.user.userId);
+      held.pofDocs = [...(held.pofDocs ?? []), ...docs];
       return ctx.ok(reply, { doc: docs[0], docs }, 'Document uploaded');
     }),
   );

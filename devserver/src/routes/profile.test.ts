@@ -1,0 +1,127 @@
+import { type AddressInfo } from 'node:net';
+
+import { buildServer, type DevServer } from '../server';
+import { SEED_USERS } from '../state';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+let app: DevServer;
+let base: string;
+
+beforeEach(async () => {
+  app = await buildServer({ apiKey: KEY });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const tokenOf = (user: (typeof SEED_USERS)[keyof typeof SEED_USERS]) => app.ctx.issueToken(user);
+
+async function api(path: string, init: { token?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = init.token ? { authorization: init.token } : {};
+  let body: string | FormData | undefined;
+  if (init.body instanceof FormData) body = init.body;
+  else if (init.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.body);
+  }
+  return fetch(`${base}/mobile-api/${path}`, { method: body ? 'POST' : 'GET', headers, body });
+}
+
+const json = async (res: Response) => (await res.json()) as { status: string; data: any };
+
+describe('account information', () => {
+  it.each([
+    ['verified', 'NORMAL', 'MRV101'],
+    ['unverified', 'Unverified', 'MRV102'],
+    ['twoFactor', 'PREMIUM', undefined],
+    ['verifiedMy', 'PLATINUM', 'MRV106'],
+  ] as const)('%s: account type %s, reg id %s', async (who, accountType, regId) => {
+    const { data } = await json(
+      await api('user/user-account-information', { token: tokenOf(SEED_USERS[who]) }),
+    );
+    expect(data.userDetails.accountType).toBe(accountType);
+    expect(data.userDetails.regId).toBe(regId);
+  });
+});
+
+describe('notifications', () => {
+  it.each([true, false])('stores and answers %p', async (wanted) => {
+    const token = tokenOf(SEED_USERS.verified);
+    const res = await json(
+      await api('user/change-notification', { token, body: { notification: wanted } }),
+    );
+    expect(res).toMatchObject({ status: 'success', data: { notification: wanted } });
+  });
+
+  it('refuses a value that is not a flag', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const res = await api('user/change-notification', { token, body: { notification: 'no' } });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('invited friends', () => {
+  it.each([
+    ['verified', [2, 3, '1.9']],
+    ['verifiedMy', []],
+  ] as const)('%s', async (who, amounts) => {
+    const { data } = await json(
+      await api('user/get-invited-friends', { token: tokenOf(SEED_USERS[who]) }),
+    );
+    expect(data.map((f: { amount: unknown }) => f.amount)).toEqual(amounts);
+  });
+});
+
+describe('document pictures', () => {
+  const docsOf = async (token: string) =>
+    (await json(await api('user/get-uploaded-documents', { token }))).data;
+
+  it('serves the stored bytes and type of each seeded document, by its encoded name', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const docs = await docsOf(token);
+    const types = [];
+    for (const doc of [...docs.photoIdDocs, ...docs.pofDocs]) {
+      const res = await api(`image?src=${encodeURIComponent(doc.name)}`, { token });
+      expect(res.status).toBe(200);
+      types.push(res.headers.get('content-type'));
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    }
+    expect(types).toEqual(['image/jpeg', 'image/png']);
+  });
+
+  it.each([
+    ['no Authorization', undefined, 401],
+    ["another user's file", 'verifiedMy', 404],
+  ] as const)('%s: %i', async (_case, who, status) => {
+    const name = (await docsOf(tokenOf(SEED_USERS.verified))).photoIdDocs[0].name;
+    const token = who ? tokenOf(SEED_USERS[who]) : undefined;
+    expect((await api(`image?src=${encodeURIComponent(name)}`, { token })).status).toBe(status);
+  });
+
+  it('an unencoded name with "+" finds nothing', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const name = (await docsOf(token)).photoIdDocs[0].name as string;
+    expect(name).toContain('+');
+    expect((await api(`image?src=${name}`, { token })).status).toBe(404);
+  });
+
+  it('a null proof-of-address list for the Malaysian verified user', async () => {
+    expect((await docsOf(tokenOf(SEED_USERS.verifiedMy))).pofDocs).toBeNull();
+  });
+
+  it('keeps the bytes of an uploaded file and serves them back', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const form = new FormData();
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'bill.png');
+    form.append('documentType', 'proofOfAddress');
+    const { data } = await json(
+      await api('user/upload-proofOfAddress-document', { token, body: form }),
+    );
+    const res = await api(`image?src=${encodeURIComponent(data.doc.name)}`, { token });
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});

@@ -1,0 +1,152 @@
+// The More tab: e-mail notifications, invited friends, stored document pictures, and the
+// account type and registration id that the account information shows.
+import { type FastifyInstance } from 'fastify';
+
+import { API, type RouteContext, signedInWith } from '../context';
+import { type DevUser } from '../types';
+import { SEED_BILL_PNG, SEED_ID_CARD_JPEG } from './profileSeedImages';
+
+type Json = Record<string, unknown>;
+
+const asObject = (body: unknown): Json =>
+  body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
+
+export interface StoredFile {
+  /** Only its owner may fetch it. */
+  userId: number;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface SeedDoc {
+  id: number;
+  name: string;
+  document_type: string;
+  url: string;
+}
+
+interface ProfileArea {
+  /** Stored name → the file's bytes, for "image?src=". */
+  files: Map<string, StoredFile>;
+  /** userId → plan name or "Unverified", as the account information answers it. */
+  accountTypes: Map<number, string>;
+}
+
+const seedDoc = (id: number, name: string, documentType: string): SeedDoc => ({
+  id,
+  name,
+  document_type: documentType,
+  url: `https://files.marivex.test/${name}`,
+});
+
+// Names with a space and a "+": they reach the server only when the app encodes the query.
+const ID_CARD = 'uploads/101/passport front+1.jpg';
+const BILL = 'uploads/101/utility bill.png';
+const MY_ID_CARD = 'uploads/106/mykad.jpg';
+
+/** The documents each seed user has uploaded; a null list is what the exchange sends for none. */
+export function seedDocuments(): Map<
+  number,
+  { photoIdDocs: SeedDoc[] | null; pofDocs: SeedDoc[] | null }
+> {
+  return new Map([
+    [
+      101,
+      {
+        photoIdDocs: [seedDoc(9101, ID_CARD, 'photoId')],
+        pofDocs: [seedDoc(9102, BILL, 'proofOfAddress')],
+      },
+    ],
+    [106, { photoIdDocs: [seedDoc(9106, MY_ID_CARD, 'photoId')], pofDocs: null }],
+  ]);
+}
+
+function seedFiles(): Map<string, StoredFile> {
+  const jpeg = { contentType: 'image/jpeg', bytes: Buffer.from(SEED_ID_CARD_JPEG, 'base64') };
+  const png = { contentType: 'image/png', bytes: Buffer.from(SEED_BILL_PNG, 'base64') };
+  return new Map([
+    [ID_CARD, { userId: 101, ...jpeg }],
+    [BILL, { userId: 101, ...png }],
+    [MY_ID_CARD, { userId: 106, ...jpeg }],
+  ]);
+}
+
+function seedAccountTypes(): Map<number, string> {
+  return new Map([
+    [101, 'NORMAL'],
+    [105, 'PREMIUM'],
+    [106, 'PLATINUM'],
+  ]);
+}
+
+const profile = (ctx: RouteContext) =>
+  ctx.area<ProfileArea>('profile', () => ({
+    files: seedFiles(),
+    accountTypes: seedAccountTypes(),
+  }));
+
+/** Keeps an uploaded file so "image?src=" can serve it later. */
+export function keepFile(ctx: RouteContext, name: string, file: StoredFile): void {
+  profile(ctx).files.set(name, file);
+}
+
+/** "Unverified" (mixed case, as the exchange writes it) or the user's plan name. */
+export function accountTypeOf(ctx: RouteContext, user: DevUser): string {
+  if (user.roleName === 'unverified') return 'Unverified';
+  return profile(ctx).accountTypes.get(user.userId) ?? 'NORMAL';
+}
+
+export function setAccountType(ctx: RouteContext, userId: number, plan: string): void {
+  profile(ctx).accountTypes.set(userId, plan);
+}
+
+/** The registration id; the two-factor seed user has none. */
+export function regIdOf(user: DevUser): string | undefined {
+  return user.userId === 105 ? undefined : `MRV${user.userId}`;
+}
+
+/** Invited friends of the verified Singapore user; one entry dated 1 March, local time. */
+function invitedFriends(userId: number): Json[] {
+  if (userId !== 101) return [];
+  const year = new Date().getFullYear();
+  return [
+    { amount: 2, created_at: new Date(year, 2, 1, 10, 30).getTime(), email: 'lin@example.test' },
+    { amount: 3, created_at: new Date(year, 3, 14, 9, 0).getTime(), email: 'omar@example.test' },
+    {
+      amount: '1.9',
+      created_at: new Date(year, 4, 2, 18, 45).getTime(),
+      email: 'ana@example.test',
+    },
+  ];
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const signedIn = signedInWith(ctx);
+
+  app.post(
+    `${API}user/change-notification`,
+    signedIn((authed, request, reply) => {
+      const wanted = asObject(request.body).notification;
+      if (typeof wanted !== 'boolean') return ctx.fail(reply, 400, 'notification must be a flag.');
+      authed.user.emailNotificationStatus = wanted;
+      return ctx.ok(reply, { notification: wanted }, 'Notification setting updated');
+    }),
+  );
+
+  app.get(
+    `${API}user/get-invited-friends`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, invitedFriends(authed.user.userId))),
+  );
+
+  // Document pictures: the sign-in token alone in Authorization, the stored name in "src".
+  app.get(`${API}image`, async (request, reply) => {
+    const authed = ctx.requireUser(request, reply);
+    if (!authed) return reply;
+    const name = String((request.query as Record<string, unknown>).src ?? '');
+    const file = profile(ctx).files.get(name);
+    if (!file || file.userId !== authed.user.userId) {
+      return ctx.fail(reply, 404, 'No such file.');
+    }
+    return reply.code(200).header('content-type', file.contentType).send(file.bytes);
+  });
+}
