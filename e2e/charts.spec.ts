@@ -310,8 +310,9 @@ test('signed in, the detail joins the user room, keeps favourites and leaves bot
   expect(await question).toContain('Add SGD-BTC as favourite?');
 
   await page.getByTestId('markets.detail.tradeBar.buy').click();
-  await expect(page.getByTestId('placeholder.PlaceOrder')).toBeVisible();
-  await page.getByTestId('header.back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('market')).toBe('SGD-BTC');
+  await page.getByTestId('trading.placeOrder.close').filter({ visible: true }).last().click();
   await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
 
   await page.getByTestId('header.back').filter({ visible: true }).last().click();
