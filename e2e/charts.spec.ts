@@ -313,10 +313,11 @@ test('signed in, the detail joins the user room, keeps favourites and leaves bot
   await expect(page.getByTestId('trading.placeOrder.amount')).toBeVisible();
   expect(new URL(page.url()).searchParams.get('market')).toBe('SGD-BTC');
   await page.getByTestId('trading.placeOrder.close').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).toHaveCount(0);
   await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
 
   await page.getByTestId('header.back').filter({ visible: true }).last().click();
-  await expect(page.getByTestId('markets.row.SGD-BTC')).toBeVisible();
+  await expect(page.getByTestId('markets.detail.screen')).toHaveCount(0);
   await expect
     .poll(async () =>
       (await exchange.socketEvents())
