@@ -252,3 +252,24 @@ if (!existsSync(emptyList)) writeFileSync(
     [BLUE, (u, v) => segmentDistance(u, v, 0.44, 0.3, 0.52, 0.3) < 0.018],
   ]),
 );
+
+// Stand-in for the wallets' "done" picture of the same name, 230 by 196: a green tick in a ring.
+const donePicture = join(here, 'images', 'action_done.png');
+const tick = (u, v) =>
+  line(
+    u,
+    v,
+    [
+      [0.38, 0.5],
+      [0.47, 0.6],
+      [0.63, 0.4],
+    ],
+    0.03,
+  );
+const doneRing = (u, v) => ring(u, v, 0.5, 0.5, 0.3, 0.02);
+if (!existsSync(donePicture)) {
+  writeFileSync(
+    donePicture,
+    paint(230, 196, [['#56C08D', (u, v) => doneRing(u, (v - 0.5) * (196 / 230) + 0.5) || tick(u, (v - 0.5) * (196 / 230) + 0.5)]]),
+  );
+}
