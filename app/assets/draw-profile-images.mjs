@@ -222,6 +222,9 @@ const copySheets = (u, v) =>
   (near(roundedRectDistance(u, v, 0.38, 0.38, 0.26, 0.26, 0.06), 0.06) &&
     !(u > 0.3 && v > 0.3));
 writeFileSync(join(icons, 'copy_blue_ic.png'), paint(54, 54, [[BLUE, copySheets]]));
+// Stand-in for the wallets' copy icon of the same name, drawn only while there is none.
+const walletsCopy = join(icons, 'copy_ic.png');
+if (!existsSync(walletsCopy)) writeFileSync(walletsCopy, paint(42, 42, [[BLUE, copySheets]]));
 
 // A speech bubble with three dots, for the SMS invite.
 const bubble = (u, v) =>
