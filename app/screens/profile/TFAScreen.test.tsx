@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(tfaData: object, routes: Record<string, FakeReply> = {}) {
+async function show(tfaData: Record<string, unknown>, routes: Record<string, FakeReply> = {}) {
   net = fakeExchange({ 'user/get-2fa-info': ok(tfaData), ...routes });
   const rendered = renderScreen(TFAScreen, {
     name: 'TFA',
