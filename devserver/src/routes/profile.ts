@@ -1,8 +1,12 @@
-// The More tab: e-mail notifications, invited friends, stored document pictures, and the
-// account type and registration id that the account information shows.
+// The More tab: password change with its e-mailed code, two-factor set-up, e-mail
+// notifications, invited friends, stored document pictures, and the account type and
+// registration id that the account information shows.
 import { type FastifyInstance } from 'fastify';
 
-import { API, type RouteContext, signedInWith } from '../context';
+import { randomInt } from 'node:crypto';
+
+import { API, refusingWith, type RouteContext, signedInWith } from '../context';
+import { findUserByEmail, SEED_AUTHENTICATOR_CODE } from '../state';
 import { type DevUser } from '../types';
 import { SEED_BILL_PNG, SEED_ID_CARD_JPEG } from './profileSeedImages';
 
@@ -25,7 +29,14 @@ export interface SeedDoc {
   url: string;
 }
 
+interface EmailCode {
+  code: string;
+  expiresAt: number;
+}
+
 interface ProfileArea {
+  /** userId → the last e-mailed code of the password change. */
+  emailCodes: Map<number, EmailCode>;
   /** Stored name → the file's bytes, for "image?src=". */
   files: Map<string, StoredFile>;
   /** userId → plan name or "Unverified", as the account information answers it. */
@@ -81,6 +92,7 @@ function seedAccountTypes(): Map<number, string> {
 
 const profile = (ctx: RouteContext) =>
   ctx.area<ProfileArea>('profile', () => ({
+    emailCodes: new Map(),
     files: seedFiles(),
     accountTypes: seedAccountTypes(),
   }));
@@ -120,8 +132,108 @@ function invitedFriends(userId: number): Json[] {
   ];
 }
 
+/** How long an e-mailed code lives, and how long before another may be sent. */
+const EMAIL_CODE_SECONDS = 60;
+
+// Same rule as the app's: 8+ characters with a digit, a lower-case and an upper-case
+// letter and one of !@#$%^&*.
+const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[!@#$%^&*]).{8,}$/;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const signedIn = signedInWith(ctx);
+  const refuse = refusingWith(ctx);
+
+  // --- Password change ------------------------------------------------------
+
+  app.post(
+    `${API}secure/send-email-verification-code`,
+    signedIn((authed, request, reply) => {
+      if (text(asObject(request.body).scene) !== 'change_password') {
+        return refuse(reply, 'Unknown verification scene.');
+      }
+      const { emailCodes } = profile(ctx);
+      const held = emailCodes.get(authed.user.userId);
+      if (held && held.expiresAt > Date.now()) {
+        return refuse(reply, 'A code was sent already. Please wait before asking again.');
+      }
+      const code = String(randomInt(100000, 1000000));
+      emailCodes.set(authed.user.userId, {
+        code,
+        expiresAt: Date.now() + EMAIL_CODE_SECONDS * 1000,
+      });
+      return ctx.ok(reply, { expireTime: EMAIL_CODE_SECONDS }, 'A code was sent to your e-mail.');
+    }),
+  );
+
+  app.post(
+    `${API}user/change-password`,
+    signedIn((authed, request, reply) => {
+      const body = asObject(request.body);
+      const { emailCodes } = profile(ctx);
+      const held = emailCodes.get(authed.user.userId);
+      if (text(body.currentPassword) !== authed.user.password) {
+        return refuse(reply, 'Your current password is incorrect.');
+      }
+      if (!held || held.expiresAt <= Date.now() || held.code !== text(body.emailCode)) {
+        return refuse(reply, 'The e-mail verification code is wrong or has expired.');
+      }
+      if (text(body.newPassword) !== text(body.confirmPassword)) {
+        return refuse(reply, 'The new passwords do not match.');
+      }
+      if (!PASSWORD_RULE.test(text(body.newPassword))) {
+        return refuse(reply, 'The new password is too weak.');
+      }
+      authed.user.password = text(body.newPassword);
+      emailCodes.delete(authed.user.userId);
+      return ctx.ok(reply, null, 'Your password has been changed.');
+    }),
+  );
+
+  // --- Two-factor authentication -------------------------------------------
+
+  // A user's current authenticator code: the seed code, whether or not it is on yet.
+  const authenticatorCodeOf = (user: DevUser) => user.authenticatorCode ?? SEED_AUTHENTICATOR_CODE;
+
+  app.post(
+    `${API}user/enable-2fa`,
+    signedIn((authed, request, reply) => {
+      if (authed.user.is2Faenabled)
+        return refuse(reply, 'Two-factor authentication is on already.');
+      if (text(asObject(request.body).authenticatorCode) !== authenticatorCodeOf(authed.user)) {
+        return refuse(reply, 'Invalid authenticator code.');
+      }
+      authed.user.is2Faenabled = true;
+      authed.user.authenticatorCode = authenticatorCodeOf(authed.user);
+      return ctx.ok(reply, null, 'Two-factor authentication is enabled.');
+    }),
+  );
+
+  app.post(
+    `${API}user/disable-2fa`,
+    signedIn((authed, request, reply) => {
+      if (!authed.user.is2Faenabled)
+        return refuse(reply, 'Two-factor authentication is off already.');
+      if (text(asObject(request.body).authenticatorCode) !== authenticatorCodeOf(authed.user)) {
+        return refuse(reply, 'Invalid authenticator code.');
+      }
+      authed.user.is2Faenabled = false;
+      return ctx.ok(reply, null, 'Two-factor authentication is disabled.');
+    }),
+  );
+
+  // Tests read the codes a user would find in the mail or the authenticator app.
+  app.get('/__control/profile/codes', async (request, reply) => {
+    const user = findUserByEmail(ctx.state, text((request.query as Json).email));
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    return {
+      emailCode: profile(ctx).emailCodes.get(user.userId)?.code ?? null,
+      authenticatorCode: authenticatorCodeOf(user),
+    };
+  });
+
+  // --- Notifications, invites, documents ------------------------------------
 
   app.post(
     `${API}user/change-notification`,
