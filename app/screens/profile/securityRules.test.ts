@@ -2,6 +2,9 @@ import {
   checkNewPassword,
   countdownStart,
   isTwoFactorOn,
+  isValidAuthenticationCode,
+  iVsalidIPAddress,
+  whitelistedIps,
   type PasswordForm,
 } from './securityRules';
 
@@ -76,5 +79,51 @@ describe('isTwoFactorOn', () => {
     ['yes', false],
   ])('%p: %p', (data, on) => {
     expect(isTwoFactorOn(data)).toBe(on);
+  });
+});
+
+describe('the IP whitelist tests', () => {
+  it.each([
+    ['192.168.1.1', true],
+    ['0.0.0.0', true],
+    ['255.255.255.255', true],
+    ['01.2.3.4', true],
+    ['001.2.3.4', true],
+    ['1.2.3.4.5', true],
+    ['999.1.1.1.1', true],
+    ['1.2.3.4/24', true],
+    ['my office 10.0.0.1 at home', true],
+    ['256.1.1.1', false],
+    ['1.2.3.400', false],
+    ['1.2.3', false],
+    ['a1.2.3.4', false],
+    ['1.2.3.4a', false],
+    ['_1.2.3.4', false],
+    ['1.2.3.4_', false],
+  ])('address %j: %p', (text, valid) => {
+    expect(iVsalidIPAddress(text)).toBe(valid);
+  });
+
+  it.each([
+    ['123456', true],
+    ['  123456 ', true],
+    ['-123456', true],
+    ['12345', false],
+    ['1234567', false],
+    ['+123456', false],
+    ['123 456', false],
+  ])('code %j: %p', (text, valid) => {
+    expect(isValidAuthenticationCode(text)).toBe(valid);
+  });
+
+  it.each<[unknown, string[]]>([
+    [
+      [{ ip: '1.1.1.1' }, { ip: '' }, {}, null, { ip: 7 }, { ip: '2.2.2.2' }],
+      ['1.1.1.1', '2.2.2.2'],
+    ],
+    [{}, []],
+    [null, []],
+  ])('held list %j', (list, ips) => {
+    expect(whitelistedIps(list)).toEqual(ips);
   });
 });

@@ -45,3 +45,25 @@ export function isTwoFactorOn(tfaData: unknown): boolean {
     (tfaData as { is2faEnabled?: unknown }).is2faEnabled
   );
 }
+
+const IPV4 =
+  /\b(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\b/;
+
+/** An IPv4 address anywhere in the text; the server judges the whole text. */
+export function iVsalidIPAddress(text: string): boolean {
+  return IPV4.test(text);
+}
+
+export function isValidAuthenticationCode(text: string): boolean {
+  return /^\s*-?[0-9]{6,6}\s*$/.test(text);
+}
+
+/** The whitelisted addresses held; anything that is not a list, and entries without `ip`, are none. */
+export function whitelistedIps(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((entry) =>
+      entry && typeof entry === 'object' ? (entry as { ip?: unknown }).ip : undefined,
+    )
+    .filter((ip): ip is string => typeof ip === 'string' && ip !== '');
+}

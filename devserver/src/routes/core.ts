@@ -6,7 +6,7 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
 import { type DevState, nextId } from '../state';
-import { accountTypeOf, regIdOf } from './profile';
+import { accountTypeOf, authenticatorQr, regIdOf, TEST_AUTHENTICATOR_SECRET } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -489,20 +489,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get(
     `${API}user/get-2fa-info`,
-    signedIn((authed, _request, reply) =>
+    signedIn(async (authed, _request, reply) =>
       ctx.ok(reply, {
         is2faEnabled: authed.user.is2Faenabled,
-        qrCode: PLACEHOLDER_PNG,
+        qrCode: await authenticatorQr(authed.user, TEST_AUTHENTICATOR_SECRET),
         // A fixed, well-known test secret: the stand-in never checks codes against it.
-        secret: 'JBSWY3DPEHPK3PXP',
+        secret: TEST_AUTHENTICATOR_SECRET,
       }),
-    ),
-  );
-
-  app.get(
-    `${API}user/get-authorized-ips`,
-    signedIn((_authed, _request, reply) =>
-      ctx.ok(reply, [{ ip: '203.0.113.10' }, { ip: '198.51.100.24' }]),
     ),
   );
 

@@ -193,3 +193,31 @@ describe('password change', () => {
     expect((await toggle('user/disable-2fa', authenticatorCode)).status).toBe('success');
   });
 });
+
+describe('IP whitelist', () => {
+  const list = async (token: string) =>
+    (await json(await api('user/get-authorized-ips', { token }))).data.map(
+      (e: { ip: string }) => e.ip,
+    );
+
+  it.each([
+    ['two-factor off', 'verified', '203.0.113.77', '123456'],
+    ['a malformed address', 'twoFactor', '1.2.3.4.5', '123456'],
+    ['a wrong code', 'twoFactor', '203.0.113.77', '000000'],
+  ] as const)('refuses %s', async (_case, who, ip, authenticatorCode) => {
+    const token = tokenOf(SEED_USERS[who]);
+    const before = await list(token);
+    const res = await json(await api('user/add-ip', { token, body: { ip, authenticatorCode } }));
+    expect(res.status).toBe('error');
+    expect(await list(token)).toEqual(before);
+  });
+
+  it('adds and removes an address with the code', async () => {
+    const token = tokenOf(SEED_USERS.twoFactor);
+    const body = { ip: '203.0.113.77', authenticatorCode: ' 123456 ' };
+    expect((await json(await api('user/add-ip', { token, body }))).status).toBe('success');
+    expect(await list(token)).toEqual(['203.0.113.10', '198.51.100.24', '203.0.113.77']);
+    expect((await json(await api('user/delete-ip', { token, body }))).status).toBe('success');
+    expect(await list(token)).toEqual(['203.0.113.10', '198.51.100.24']);
+  });
+});

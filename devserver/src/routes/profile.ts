@@ -5,6 +5,8 @@ import { type FastifyInstance } from 'fastify';
 
 import { randomInt } from 'node:crypto';
 
+import QRCode from 'qrcode';
+
 import { API, refusingWith, type RouteContext, signedInWith } from '../context';
 import { findUserByEmail, SEED_AUTHENTICATOR_CODE } from '../state';
 import { type DevUser } from '../types';
@@ -35,6 +37,8 @@ interface EmailCode {
 }
 
 interface ProfileArea {
+  /** userId → whitelisted addresses, in the order added. */
+  ips: Map<number, string[]>;
   /** userId → the last e-mailed code of the password change. */
   emailCodes: Map<number, EmailCode>;
   /** Stored name → the file's bytes, for "image?src=". */
@@ -93,6 +97,7 @@ function seedAccountTypes(): Map<number, string> {
 const profile = (ctx: RouteContext) =>
   ctx.area<ProfileArea>('profile', () => ({
     emailCodes: new Map(),
+    ips: new Map([[105, ['203.0.113.10', '198.51.100.24']]]),
     files: seedFiles(),
     accountTypes: seedAccountTypes(),
   }));
@@ -130,6 +135,17 @@ function invitedFriends(userId: number): Json[] {
       email: 'ana@example.test',
     },
   ];
+}
+
+export const TEST_AUTHENTICATOR_SECRET = 'JBSWY3DPEHPK3PXP';
+
+/** The set-up QR code an authenticator app reads: the otpauth address of the user's key. */
+export function authenticatorQr(user: DevUser, secret: string): Promise<string> {
+  const label = encodeURIComponent(`Marivex:${user.email}`);
+  return QRCode.toDataURL(`otpauth://totp/${label}?secret=${secret}&issuer=Marivex`, {
+    margin: 1,
+    width: 300,
+  });
 }
 
 /** How long an e-mailed code lives, and how long before another may be sent. */
@@ -222,6 +238,53 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return ctx.ok(reply, null, 'Two-factor authentication is disabled.');
     }),
   );
+
+  // --- IP whitelist ---------------------------------------------------------
+
+  const ipsOf = (userId: number) => {
+    const { ips } = profile(ctx);
+    if (!ips.has(userId)) ips.set(userId, []);
+    return ips.get(userId) as string[];
+  };
+  const IPV4_EXACT = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+
+  app.get(
+    `${API}user/get-authorized-ips`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(
+        reply,
+        ipsOf(authed.user.userId).map((ip) => ({ ip })),
+      ),
+    ),
+  );
+
+  for (const [path, adding] of [
+    ['user/add-ip', true],
+    ['user/delete-ip', false],
+  ] as const) {
+    app.post(
+      `${API}${path}`,
+      signedIn((authed, request, reply) => {
+        const body = asObject(request.body);
+        const ip = text(body.ip).trim();
+        if (!authed.user.is2Faenabled) {
+          return refuse(reply, 'Please enable two-factor authentication first.');
+        }
+        if (!IPV4_EXACT.test(ip)) return refuse(reply, 'The IP address is not valid.');
+        if (text(body.authenticatorCode).trim() !== authenticatorCodeOf(authed.user)) {
+          return refuse(reply, 'Invalid authenticator code.');
+        }
+        const list = ipsOf(authed.user.userId);
+        const at = list.indexOf(ip);
+        if (adding && at < 0) list.push(ip);
+        if (!adding) {
+          if (at < 0) return refuse(reply, 'The IP address is not on your list.');
+          list.splice(at, 1);
+        }
+        return ctx.ok(reply, null, adding ? 'IP address added.' : 'IP address removed.');
+      }),
+    );
+  }
 
   // Tests read the codes a user would find in the mail or the authenticator app.
   app.get('/__control/profile/codes', async (request, reply) => {
