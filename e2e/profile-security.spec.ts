@@ -148,3 +148,61 @@ test('two-factor off: a wrong code, a lost request, in the light look', async ({
   await expect(banner(page)).toContainText('Something went wrong. Please try again.');
   await expect(page.getByTestId('profile.tfa.status')).toHaveText('Enabled');
 });
+
+const ip = (page: Page, name: string) => page.getByTestId(`profile.ipWhitelist.${name}`);
+
+async function openIpWhitelist(page: Page) {
+  await openMore(page);
+  await page.getByText('IP Whitelist', { exact: true }).click();
+  await expect(ip(page, 'list')).toBeVisible();
+}
+
+test('IP whitelist: add with a code, remove through the card, a wrong code', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  const user = SEED_USERS.twoFactor;
+  await startSignedIn(page, user, { isDarkMode: true });
+  await openIpWhitelist(page);
+  const { authenticatorCode } = await codesOf(user.email);
+  await ip(page, 'address').fill('203.0.113.77');
+  await ip(page, 'code').fill(authenticatorCode);
+  await exchange.clearRequests();
+  await ip(page, 'add').click();
+  await expect(page.getByText('203.0.113.77')).toBeVisible();
+  const order = (await exchange.requests()).map((r) => r.path);
+  expect(order.indexOf('/mobile-api/user/add-ip')).toBeLessThan(
+    order.lastIndexOf('/mobile-api/user/get-authorized-ips'),
+  );
+  const [add] = await exchange.requests({ path: '/mobile-api/user/add-ip' });
+  expect(add.body).toEqual({ ip: '203.0.113.77', authenticatorCode });
+  await snap(page, testInfo, 'dark-ip-whitelist');
+
+  await ip(page, 'delete.203.0.113.77').click();
+  await ip(page, 'deleteCode').fill('000000');
+  await snap(page, testInfo, 'dark-ip-remove-card');
+  await ip(page, 'submit').click();
+  await expect(banner(page)).toContainText('Invalid authenticator code.');
+  await expect(page.getByText('203.0.113.77')).toBeVisible();
+  await snap(page, testInfo, 'dark-ip-failure');
+
+  await ip(page, 'delete.203.0.113.77').click();
+  await ip(page, 'deleteCode').fill(authenticatorCode);
+  await ip(page, 'submit').click();
+  await expect(page.getByText('203.0.113.77')).toHaveCount(0);
+  const [remove] = await exchange
+    .requests({ path: '/mobile-api/user/delete-ip' })
+    .then((all) => all.slice(-1));
+  expect(remove.body).toEqual({ ip: '203.0.113.77', authenticatorCode });
+});
+
+test('IP whitelist without two-factor: ADD sends nothing', async ({ page, exchange }) => {
+  await startSignedIn(page, SEED_USERS.verified);
+  await openIpWhitelist(page);
+  await expect(page.getByText('There are currently no approved IP addresses')).toBeVisible();
+  await ip(page, 'address').fill('203.0.113.77');
+  await ip(page, 'code').fill('123456');
+  await ip(page, 'add').click();
+  await page.waitForTimeout(500);
+  expect(await exchange.requests({ path: '/mobile-api/user/add-ip' })).toHaveLength(0);
+});
