@@ -150,6 +150,8 @@ test('two-factor off: a wrong code, a lost request, in the light look', async ({
 });
 
 const ip = (page: Page, name: string) => page.getByTestId(`profile.ipWhitelist.${name}`);
+const row = (page: Page, address: string) =>
+  page.getByTestId('profile.ipWhitelist.row').filter({ hasText: address });
 
 async function openIpWhitelist(page: Page) {
   await openMore(page);
@@ -169,7 +171,7 @@ test('IP whitelist: add with a code, remove through the card, a wrong code', asy
   await ip(page, 'code').fill(authenticatorCode);
   await exchange.clearRequests();
   await ip(page, 'add').click();
-  await expect(page.getByText('203.0.113.77')).toBeVisible();
+  await expect(row(page, '203.0.113.77')).toBeVisible();
   const order = (await exchange.requests()).map((r) => r.path);
   expect(order.indexOf('/mobile-api/user/add-ip')).toBeLessThan(
     order.lastIndexOf('/mobile-api/user/get-authorized-ips'),
@@ -183,13 +185,13 @@ test('IP whitelist: add with a code, remove through the card, a wrong code', asy
   await snap(page, testInfo, 'dark-ip-remove-card');
   await ip(page, 'submit').click();
   await expect(banner(page)).toContainText('Invalid authenticator code.');
-  await expect(page.getByText('203.0.113.77')).toBeVisible();
+  await expect(row(page, '203.0.113.77')).toBeVisible();
   await snap(page, testInfo, 'dark-ip-failure');
 
   await ip(page, 'delete.203.0.113.77').click();
   await ip(page, 'deleteCode').fill(authenticatorCode);
   await ip(page, 'submit').click();
-  await expect(page.getByText('203.0.113.77')).toHaveCount(0);
+  await expect(row(page, '203.0.113.77')).toHaveCount(0);
   const [remove] = await exchange
     .requests({ path: '/mobile-api/user/delete-ip' })
     .then((all) => all.slice(-1));

@@ -57,45 +57,6 @@ const STATE_NAMES: Record<string, string[]> = {
   USA: ['California', 'New York', 'Texas', 'Washington'],
 };
 
-const MEMBERSHIPS = [
-  {
-    name: 'Basic',
-    fee: 0,
-    staking: 0,
-    extendable: false,
-    fiatCryptoFee: 0.5,
-    cryptoCryptoFee: 0.25,
-    cryptoWithdrawalFee: 0,
-  },
-  {
-    name: 'Silver',
-    fee: 100,
-    staking: 10000,
-    extendable: true,
-    fiatCryptoFee: 0.4,
-    cryptoCryptoFee: 0.2,
-    cryptoWithdrawalFee: 10,
-  },
-  {
-    name: 'Gold',
-    fee: 300,
-    staking: 50000,
-    extendable: true,
-    fiatCryptoFee: 0.3,
-    cryptoCryptoFee: 0.15,
-    cryptoWithdrawalFee: 25,
-  },
-  {
-    name: 'Platinum',
-    fee: 1000,
-    staking: 200000,
-    extendable: true,
-    fiatCryptoFee: 0.2,
-    cryptoCryptoFee: 0.1,
-    cryptoWithdrawalFee: 50,
-  },
-];
-
 interface Alert {
   id: number;
   user_id: number;
@@ -410,11 +371,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       names.map((name, i) => ({ id: i + 1, name })),
     );
   });
-
-  app.get(
-    `${API}setting/get-available-memberships`,
-    signedIn((_authed, _request, reply) => ctx.ok(reply, MEMBERSHIPS)),
-  );
 
   app.get(
     `${API}setting/market-alerts`,

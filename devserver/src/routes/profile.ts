@@ -148,6 +148,45 @@ export function authenticatorQr(user: DevUser, secret: string): Promise<string> 
   });
 }
 
+const MEMBERSHIPS = [
+  {
+    name: 'Normal',
+    fee: 0,
+    staking: '',
+    extendable: false,
+    fiatCryptoFee: '0.5%',
+    cryptoCryptoFee: '0.25%',
+    cryptoWithdrawalFee: 'standard',
+  },
+  {
+    name: 'Premium',
+    fee: 100,
+    staking: '10000 MVX',
+    extendable: true,
+    fiatCryptoFee: '0.4%',
+    cryptoCryptoFee: '0.2%',
+    cryptoWithdrawalFee: '10% off',
+  },
+  {
+    name: 'Platinum',
+    fee: 1000,
+    staking: '',
+    extendable: false,
+    fiatCryptoFee: '0.2%',
+    cryptoCryptoFee: '0.1%',
+    cryptoWithdrawalFee: 'free',
+  },
+  {
+    name: 'Founders Circle',
+    fee: 5000,
+    staking: null,
+    extendable: true,
+    fiatCryptoFee: '0.1%',
+    cryptoCryptoFee: '0.05%',
+    cryptoWithdrawalFee: 'free',
+  },
+];
+
 /** How long an e-mailed code lives, and how long before another may be sent. */
 const EMAIL_CODE_SECONDS = 60;
 
@@ -285,6 +324,46 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       }),
     );
   }
+
+  // --- Membership -----------------------------------------------------------
+
+  app.get(
+    `${API}setting/get-available-memberships`,
+    signedIn((_authed, _request, reply) => ctx.ok(reply, MEMBERSHIPS)),
+  );
+
+  /** Takes the fee from the user's MVX balance; false when it does not cover it. */
+  const pay = (userId: number, fee: number) => {
+    const mvx = (ctx.state.balances[userId] ?? []).find((b) => b.currencyCode === 'MVX');
+    if (!mvx || mvx.available < fee) return false;
+    mvx.available -= fee;
+    return true;
+  };
+
+  app.post(
+    `${API}setting/change-membership`,
+    signedIn((authed, request, reply) => {
+      const name = text(asObject(request.body).roleName);
+      const plan = MEMBERSHIPS.find((p) => p.name === name);
+      if (!plan) return refuse(reply, 'There is no such membership plan.');
+      if (authed.user.roleName === 'unverified')
+        return refuse(reply, 'Please verify your account first.');
+      if (!pay(authed.user.userId, plan.fee)) return refuse(reply, 'Insufficient MVX balance.');
+      setAccountType(ctx, authed.user.userId, plan.name.toUpperCase());
+      return ctx.ok(reply, null, 'Membership upgraded.');
+    }),
+  );
+
+  app.post(
+    `${API}setting/extend-membership`,
+    signedIn((authed, _request, reply) => {
+      const current = accountTypeOf(ctx, authed.user);
+      const plan = MEMBERSHIPS.find((p) => p.name.toUpperCase() === current.toUpperCase());
+      if (!plan || !plan.extendable) return refuse(reply, 'Your membership cannot be renewed.');
+      if (!pay(authed.user.userId, plan.fee)) return refuse(reply, 'Insufficient MVX balance.');
+      return ctx.ok(reply, null, 'Membership renewed.');
+    }),
+  );
 
   // Tests read the codes a user would find in the mail or the authenticator app.
   app.get('/__control/profile/codes', async (request, reply) => {
