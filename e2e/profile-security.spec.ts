@@ -208,3 +208,45 @@ test('IP whitelist without two-factor: ADD sends nothing', async ({ page, exchan
   await page.waitForTimeout(500);
   expect(await exchange.requests({ path: '/mobile-api/user/add-ip' })).toHaveLength(0);
 });
+
+test('membership: upgrade with confirmation, renew once for a double click, purchase link', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await startSignedIn(page, SEED_USERS.verified);
+  await openMore(page);
+  await page.getByText('Membership', { exact: true }).click();
+  await expect(page.getByTestId('profile.membership.status')).toHaveText('Current status: NORMAL');
+  await page.getByTestId('profile.membership.tab.1').click();
+  await expect(page.getByText('100 + 10000 MVX (1-year staking)')).toBeVisible();
+  await snap(page, testInfo, 'light-membership');
+
+  const dialogText = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+  await page.getByTestId('profile.membership.button').click();
+  expect(await dialogText).toBe(
+    '100 will be deducted from your wallet. Click Confirm to upgrade your membership to Premium',
+  );
+  const change = await exchange.waitForRequest({ path: '/mobile-api/setting/change-membership' });
+  expect(change.body).toEqual({ roleName: 'Premium' });
+  await expect(page.getByTestId('profile.banner')).toContainText(
+    'You have successfully upgraded your membership to Premium',
+  );
+  await expect(page.getByTestId('profile.membership.status')).toHaveText('Current status: PREMIUM');
+  await snap(page, testInfo, 'light-membership-upgraded');
+
+  await expect(page.getByTestId('profile.membership.button')).toHaveText('RENEW');
+  await page.getByTestId('profile.membership.button').dblclick();
+  await expect(page.getByTestId('profile.banner')).toContainText(
+    'You have successfully extend your membership.',
+  );
+  expect(await exchange.requests({ path: '/mobile-api/setting/extend-membership' })).toHaveLength(
+    1,
+  );
+  await page.getByTestId('profile.membership.purchase').click();
+  await expect(page.getByTestId('tabbar.Markets')).toHaveAttribute('aria-selected', 'true');
+});

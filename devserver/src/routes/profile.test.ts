@@ -221,3 +221,25 @@ describe('IP whitelist', () => {
     expect(await list(token)).toEqual(['203.0.113.10', '198.51.100.24']);
   });
 });
+
+describe('membership', () => {
+  const accountType = async (token: string) =>
+    (await json(await api('user/user-account-information', { token }))).data.userDetails
+      .accountType;
+
+  it('changes the plan for its fee, refuses an unknown plan and a short balance, renews', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const change = async (roleName: string) =>
+      json(await api('setting/change-membership', { token, body: { roleName } }));
+    expect((await change('Diamond')).status).toBe('error');
+    expect((await change('Premium')).status).toBe('success');
+    expect(await accountType(token)).toBe('PREMIUM');
+    expect((await json(await api('setting/extend-membership', { token, body: {} }))).status).toBe(
+      'success',
+    );
+    // 12000 MVX held: after 100 and 100, two changes of 5000 fit and a third does not.
+    expect((await change('Founders Circle')).status).toBe('success');
+    expect((await change('Founders Circle')).status).toBe('success');
+    expect((await change('Founders Circle')).status).toBe('error');
+  });
+});
