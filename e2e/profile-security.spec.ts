@@ -250,3 +250,25 @@ test('membership: upgrade with confirmation, renew once for a double click, purc
   await page.getByTestId('profile.membership.purchase').click();
   await expect(page.getByTestId('tabbar.Markets')).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const look of [
+  { name: 'light', isDarkMode: false },
+  { name: 'dark', isDarkMode: true },
+]) {
+  test(`the security screens in the ${look.name} look`, async ({ page }, testInfo) => {
+    await startSignedIn(page, SEED_USERS.verified, { isDarkMode: look.isDarkMode });
+    await openMore(page);
+    for (const [row, name, ready] of [
+      ['Change Password', 'change-password', 'profile.changePassword.getCode'],
+      ['Two-factor Authentication', 'tfa', 'profile.tfa'],
+      ['IP Whitelist', 'ip-whitelist', 'profile.ipWhitelist.list'],
+      ['Membership', 'membership', 'profile.membership.button'],
+    ] as const) {
+      await page.getByText(row, { exact: true }).click();
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await page.waitForTimeout(600);
+      await snap(page, testInfo, `${look.name}-${name}`);
+      await back(page);
+    }
+  });
+}
