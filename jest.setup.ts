@@ -47,18 +47,19 @@ jest.mock('expo-font', () => ({
 }));
 
 // Screens hand a callback to the screen they open as a route param by design (the back
-// arrow's functionCallback); only a warning that lists nothing else is dropped.
+// arrow's functionCallback, the wizards' goToPreviousPage, the pickers' and forms' `on…`
+// callbacks); only a warning that lists nothing else is dropped.
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
+const CALLBACK_PARAM = / > params\.(functionCallback|goToPreviousPage|on[A-Z]\w*) \(Function\)$/;
+function isCallbackParamWarning(args: unknown[]): boolean {
   const text = typeof args[0] === 'string' ? args[0] : '';
-  if (text.startsWith(NON_SERIALIZABLE)) {
-    const paths = text.split('\n').filter((line) => line.includes(' > '));
-    if (
-      paths.length > 0 &&
-      paths.every((line) => / > params\.functionCallback \(Function\)$/.test(line.trim()))
-    )
-      return;
-  }
-  warn(...args);
-};
+  if (!text.startsWith(NON_SERIALIZABLE)) return false;
+  const paths = text.split('\n').filter((line) => line.includes(' > '));
+  return paths.length > 0 && paths.every((line) => CALLBACK_PARAM.test(line.trim()));
+}
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (!isCallbackParamWarning(args)) print(...args);
+  };
+}

@@ -1,11 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectedAppRoot } from './AppRoot';
-import { persistor, store } from './store';
+import { navigationRef } from './navigation/navigationRef';
+import { reloadApp } from './platform/updates';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { persistor, retryRestore, store } from './store';
+import { logger } from './util/logger';
 
 /** The app record: the name the root element is registered under, and the shown name. */
 export const appRecord = {
@@ -13,16 +19,46 @@ export const appRecord = {
   displayName: 'Marivex Crypto Trading App',
 } as const;
 
+/** The error screen's way out: no saved state, a fresh start. */
+export async function clearSavedStateAndRestart(): Promise<void> {
+  persistor.pause();
+  await persistor.purge();
+  await reloadApp();
+}
+
+// A start whose saved state could not be read (a locked phone) tries again in the
+// foreground; a session that comes back starts over from the start-up screen.
+function useRestoreRetry() {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      retryRestore()
+        .then((restored) => {
+          if (restored && navigationRef.isReady()) {
+            navigationRef.dispatch(
+              CommonActions.reset({ index: 0, routes: [{ name: 'AuthLoading' }] }),
+            );
+          }
+        })
+        .catch((error: unknown) => logger.warn('Could not restore the saved state', error));
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
 /** The root element: the store, then nothing at all until the stored state is back. */
 export default function App() {
+  useRestoreRetry();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <ConnectedAppRoot />
-          </PersistGate>
-        </Provider>
+        <RootErrorBoundary onReset={clearSavedStateAndRestart}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <ConnectedAppRoot />
+            </PersistGate>
+          </Provider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -17,6 +17,10 @@ import {
   stopServers,
 } from './lib.mjs';
 
+// Short enough that a test waiting for a request's time-out stays quick, long enough for
+// every reply the stand-in gives at once.
+const E2E_API_TIMEOUT_MS = 8000;
+
 const executable = chromiumPath();
 const keyGiven = !!process.env.EXPO_PUBLIC_SOCKET_API_KEY;
 const key = socketKey();
@@ -42,7 +46,10 @@ process.on('SIGINT', () => void finish(130));
 process.on('SIGTERM', () => void finish(143));
 
 try {
-  cacheDir = await buildWeb({ outputDir: webRoot, env: standInEnv({ apiPort, webPort, key }) });
+  cacheDir = await buildWeb({
+    outputDir: webRoot,
+    env: standInEnv({ apiPort, webPort, key, apiTimeoutMs: E2E_API_TIMEOUT_MS }),
+  });
   await startStack({ apiPort, webPort, key, webRoot });
   console.log(`Stand-in on http://localhost:${apiPort}, app on http://localhost:${webPort}`);
   const code = await new Promise((resolve) => {

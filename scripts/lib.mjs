@@ -19,6 +19,12 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_SOCKET_API_KEY',
   'EXPO_PUBLIC_RECAPTCHA_SITE_KEY',
   'EXPO_PUBLIC_LATEST_VERSION_URL',
+  'EXPO_PUBLIC_CARD_RETURN_HOSTS',
+  'EXPO_PUBLIC_CARD_PROCESSOR_HOST',
+  'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
+  'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
+  'EXPO_PUBLIC_HELP_CENTRE_URL',
+  'EXPO_PUBLIC_API_TIMEOUT_MS',
 ];
 
 export function fail(message) {
@@ -38,8 +44,11 @@ export function socketKey() {
   return given;
 }
 
-/** The env of a build against the local stand-in on these ports. */
-export function standInEnv({ apiPort, webPort, key }) {
+/**
+ * The env of a build against the local stand-in on these ports. `apiTimeoutMs` shortens the
+ * client's request time-out (browser tests wait for it when the stand-in holds a reply).
+ */
+export function standInEnv({ apiPort, webPort, key, apiTimeoutMs }) {
   const api = `http://localhost:${apiPort}`;
   const site = `http://localhost:${webPort}`;
   return {
@@ -51,8 +60,24 @@ export function standInEnv({ apiPort, webPort, key }) {
     EXPO_PUBLIC_RECAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     EXPO_PUBLIC_LATEST_VERSION_URL:
       process.env.EXPO_PUBLIC_LATEST_VERSION_URL ?? `${api}/app-store/latest-version`,
+    // Payment pages of the stand-in send the browser back to the web app.
+    EXPO_PUBLIC_CARD_RETURN_HOSTS: `${site}/`,
+    EXPO_PUBLIC_CARD_PROCESSOR_HOST: api,
+    EXPO_PUBLIC_MY_PAYMENT_RETURN_URL: `${site}/payment/eghl`,
+    EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL: `${api}/partner/`,
+    EXPO_PUBLIC_HELP_CENTRE_URL: `${api}/hc/en-gb`,
+    EXPO_PUBLIC_API_TIMEOUT_MS:
+      process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
   };
 }
+
+// What the stand-in needs to know of the app's addresses: where its payment pages return to.
+const STAND_IN_SHARED = [
+  'EXPO_PUBLIC_SG_SITE_URL',
+  'EXPO_PUBLIC_MY_SITE_URL',
+  'EXPO_PUBLIC_CARD_RETURN_HOSTS',
+  'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
+];
 
 /**
  * Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env.
@@ -202,7 +227,9 @@ export async function stopServers() {
 
 /** Starts the stand-in and the web server and waits for both. */
 export async function startStack({ apiPort, webPort, key, webRoot }) {
+  const built = standInEnv({ apiPort, webPort, key });
   const api = startServer('exchange', 'devserver/src/main.ts', {
+    ...Object.fromEntries(STAND_IN_SHARED.map((name) => [name, built[name]])),
     PORT: String(apiPort),
     EXPO_PUBLIC_SOCKET_API_KEY: key,
   });

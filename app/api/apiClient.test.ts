@@ -3,15 +3,17 @@ import { type AxiosError, type AxiosRequestConfig } from 'axios';
 import { store } from '../store';
 import { LOGIN_SUCCESS, LOGOUT, START_LOADING_API, STOP_LOADING_API } from '../store/actionTypes';
 import { setServer } from '../store/actions/settings';
-import { apiClient, retryDelay } from './apiClient';
+import { apiClient, isCurrentSession, isCurrentToken, retryDelay } from './apiClient';
 import {
   installFakeAdapter,
+  neverAnswers,
   noReply,
   reply,
   type FakeAdapter,
   type FakeReply,
 } from './fakeAdapter';
-import { encodeUserData } from './userCodec';
+import { TIMEOUT_ERROR } from './replies';
+import { encodeBase64, encodeUserData } from './userCodec';
 
 jest.mock('./env', () => ({
   buildEnv: {
@@ -22,6 +24,7 @@ jest.mock('./env', () => ({
     socketApiKey: '0123456789abcdef0123456789abcdef',
     recaptchaSiteKey: '',
     latestVersionUrl: '',
+    apiTimeoutMs: 200,
   },
 }));
 
@@ -48,10 +51,10 @@ const BASE = 'https://api.sg.test/mobile-api/';
 let fake: FakeAdapter;
 let dispatched: string[];
 
-function signIn(token: string) {
+function signIn(token: string, userId = 7) {
   store.dispatch({
     type: LOGIN_SUCCESS,
-    payload: encodeUserData({ token, email: 'ann@example.com', userId: 7, roleName: 'verified' }),
+    payload: encodeUserData({ token, email: 'ann@example.com', userId, roleName: 'verified' }),
   });
 }
 
@@ -246,8 +249,8 @@ describe('retries', () => {
     { name: 'GET answered 503', method: 'get', answer: reply(503), attempts: 4 },
     { name: 'HEAD answered 500', method: 'head', answer: reply(500), attempts: 4 },
     { name: 'OPTIONS answered 502', method: 'options', answer: reply(502), attempts: 4 },
-    { name: 'PUT answered 500', method: 'put', answer: reply(500), attempts: 4 },
-    { name: 'DELETE without a reply', method: 'delete', answer: noReply, attempts: 4 },
+    { name: 'PUT answered 500', method: 'put', answer: reply(500), attempts: 1 },
+    { name: 'DELETE without a reply', method: 'delete', answer: noReply, attempts: 1 },
     { name: 'GET answered 404', method: 'get', answer: reply(404), attempts: 1 },
     { name: 'GET answered 401', method: 'get', answer: reply(401), attempts: 1 },
     { name: 'POST without a reply', method: 'post', answer: noReply, attempts: 1 },
@@ -287,9 +290,9 @@ describe('retries', () => {
     expect(store.getState().auth.currentUser).toBeNull();
   });
 
-  it('sends the same body again when it retries a PUT', async () => {
+  it('sends the same body again when it retries a PUT marked retry: true', async () => {
     fake.respondWith(reply(500), reply(200, {}));
-    await apiClient.put('setting/x', { a: 1 }, fast);
+    await apiClient.put('setting/x', { a: 1 }, { ...fast, retry: true });
     expect(fake.calls.map((c) => JSON.parse(String(c.data)))).toEqual([{ a: 1 }, { a: 1 }]);
   });
 
@@ -299,5 +302,125 @@ describe('retries', () => {
     expect(pauses[0]).toBeGreaterThan(0);
     expect(pauses[1]).toBeGreaterThan(pauses[0]);
     expect(pauses[2]).toBeGreaterThan(pauses[1]);
+  });
+});
+
+describe('time-outs', () => {
+  it.each<{ name: string; method: 'get' | 'post'; answers: FakeReply[]; attempts: number }>([
+    { name: 'a POST the server never answers', method: 'post', answers: [], attempts: 1 },
+    // The retries share one budget: the silent first attempt leaves nothing for a second.
+    { name: 'a GET the server never answers', method: 'get', answers: [], attempts: 1 },
+    { name: 'a GET answered 503, then silent', method: 'get', answers: [reply(503)], attempts: 2 },
+  ])(
+    '$name fails with the readable text, flag lowered once',
+    async ({ method, answers, attempts }) => {
+      fake.respond((_call, attempt) => answers[attempt - 1] ?? neverAnswers());
+      const error = (await apiClient
+        .request({ method, url: 'auth/login', data: {}, ...fast })
+        .catch((e: unknown) => e)) as AxiosError;
+      expect(error.message).toBe(TIMEOUT_ERROR);
+      expect(error.response).toBeUndefined();
+      expect(fake.calls).toHaveLength(attempts);
+      expect(count(STOP_LOADING_API)).toBe(1);
+      expect(store.getState().app.loading).toBe(false);
+    },
+  );
+
+  it('gives uploads a longer time-out than other requests', async () => {
+    await apiClient.post('user/basic-info', {});
+    await apiClient.post('user/upload', {}, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(fake.calls[0].timeout).toBe(200);
+    expect(fake.calls[1].timeout).toBeGreaterThan(200);
+  });
+});
+
+describe('sessions', () => {
+  // Holds the one reply until the test has changed the session, then gives it.
+  function heldReply(answer: FakeReply) {
+    let release: () => void = () => {};
+    fake.respond(() => new Promise((resolve) => (release = () => resolve(answer))));
+    return () => release();
+  }
+
+  const changes: Record<string, () => void> = {
+    'nothing changed': () => undefined,
+    'the token was renewed': () =>
+      store.dispatch({ type: 'RENEW_TOKEN', payload: encodeBase64('tok-2') }),
+    'the user signed out': () => store.dispatch({ type: LOGOUT }),
+    'another user signed in': () => signIn('tok-b', 8),
+  };
+
+  it.each<[string, boolean]>([
+    ['nothing changed', true],
+    ['the token was renewed', false],
+    ['the user signed out', false],
+    ['another user signed in', false],
+  ])('a 401 signs out only for the token still held: %s → %p', async (change, signsOut) => {
+    signIn('tok-a');
+    const release = heldReply(reply(401, { status: 'error' }));
+    const sent = apiClient.get('user/basic-info').catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    changes[change]();
+    const before = store.getState().auth.currentUser;
+    dispatched.length = 0;
+    release();
+    await sent;
+    expect(count(LOGOUT)).toBe(signsOut ? 1 : 0);
+    if (!signsOut) expect(store.getState().auth.currentUser).toBe(before);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['nothing changed', true, true],
+    ['the token was renewed', true, false],
+    ['the user signed out', false, false],
+    ['another user signed in', false, false],
+  ])(
+    'a reply sent for a user, when %s: same session %p, same token %p',
+    async (change, session, token) => {
+      signIn('tok-a');
+      const release = heldReply(reply(200, { status: 'success' }));
+      const sent = apiClient.get('user/basic-info');
+      await new Promise((resolve) => setImmediate(resolve));
+      changes[change]();
+      release();
+      const response = await sent;
+      expect([isCurrentSession(response), isCurrentToken(response)]).toEqual([session, token]);
+    },
+  );
+
+  it('counts a reply to a request sent signed out as current (public data)', async () => {
+    const release = heldReply(reply(200, {}));
+    const sent = apiClient.get('market/getmarkets');
+    await new Promise((resolve) => setImmediate(resolve));
+    signIn('tok-a');
+    release();
+    expect(isCurrentSession(await sent)).toBe(true);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['nobody has signed in since', () => undefined, true],
+    ['another user has signed in', () => signIn('tok-b', 8), false],
+  ])('a reply to a request with its own token counts when %s', async (_n, change, current) => {
+    const release = heldReply(reply(200, {}));
+    const sent = apiClient.get('auth/logout', { authToken: 'tok-old' });
+    await new Promise((resolve) => setImmediate(resolve));
+    change();
+    release();
+    expect(isCurrentSession(await sent)).toBe(current);
+  });
+});
+
+describe('failure errors', () => {
+  it('carry status, message and the reply, never the token, the body or the headers', async () => {
+    signIn('secret-token-123');
+    fake.respondWith(reply(500, { status: 'error', message: 'down' }));
+    const error = (await apiClient
+      .post('auth/login', { email: 'ann@example.com', password: 'hunter2-pass' })
+      .catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(500);
+    expect(error.response?.data).toEqual({ status: 'error', message: 'down' });
+    expect(error.message).toBe('Request failed with status code 500');
+    const text = JSON.stringify({ error, json: error.toJSON(), config: error.config });
+    expect(text).not.toMatch(/secret-token-123|hunter2-pass|install-1/);
   });
 });

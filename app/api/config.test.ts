@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { store } from '../store';
 import { setServer as setServerAction } from '../store/actions/settings';
+import { type BuildEnv, buildEnv } from './env';
 import {
   appConfig,
   getBaseApiLink,
@@ -20,6 +21,11 @@ jest.mock('./env', () => ({
     socketApiKey: '0123456789abcdef0123456789abcdef',
     recaptchaSiteKey: 'site-key',
     latestVersionUrl: '',
+    cardReturnHosts: '',
+    cardProcessorHost: 'https://api.processor.test/',
+    paymentReturnUrl: '',
+    paymentPartnerSiteUrl: 'https://partner.test',
+    helpCentreUrl: 'https://help.test/hc/en-gb/',
   },
 }));
 
@@ -157,5 +163,103 @@ describe('socket link signature', () => {
 
   it.each(['', 'abc', 'héllo wörld', '时间'])('md5Hex(%p) matches node:crypto', (text) => {
     expect(md5Hex(text)).toBe(nodeMd5(text));
+  });
+});
+
+describe('payment and help-centre settings', () => {
+  const settings = buildEnv as { -readonly [K in keyof BuildEnv]: BuildEnv[K] };
+  const saved = { ...settings };
+  afterEach(() => Object.assign(settings, saved));
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'card return sites: the Singapore site alone',
+      appConfig.getCardReturnHosts,
+      ['https://www.sg.test/'],
+    ],
+    ['card processor host', appConfig.getCardProcessorHost, 'https://api.processor.test'],
+    ['payment return address', appConfig.getPaymentReturnUrl, 'https://www.my.test/payment/eghl'],
+    ['partner site ends in "/"', appConfig.getPaymentPartnerSite, 'https://partner.test/'],
+    ['help centre', appConfig.getHelpCentreLink, 'https://help.test/hc/en-gb'],
+    [
+      'withdrawal fee article',
+      () => appConfig.getHelpCentreArticle('withdrawalFeeLimit'),
+      'https://help.test/hc/en-gb/articles/4402940955673-Withdrawal-Fee-Limit',
+    ],
+  ])('%s, in both editions', (_name, op, expected) => {
+    expect(op()).toEqual(expected);
+    setServer(true);
+    expect(op()).toEqual(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ['https://www.sg.test/,https://dev.sg.test', ['https://www.sg.test/', 'https://dev.sg.test/']],
+    [' http://localhost:8080/ , ', ['http://localhost:8080/']],
+    // A path, a query or another scheme is no site base; none left: the default.
+    ['https://a.test/pay/,ftp://b.test/,https://c.test/?x', ['https://www.sg.test/']],
+  ])('card return sites from %p', (value, expected) => {
+    settings.cardReturnHosts = value;
+    expect(appConfig.getCardReturnHosts()).toEqual(expected);
+  });
+
+  it('takes a configured payment return address as it stands', () => {
+    settings.paymentReturnUrl = 'https://pay.my.test/return';
+    expect(appConfig.getPaymentReturnUrl()).toBe('https://pay.my.test/return');
+  });
+
+  it('gives each article its own address under the help centre', () => {
+    const articles = (['cryptoEarn', 'dualEarn', 'withdrawalFeeLimit'] as const).map(
+      appConfig.getHelpCentreArticle,
+    );
+    expect(new Set(articles).size).toBe(3);
+    for (const link of articles)
+      expect(link).toMatch(/^https:\/\/help\.test\/hc\/en-gb\/articles\/\d+-/);
+  });
+});
+
+describe('build-time defaults', () => {
+  const NAMES = [
+    'EXPO_PUBLIC_CARD_RETURN_HOSTS',
+    'EXPO_PUBLIC_CARD_PROCESSOR_HOST',
+    'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
+    'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
+    'EXPO_PUBLIC_HELP_CENTRE_URL',
+  ];
+  const saved = NAMES.map((name) => process.env[name]);
+  afterEach(() =>
+    NAMES.forEach((name, i) => {
+      if (saved[i] === undefined) delete process.env[name];
+      else process.env[name] = saved[i];
+    }),
+  );
+
+  function loadEnv(): BuildEnv {
+    let env: BuildEnv | undefined;
+    jest.isolateModules(() => {
+      env = (jest.requireActual('./env') as { buildEnv: BuildEnv }).buildEnv;
+    });
+    return env as BuildEnv;
+  }
+
+  it('points at the stand-in when nothing is set', () => {
+    NAMES.forEach((name) => delete process.env[name]);
+    expect(loadEnv()).toMatchObject({
+      cardReturnHosts: '',
+      cardProcessorHost: 'http://localhost:4000',
+      paymentReturnUrl: '',
+      paymentPartnerSiteUrl: 'http://localhost:4000/partner/',
+      helpCentreUrl: 'http://localhost:4000/hc/en-gb',
+    });
+  });
+
+  it('reads each variable', () => {
+    NAMES.forEach((name) => (process.env[name] = `https://${name.toLowerCase()}.test`));
+    expect(loadEnv()).toMatchObject({
+      cardReturnHosts: 'https://expo_public_card_return_hosts.test',
+      cardProcessorHost: 'https://expo_public_card_processor_host.test',
+      paymentReturnUrl: 'https://expo_public_my_payment_return_url.test',
+      paymentPartnerSiteUrl: 'https://expo_public_payment_partner_site_url.test',
+      helpCentreUrl: 'https://expo_public_help_centre_url.test',
+    });
   });
 });

@@ -46,9 +46,6 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-// Addresses of the exchange's own pages and help centre, one place for both editions.
-const HELP_CENTRE_URL = 'https://help.marivex.com/hc/en-gb';
-
 const editions = {
   singapore: {
     apiHost: () => withoutTrailingSlash(buildEnv.sgApiHost),
@@ -142,7 +139,55 @@ export function getMalaysianSiteUrl(): string {
 
 /** The help centre's English home page; the Singapore one serves both editions. */
 export function getHelpCentreLink(): string {
-  return HELP_CENTRE_URL;
+  return withoutTrailingSlash(buildEnv.helpCentreUrl);
+}
+
+const HELP_CENTRE_ARTICLES = {
+  cryptoEarn: 'articles/4403378424729-What-is-Crypto-Earn',
+  dualEarn: 'articles/4412539082137-What-is-Dual-Earn',
+  withdrawalFeeLimit: 'articles/4402940955673-Withdrawal-Fee-Limit',
+} as const;
+
+export type HelpCentreArticle = keyof typeof HELP_CENTRE_ARTICLES;
+
+/** One article of the help centre. */
+export function getHelpCentreArticle(name: HelpCentreArticle): string {
+  return `${getHelpCentreLink()}/${HELP_CENTRE_ARTICLES[name]}`;
+}
+
+function siteBase(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#\s]+)\/?$/i.exec(url.trim());
+  return match ? `${match[1]}/` : null;
+}
+
+/**
+ * The site bases (scheme, host, closing "/") a card payment may return to, one list for both
+ * editions; the Singapore site alone unless the build names others.
+ */
+export function getCardReturnHosts(): string[] {
+  const listed: string[] = [];
+  for (const item of buildEnv.cardReturnHosts.split(',')) {
+    const base = siteBase(item);
+    if (base) listed.push(base);
+  }
+  if (listed.length > 0) return listed;
+  const singapore = siteBase(editions.singapore.siteUrl());
+  return singapore ? [singapore] : [];
+}
+
+/** The card processor's API host: scheme and host, no "/" at the end. */
+export function getCardProcessorHost(): string {
+  return withoutTrailingSlash(buildEnv.cardProcessorHost);
+}
+
+/** Where the Malaysian payment gateway sends the browser back to. */
+export function getPaymentReturnUrl(): string {
+  return buildEnv.paymentReturnUrl || `${editions.malaysia.siteUrl()}/payment/eghl`;
+}
+
+/** The payment partner's web site, ending in "/". */
+export function getPaymentPartnerSite(): string {
+  return withTrailingSlash(buildEnv.paymentPartnerSiteUrl);
 }
 
 /** The key shared with the socket server; it only ever goes into the link signature. */
@@ -196,6 +241,11 @@ export const appConfig = {
   getCurrency,
   getMalaysianSiteUrl,
   getHelpCentreLink,
+  getHelpCentreArticle,
+  getCardReturnHosts,
+  getCardProcessorHost,
+  getPaymentReturnUrl,
+  getPaymentPartnerSite,
   getApiKey,
   getSocketLinkWithApiSignature,
   setServer,

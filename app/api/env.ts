@@ -4,6 +4,11 @@
 const STANDIN_API = 'http://localhost:4000';
 const STANDIN_SITE = 'http://localhost:8080';
 
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export const buildEnv = {
   sgApiHost: process.env.EXPO_PUBLIC_SG_API_HOST || STANDIN_API,
   myApiHost: process.env.EXPO_PUBLIC_MY_API_HOST || STANDIN_API,
@@ -14,6 +19,17 @@ export const buildEnv = {
   latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
   // Crash reporting stays off while no connection string is configured.
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  // Comma-separated site bases a card payment may return to; unset: the Singapore site alone.
+  // Development sites belong in a development build's variable, never here.
+  cardReturnHosts: process.env.EXPO_PUBLIC_CARD_RETURN_HOSTS || '',
+  cardProcessorHost: process.env.EXPO_PUBLIC_CARD_PROCESSOR_HOST || STANDIN_API,
+  // Unset: the Malaysian site's "/payment/eghl".
+  paymentReturnUrl: process.env.EXPO_PUBLIC_MY_PAYMENT_RETURN_URL || '',
+  paymentPartnerSiteUrl:
+    process.env.EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL || `${STANDIN_API}/partner/`,
+  helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL || `${STANDIN_API}/hc/en-gb`,
+  // How long a request may wait for the server; browser tests build with a short one.
+  apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
 } as const;
 
 export type BuildEnv = typeof buildEnv;

@@ -16,6 +16,8 @@ export interface FakeCall {
   headers: Record<string, string>;
   /** The body as sent: JSON text, a FormData or nothing. */
   data: unknown;
+  /** The attempt's time-out in ms (0: none). */
+  timeout: number;
 }
 
 /** A reply with a status and body, or no reply at all. */
@@ -45,6 +47,27 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return record;
 }
 
+// Like the network adapters: an attempt that outlasts its time-out fails with ECONNABORTED.
+function withinTimeout(
+  config: InternalAxiosRequestConfig,
+  answer: Promise<FakeReply>,
+): Promise<FakeReply> {
+  const ms = config.timeout;
+  if (!ms || ms <= 0) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config, {})),
+      ms,
+    );
+  });
+  return Promise.race([answer, expiry]).finally(() => clearTimeout(timer));
+}
+
+/** A reply that never comes (the handler's promise stays pending). */
+export const neverAnswers = (): Promise<FakeReply> => new Promise<FakeReply>(() => undefined);
+
 export function installFakeAdapter(client: AxiosInstance): FakeAdapter {
   const previous = client.defaults.adapter;
   const calls: FakeCall[] = [];
@@ -56,9 +79,10 @@ export function installFakeAdapter(client: AxiosInstance): FakeAdapter {
       url: config.url ?? '',
       headers: headerRecord(config),
       data: config.data,
+      timeout: config.timeout ?? 0,
     };
     calls.push(call);
-    const answer = await handler(call, calls.length);
+    const answer = await withinTimeout(config, Promise.resolve(handler(call, calls.length)));
     if ('noReply' in answer) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }

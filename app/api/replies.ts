@@ -2,6 +2,8 @@
 import { type ApiResponse } from '../store/types';
 
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+/** What a request that got no answer in time shows (the client puts it in the error). */
+export const TIMEOUT_ERROR = 'The server did not answer. Please try again.';
 
 interface ErrorLike {
   message?: unknown;

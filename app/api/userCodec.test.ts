@@ -68,6 +68,25 @@ describe('encodeUserData / decodeUserData', () => {
     expect(encoded.email).toBe(encodeBase64(user.email));
   });
 
+  const nested = (depth: number) => {
+    let value: unknown = ['bottom'];
+    for (let i = 0; i < depth; i += 1) value = { inner: value };
+    return value;
+  };
+
+  it('copies nested records and lists of a real record, not sharing them', () => {
+    const record = { token: 't', email: 'e', extra: nested(60) };
+    const encoded = encodeUserData(record);
+    expect(decodeUserData(encoded)).toEqual(record);
+    expect(encoded.extra).not.toBe(record.extra);
+  });
+
+  it.each([1000, 100000])('refuses a record nested %i levels deep with its own error', (depth) => {
+    expect(() => encodeUserData({ token: 't', email: 'e', extra: nested(depth) })).toThrow(
+      'The record is nested too deeply',
+    );
+  });
+
   it('leaves a missing email or token absent', () => {
     const encoded = encodeUserData({ token: 'abc' } as UserRecord);
     expect(encoded).toEqual({ token: 'YWJj' });

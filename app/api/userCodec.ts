@@ -16,18 +16,32 @@ export function decodeBase64(encoded: string): string {
   return base64Decode(encoded);
 }
 
+// Far deeper than any account record; a reply nested beyond it is refused, not copied.
+const MAX_DEPTH = 100;
+
+/** A copy of nested records and lists, made without recursion so no depth can overflow the stack. */
 function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) {
-    return value.map((item) => deepCopy(item)) as T;
-  }
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      copy[key] = deepCopy(item);
+  const copyOf = (item: unknown): unknown =>
+    Array.isArray(item)
+      ? new Array(item.length)
+      : item !== null && typeof item === 'object'
+        ? {}
+        : item;
+  const root = copyOf(value);
+  const work: { from: object; to: Record<string, unknown>; depth: number }[] = [];
+  if (root !== value)
+    work.push({ from: value as object, to: root as Record<string, unknown>, depth: 1 });
+  while (work.length > 0) {
+    const { from, to, depth } = work.pop()!;
+    if (depth > MAX_DEPTH) throw new Error('The record is nested too deeply');
+    for (const [key, item] of Object.entries(from)) {
+      const copy = copyOf(item);
+      to[key] = copy;
+      if (copy !== item)
+        work.push({ from: item as object, to: copy as Record<string, unknown>, depth: depth + 1 });
     }
-    return copy as T;
   }
-  return value;
+  return root as T;
 }
 
 type Codable = { email?: unknown; token?: unknown };
@@ -47,7 +61,10 @@ function convertSensitiveFields<T>(record: T, convert: (text: string) => string)
   return copy;
 }
 
-/** A deep copy with `email` and `token` Base64-encoded; an empty value comes back unchanged. */
+/**
+ * A deep copy with `email` and `token` Base64-encoded; an empty value comes back unchanged.
+ * Throws for a record nested more than a hundred levels deep.
+ */
 export function encodeUserData<T extends Codable | null | undefined = UserRecord | null>(
   record: T,
 ): T {

@@ -1,7 +1,7 @@
-import { getHelpCentreLink } from '../api/config';
+import { getHelpCentreArticle } from '../api/config';
 
 // The Xfers withdrawal note links to this article of the Singapore help centre.
-const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`;
+const xfersLimitArticle = getHelpCentreArticle('withdrawalFeeLimit');
 
 // English texts, the default language. Keys are what screens look up; a few are
 // data values looked up as the data holds them (tab routes, alert conditions,
@@ -551,6 +551,9 @@ export const en = {
   go_to_market: 'GO TO MARKET',
   enabled: 'Enabled',
   disabled: 'Disabled',
+  // QR scanner without the camera permission
+  scanner_camera_needed: 'Scanning a QR code needs access to the camera.',
+  open_settings: 'OPEN SETTINGS',
 } as const;
 
 export type TranslationKey = keyof typeof en;

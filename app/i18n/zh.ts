@@ -1,7 +1,7 @@
-import { getHelpCentreLink } from '../api/config';
+import { getHelpCentreArticle } from '../api/config';
 import { type TranslationKey } from './en';
 
-const xfersLimitArticle = `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`;
+const xfersLimitArticle = getHelpCentreArticle('withdrawalFeeLimit');
 
 // "markets_all_cap" has no Chinese text: looked up in Chinese it reads as missing.
 type SharedKey = Exclude<TranslationKey, 'markets_all_cap'>;
@@ -549,4 +549,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   next: '下一步',
   next_step: '下一步',
   start: '开始',
+  // QR scanner without the camera permission
+  scanner_camera_needed: '扫描二维码需要使用相机权限。',
+  open_settings: '打开设置',
 };

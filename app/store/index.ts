@@ -6,7 +6,7 @@ import { encryptedStorage } from './persist';
 import { rootReducer } from './rootReducer';
 import { type RootState } from './types';
 
-export const { store, persistor } = makeStore(encryptedStorage);
+export const { store, persistor, retryRestore } = makeStore(encryptedStorage);
 
 export type AppDispatch = typeof store.dispatch;
 export type AppThunk<R = void | Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -151,3 +151,110 @@ describe('store persistence', () => {
     expect(store.getState().auth.language).toBe('zh');
   });
 });
+
+describe('saved fields of the wrong kind', () => {
+  type State = ReturnType<typeof rootReducer>;
+  it.each<[string, Record<string, unknown>, (state: State) => unknown[], unknown[]]>([
+    [
+      'a language of 42',
+      { auth: { language: 42, referralCode: 'KEEP' } },
+      (s) => [s.auth.language, s.auth.referralCode],
+      ['en', 'KEEP'],
+    ],
+    ['a language nobody speaks', { auth: { language: 'xx' } }, (s) => [s.auth.language], ['en']],
+    [
+      'a flag "yes"',
+      { settings: { isFirstOpen: 'yes', isMalaysia: true } },
+      (s) => [s.settings.isFirstOpen, s.settings.isMalaysia],
+      [true, true],
+    ],
+    [
+      'a dark mode of 1',
+      { settings: { isDarkMode: 1 } },
+      (s) => [s.settings.isDarkMode],
+      [defaults.settings.isDarkMode],
+    ],
+    [
+      'a user record that is a text',
+      { auth: { currentUser: 'ann', language: 'zh' } },
+      (s) => [s.auth.currentUser, s.auth.language],
+      [null, 'zh'],
+    ],
+    [
+      'a user record that is a list',
+      { auth: { currentUser: [1] } },
+      (s) => [s.auth.currentUser],
+      [null],
+    ],
+    ['a loading flag "true"', { app: { loading: 'true' } }, (s) => [s.app.loading], [false]],
+  ])('%s falls back to the default for that field only', async (_case, saved, read, expected) => {
+    const { store } = await started(plainEngine(saved));
+    expect(read(store.getState())).toEqual(expected);
+  });
+
+  it('saves the record with its version', async () => {
+    const engine = plainEngine();
+    const { store, persistor } = await started(engine);
+    store.dispatch({ type: types.CHANGE_LANGUAGE, payload: 'zh' });
+    await persistor.flush();
+    expect((engine.stored() as { _persist: { version: number } })._persist.version).toBe(1);
+  });
+});
+
+describe('a saved state that cannot be read for a moment', () => {
+  it('holds every write back, and brings the session back when the read succeeds', async () => {
+    const data = new Map<string, string>();
+    const keys = new Map<string, string>();
+    let locked = false;
+    const engineOver = () =>
+      createEncryptedStorage({
+        storage: {
+          getItem: async (key) => data.get(key) ?? null,
+          setItem: async (key, value) => void data.set(key, value),
+          removeItem: async (key) => void data.delete(key),
+        },
+        secrets: {
+          getItem: async (key) => {
+            if (locked) throw new Error('keychain locked');
+            return keys.get(key) ?? null;
+          },
+          setItem: async (key, value) => void keys.set(key, value),
+        },
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      });
+
+    const first = await started(engineOver());
+    first.store.dispatch({
+      type: types.LOGIN_SUCCESS,
+      payload: { token: 'dG9r', email: 'YQ==', userId: 3 },
+    });
+    await first.persistor.flush();
+    const saved = data.get('persist:root');
+
+    locked = true;
+    const second = await started(engineOver());
+    expect(second.store.getState().auth.currentUser).toBeNull();
+    second.store.dispatch({ type: types.SET_DARK_MODE, payload: { isDarkMode: true } });
+    await second.persistor.flush();
+    expect(data.get('persist:root')).toBe(saved);
+
+    // Still locked when the app comes back: nothing changes.
+    expect(await second.retryRestore()).toBe(false);
+    expect(data.get('persist:root')).toBe(saved);
+
+    locked = false;
+    expect(await second.retryRestore()).toBe(true);
+    expect(second.store.getState().auth.currentUser).toEqual({
+      token: 'dG9r',
+      email: 'YQ==',
+      userId: 3,
+    });
+    second.store.dispatch({ type: types.CHANGE_LANGUAGE, payload: 'zh' });
+    await second.persistor.flush();
+    const third = await started(engineOver());
+    expect(third.store.getState().auth).toMatchObject({
+      language: 'zh',
+      currentUser: { userId: 3 },
+    });
+  });
+});

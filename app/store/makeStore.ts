@@ -1,5 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  persistReducer,
+  persistStore,
+  REHYDRATE,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
 import { type PersistEngine } from './persist/encryptedStorage';
 import { restoreSlices } from './persist/restoreSlices';
@@ -22,10 +31,24 @@ export const withoutAuthenticatorKey = createTransform<IdentityRecord, IdentityR
   { whitelist: ['identity'] },
 );
 
+const STORAGE_KEY = 'root';
+
+/** The version of the saved record's shape; a change of shape adds a step below. */
+export const PERSIST_VERSION = 1;
+
+// 1: the first numbered record; unnumbered ones have the same shape.
+const migrations: MigrationManifest = {
+  1: (state) => state,
+};
+
+export const migrateStoredState = createMigrate(migrations, { debug: false });
+
 /** The store over the given storage engine, and its persistor (which starts the restore). */
 export function makeStore(engine: PersistEngine) {
   const persistConfig = {
-    key: 'root',
+    key: STORAGE_KEY,
+    version: PERSIST_VERSION,
+    migrate: migrateStoredState,
     storage: engine,
     // The engine gets the whole record and serialises and encrypts it itself.
     serialize: false,
@@ -45,5 +68,18 @@ export function makeStore(engine: PersistEngine) {
       getDefaultMiddleware({ serializableCheck: false }),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+
+  /**
+   * After a start whose saved state could not be read: reads it again and, when it is there
+   * now, restores it over what the app held meanwhile. True when a saved state came back.
+   */
+  async function retryRestore(): Promise<boolean> {
+    const outcome = await engine.retryRead?.(`persist:${STORAGE_KEY}`);
+    if (!outcome?.recovered || !outcome.value) return false;
+    const payload = await migrateStoredState(outcome.value as PersistedState, PERSIST_VERSION);
+    store.dispatch({ type: REHYDRATE, key: STORAGE_KEY, payload });
+    return true;
+  }
+
+  return { store, persistor, retryRestore };
 }

@@ -559,6 +559,8 @@ export interface MarketSlice {
 export interface WalletSlice {
   assets?: AssetBalance[] | null;
   depositAddresses?: Record<string, DepositInfo | undefined> | null;
+  /** For each key of `depositAddresses`, the user the address was fetched for. */
+  depositAddressOwners?: Record<string, UserId | null | undefined> | null;
   transactions?: Record<string, WalletTransaction[] | undefined> | null;
   currentPortfolio?: PortfolioValue | null;
   lastPortfolio?: LastPortfolioValue | null;

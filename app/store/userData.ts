@@ -19,13 +19,14 @@ const OWNED: readonly Owned[] = [
   { slice: 'market', fields: ['pendingOrders'], defaults: { ...marketDefaults } },
 ];
 
-function currentUserId(state: AppState): UserId | null {
-  const id = (state.auth?.currentUser as { userId?: unknown } | null | undefined)?.userId;
+/** The id of the user stored as signed in, or null. */
+export function signedInUserId(state: AppState | undefined): UserId | null {
+  const id = (state?.auth?.currentUser as { userId?: unknown } | null | undefined)?.userId;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
 
 function claim(prev: AppState | undefined, next: AppState): AppState {
-  const userId = currentUserId(next);
+  const userId = signedInUserId(next);
   if (userId === null) return next;
   let result = next;
   for (const { slice, fields, defaults } of OWNED) {

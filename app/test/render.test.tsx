@@ -18,6 +18,7 @@ jest.mock('../api/env', () => ({
     recaptchaSiteKey: '',
     latestVersionUrl: '',
     sentryDsn: '',
+    helpCentreUrl: 'https://help.test/hc/en-gb',
   },
 }));
 

@@ -19,6 +19,8 @@ function ImageSwitchBase({ value, onPress, disabled = false, testID }: ImageSwit
       disabled={disabled || !onPress}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // The web build reads the state from the aria attribute.
+      aria-checked={value}
       hitSlop={8}
       testID={testID}
     >

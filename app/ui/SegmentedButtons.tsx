@@ -42,10 +42,21 @@ function SegmentedButtonsBase({
   textStyle,
   testID,
 }: SegmentedButtonsProps) {
-  const idle = isDarkMode ? Colors.white : Colors.blueDark;
+  const idle = isDarkMode ? Colors.greyTextDarkMode : Colors.greyDark;
   return (
     <View
-      style={[styles.row, variant === 'filled' && styles.filledRow, style]}
+      style={[
+        styles.row,
+        variant === 'filled' && [
+          styles.filledRow,
+          { backgroundColor: isDarkMode ? Colors.whiteDarkMode : Colors.btnGrey },
+        ],
+        variant === 'underline' && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: isDarkMode ? Colors.whiteDarkMode : Colors.grey,
+        },
+        style,
+      ]}
       accessibilityRole="tablist"
       testID={testID}
     >
@@ -62,7 +73,7 @@ function SegmentedButtonsBase({
             }}
             style={[
               styles.segment,
-              filled && selected && { backgroundColor: accentColor },
+              filled && selected && [styles.filledSelected, { backgroundColor: accentColor }],
               !filled && {
                 borderBottomWidth: 2,
                 borderBottomColor: selected ? accentColor : 'transparent',
@@ -93,7 +104,9 @@ export const SegmentedButtons = memo(SegmentedButtonsBase);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  filledRow: { borderRadius: 4, overflow: 'hidden' },
+  // The selected segment sits in the track as a raised pill.
+  filledRow: { borderRadius: 6, overflow: 'hidden', padding: 2 },
+  filledSelected: { borderRadius: 5 },
   segment: {
     flex: 1,
     alignItems: 'center',

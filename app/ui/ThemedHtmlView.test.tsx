@@ -50,8 +50,17 @@ describe('openLink', () => {
     ['a mail address opens', 'mailto:help@example.com', true],
     ['an empty address does nothing', '', false],
     ['no address does nothing', undefined, false],
+    ['a phone number opens', 'tel:+6561234567', true],
     ['a script link does nothing', 'javascript:alert(1)', false],
     ['a data link does nothing', ' DATA:text/html,<b>x</b>', false],
+    ['a script link split by a tab does nothing', 'java\tscript:alert(1)', false],
+    ['a script link split by a line break does nothing', 'java\nscript:alert(1)', false],
+    ['a script link after a control character does nothing', '\u0001javascript:alert(1)', false],
+    ['a blob link does nothing', 'blob:https://example.com/1', false],
+    ['an intent link does nothing', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file link does nothing', 'file:///etc/passwd', false],
+    ["another app's scheme does nothing", 'weird://x', false],
+    ['a relative address does nothing', '/fees', false],
   ])('%s', async (_name, href, opens) => {
     await openLink(href);
     expect(openUrlMock).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -59,6 +68,6 @@ describe('openLink', () => {
 
   it('swallows a failing opener', async () => {
     openUrlMock.mockRejectedValueOnce(new Error('no handler'));
-    await expect(openLink('weird://x')).resolves.toBeUndefined();
+    await expect(openLink('https://example.com/x')).resolves.toBeUndefined();
   });
 });

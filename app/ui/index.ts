@@ -30,3 +30,4 @@ export { ThemedText } from './ThemedText';
 export { ImageSwitch } from './ImageSwitch';
 export { SegmentedButtons } from './SegmentedButtons';
 export { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
+export { PickerList, PickerRow, usePick, useSearchHeader } from './pickerParts';

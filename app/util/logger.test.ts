@@ -23,6 +23,13 @@ describe('safePath', () => {
       '/mobile-api/wallet/get-yesterday-portfolio-value',
     ],
     ['user/verify-email/3f9a0c2b7d41e8a6b5c09d12', 'user/verify-email/…'],
+    // Link tokens are masked however short they are.
+    ['https://www.sg.test/confirm-withdrawal-request/T', '/confirm-withdrawal-request/…'],
+    ['https://www.sg.test/cancel-withdrawal-request/ab', '/cancel-withdrawal-request/…'],
+    ['https://www.sg.test/email-verification/x1', '/email-verification/…'],
+    ['https://www.sg.test/ip-verification/x1', '/ip-verification/…'],
+    ['https://mail.sg.test/en/change-password/rt', '/en/change-password/…'],
+    ['https://www.sg.test/email-verification/', '/email-verification/'],
     [undefined, ''],
   ])('%p logs as %p', (url, path) => {
     expect(safePath(url)).toBe(path);

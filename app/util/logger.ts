@@ -20,15 +20,30 @@ function isEnabled(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 }
 
+// Link routes whose next segment is a token from an e-mail, however short.
+const TOKEN_ROUTES = new Set([
+  'confirm-withdrawal-request',
+  'cancel-withdrawal-request',
+  'email-verification',
+  'ip-verification',
+  'change-password',
+  'new_password',
+]);
+
 /** The path of an address without scheme, host, query or fragment; opaque segments masked. */
 export function safePath(url: string | undefined | null): string {
   if (!url) return '';
   let path = String(url).split(/[?#]/, 1)[0];
   const host = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(path);
   if (host) path = path.slice(host[0].length) || '/';
-  return path
-    .split('/')
-    .map((segment) => (OPAQUE_SEGMENT.test(segment) ? '…' : segment))
+  const segments = path.split('/');
+  return segments
+    .map((segment, index) =>
+      OPAQUE_SEGMENT.test(segment) ||
+      (index > 0 && TOKEN_ROUTES.has(segments[index - 1]) && segment)
+        ? '…'
+        : segment,
+    )
     .join('/');
 }
 

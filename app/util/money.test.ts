@@ -80,3 +80,15 @@ describe('arithmetic in decimal', () => {
     expect(toJsonNumber(parseAmount('1e3'))).toBe(1000);
   });
 });
+
+describe('fee and remainder as the fiat screens show them', () => {
+  it.each([
+    ['0.5', '100.5', '0.5025', '99.9975'],
+    ['0.25', '123.456789', '0.3086', '123.1481'],
+    ['2.5', '100', '2.5000', '97.5000'],
+  ])('%s %% of %s: fee %s, remainder %s', (rate, amount, fee, remainder) => {
+    const charged = percentOf(rate, amount);
+    expect(toPlainText(charged, 4)).toBe(fee);
+    expect(toPlainText(subtract(amount, charged), 4)).toBe(remainder);
+  });
+});

@@ -218,7 +218,8 @@ describe('requests and test switches', () => {
       dropReply: true,
       times: 1,
     });
-    await expect(fetch(`${base}/public/v1/market/get-summaries`)).rejects.toThrow();
+    const lost = fetch(`${base}/public/v1/market/get-summaries`).then((res) => res.json());
+    await expect(lost).rejects.toThrow();
     const log = await (await fetch(`${base}/__control/requests`)).json();
     expect(JSON.stringify(log)).toContain('get-summaries');
     expect((await fetch(`${base}/public/v1/market/get-summaries`)).status).toBe(200);

@@ -27,14 +27,23 @@ import * as accessRoutes from './routes/access';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
+import * as marketsRoutes from './routes/markets';
 import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
+import * as tradingRoutes from './routes/trading';
+import * as transfersRoutes from './routes/transfers';
+import * as walletsRoutes from './routes/wallets';
 import { boundaryOf, parseMultipart } from './multipart';
 import { attachSocketHandlers } from './socket';
 import { type DevState, createState, nextId, takeFailure } from './state';
 
-type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
+type RouteModule = {
+  register(app: FastifyInstance, ctx: RouteContext): void;
+  /** The module's own test switches, under the control prefix. */
+  registerControls?(app: FastifyInstance, ctx: RouteContext, prefix: string): void;
+};
 
 const routeModules: RouteModule[] = [
   accessRoutes,
@@ -42,6 +51,11 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  walletsRoutes,
+  fundingRoutes,
+  tradingRoutes,
+  transfersRoutes,
+  marketsRoutes,
   profileRoutes,
 ];
 
@@ -136,11 +150,17 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     return reply.code(rule.status).send(rule.body ?? ctx.body('error', message, null));
   });
 
-  // The route has done its work; the client never hears of it.
-  app.addHook('onSend', async (request, reply, payload) => {
+  // The route has done its work; the client never hears of it. A reply cut off after its
+  // first bytes: a browser resends a request whose reused connection closed before any
+  // answer, which would hide the lost reply.
+  app.addHook('onSend', async (request, _reply, payload) => {
     if (!droppedReplies.has(request.raw)) return payload;
     droppedReplies.delete(request.raw);
-    request.raw.socket?.destroy();
+    const socket = request.raw.socket;
+    socket?.write(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{',
+    );
+    socket?.destroy();
     return payload;
   });
 
@@ -148,7 +168,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     ctx.fail(reply, 404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
   });
 
-  if (options.controls ?? true) controlRoutes.register(app, ctx);
+  if (options.controls ?? true) {
+    controlRoutes.register(app, ctx);
+    for (const mod of routeModules) mod.registerControls?.(app, ctx, CONTROL_PREFIX);
+  }
   for (const mod of routeModules) mod.register(app, ctx);
   attachSocketHandlers(io, ctx);
 

@@ -105,6 +105,29 @@ const seedUsers: DevUser[] = [
     ...onboarded,
     inviteCode: 'AIMAN106',
   }),
+  newAccount({
+    userId: 107,
+    email: 'verified.second@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Sam Koh',
+    userType: 'individual',
+    edition: 'SG',
+    ...onboarded,
+    inviteCode: 'SAM107',
+  }),
+  // Everything handed in, the verification still under way.
+  newAccount({
+    userId: 108,
+    email: 'pending@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Priya Nair',
+    userType: 'individual',
+    edition: 'SG',
+    userInfoCreated: true,
+    isDocUploaded: true,
+    isMobileVerified: true,
+    inviteCode: 'PRIYA108',
+  }),
 ];
 
 /** Seeded accounts by role, so tests need not repeat e-mail addresses. */
@@ -115,19 +138,25 @@ export const SEED_USERS = {
   corporate: seedUsers[3],
   twoFactor: seedUsers[4],
   verifiedMy: seedUsers[5],
+  verifiedOther: seedUsers[6],
+  pending: seedUsers[7],
 } as const;
 
 const coinNames: Record<string, string> = {
   BTC: 'Bitcoin',
   ETH: 'Ethereum',
   XRP: 'Ripple',
+  XLM: 'Stellar',
   LTC: 'Litecoin',
   BCH: 'Bitcoin Cash',
   USDT: 'Tether',
   USDC: 'USD Coin',
   MVX: 'Marivex Token',
+  SHIB: 'Shiba Inu',
   SGD: 'Singapore Dollar',
   MYR: 'Malaysian Ringgit',
+  THB: 'Thai Baht',
+  GOLD: 'Gold Reserve',
 };
 
 const pair = (pricing: string, coin: string) => ({
@@ -139,11 +168,15 @@ const pair = (pricing: string, coin: string) => ({
 const seedMarketGroups: MarketGroup[] = [
   {
     title: 'SGD',
-    list: ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT', 'MVX'].map((c) => pair('SGD', c)),
+    // USDC has no summary: it lists last with zeros.
+    list: ['BTC', 'ETH', 'XRP', 'LTC', 'BCH', 'USDT', 'MVX', 'SHIB', 'USDC'].map((c) =>
+      pair('SGD', c),
+    ),
   },
   { title: 'USDT', list: ['BTC', 'ETH', 'XRP', 'LTC', 'MVX'].map((c) => pair('USDT', c)) },
   { title: 'BTC', list: ['ETH', 'XRP', 'LTC', 'BCH'].map((c) => pair('BTC', c)) },
   { title: 'USD', list: ['BTC', 'ETH', 'SGD'].map((c) => pair('USD', c)) },
+  { title: 'MYR', list: ['BTC', 'ETH', 'USDT', 'XRP', 'LTC', 'MVX'].map((c) => pair('MYR', c)) },
 ];
 
 // [market, last, open, low, high, volume]; the rest is derived so the book looks plausible.
@@ -167,6 +200,14 @@ const summaryRows: [string, number, number, number, number, number][] = [
   ['USD-BTC', 67612.0, 66730.0, 66280.0, 68050.0, 21.3371],
   ['USD-ETH', 3566.9, 3622.0, 3525.0, 3648.0, 401.05],
   ['USD-SGD', 1.3497, 1.3501, 1.3466, 1.3529, 880213.4],
+  ['SGD-SHIB', 0.0000123, 0.0000119, 0.0000117, 0.0000125, 45210.77],
+  ['MYR-BTC', 297900.0, 293500.0, 292000.0, 299500.0, 3.2145],
+  ['MYR-ETH', 15710.0, 15960.0, 15500.0, 16080.0, 52.31],
+  ['MYR-USDT', 4.4102, 4.4075, 4.401, 4.419, 88213.5],
+  // Two of equal volume; one that rounds to -0.00 %; one newly listed with no open price.
+  ['MYR-XRP', 9.931, 9.79, 9.7, 10.01, 5000],
+  ['MYR-LTC', 99.999, 100, 98.5, 101.2, 5000],
+  ['MYR-MVX', 0.276, 0, 0.26, 0.28, 120000],
 ];
 
 const seedSummaries: MarketSummary[] = summaryRows.map(
@@ -181,6 +222,7 @@ const seedSummaries: MarketSummary[] = summaryRows.map(
       low,
       high,
       askPrice: +(last + spread).toPrecision(8),
+      price: last,
       bidPrice: +(last - spread).toPrecision(8),
     };
     // Every third market sends its prices as text, as the live exchange does for some.
@@ -197,15 +239,18 @@ const currencyIds: Record<string, number> = {
   SGD: 1,
   MYR: 2,
   USD: 3,
+  THB: 4,
   BTC: 10,
   ETH: 11,
   XRP: 12,
   LTC: 13,
   BCH: 14,
+  XLM: 15,
   USDT: 20,
   USDC: 21,
   MVX: 30,
   CREDIT: 60,
+  GOLD: 90,
 };
 
 const fees: Record<string, { minTaxFee: number; percentOfTaxFee: number }> = {
@@ -220,7 +265,9 @@ const fees: Record<string, { minTaxFee: number; percentOfTaxFee: number }> = {
 };
 
 // The points asset is the fiat "CREDIT" record with currency id 60.
-const fiat = new Set(['SGD', 'MYR', 'USD', 'CREDIT']);
+const fiat = new Set(['SGD', 'MYR', 'USD', 'THB', 'CREDIT']);
+// Neither crypto nor fiat: the wallet lists leave it out.
+const other = new Set(['GOLD']);
 
 function balance(
   userId: number,
@@ -237,7 +284,7 @@ function balance(
     currencyCode: code,
     currencyId,
     name: code === 'CREDIT' ? 'Marivex Points' : (coinNames[code] ?? code),
-    type: fiat.has(code) ? 'fiat' : 'crypto',
+    type: fiat.has(code) ? 'fiat' : other.has(code) ? 'other' : 'crypto',
     available,
     inOrders,
     depositStatus: 1,
@@ -249,20 +296,29 @@ function balance(
 
 function seedBalances(): Record<number, AssetBalance[]> {
   return {
+    // Deposit and withdrawal statuses come as numbers, as text, or not at all.
     101: [
       balance(101, 'SGD', 15230.55, 1200),
       balance(101, 'USD', 820.1),
+      balance(101, 'THB', 3000, 0, { depositStatus: '0' }),
       balance(101, 'BTC', 0.48215037, 0.05),
-      balance(101, 'ETH', 3.1202, 0.5),
-      balance(101, 'XRP', 1520.0),
-      balance(101, 'LTC', 0, 0, { withdrawStatus: 0 }),
+      balance(101, 'ETH', 3.1202, 0.5, { depositStatus: '1', withdrawStatus: '1' }),
+      balance(101, 'XRP', 1520.0, 0, { withdrawStatus: '0' }),
+      balance(101, 'XLM', 250.5, 0, { depositStatus: undefined, withdrawStatus: undefined }),
+      balance(101, 'LTC', 0.3, 0.6, { withdrawStatus: 0 }),
       balance(101, 'USDT', 2500.0),
       balance(101, 'USDC', 130.0),
-      balance(101, 'MVX', 12000.0),
+      balance(101, 'MVX', 12000.0, 0, { depositStatus: 0 }),
+      balance(101, 'GOLD', 2),
     ],
     102: [balance(102, 'SGD', 0), balance(102, 'BTC', 0), balance(102, 'ETH', 0)],
     103: [balance(103, 'MYR', 0), balance(103, 'BTC', 0), balance(103, 'CREDIT', 15)],
-    104: [balance(104, 'SGD', 0), balance(104, 'BTC', 0), balance(104, 'USDT', 0)],
+    104: [
+      balance(104, 'SGD', 0),
+      balance(104, 'BTC', 0),
+      balance(104, 'USDT', 0),
+      balance(104, 'XRP', 0),
+    ],
     105: [
       balance(105, 'SGD', 980.0),
       balance(105, 'BTC', 0.0125),
@@ -276,6 +332,8 @@ function seedBalances(): Record<number, AssetBalance[]> {
       balance(106, 'USDT', 150.0),
       balance(106, 'CREDIT', 240),
     ],
+    107: [balance(107, 'SGD', 410.25), balance(107, 'BTC', 0.0031), balance(107, 'XRP', 75)],
+    108: [balance(108, 'SGD', 0), balance(108, 'BTC', 0)],
   };
 }
 

@@ -31,6 +31,8 @@ export interface MarketSummary {
   high: number | string;
   askPrice: number | string;
   bidPrice: number | string;
+  /** The price a buy is sized at when no price is typed. */
+  price?: number | string;
 }
 
 export interface WalletFeeInfo {
@@ -47,8 +49,8 @@ export interface AssetBalance {
   type: string;
   available: number;
   inOrders: number;
-  depositStatus: number;
-  withdrawStatus: number;
+  depositStatus?: number | string;
+  withdrawStatus?: number | string;
   feeInfo: WalletFeeInfo | null;
 }
 

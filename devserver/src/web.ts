@@ -2,6 +2,7 @@
 // index.html, so links such as "/confirm-withdrawal-request/<token>" open the
 // app, which reads the path itself.
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -12,6 +13,10 @@ export interface WebServerOptions {
   root: string;
   logger?: boolean;
 }
+
+/** The drawn coin logos (app/assets/draw-markets-images.mjs), as the exchange's site serves them. */
+const LOGO_DIR = path.resolve(__dirname, '..', 'assets', 'currency-logos');
+const LOGO_NAME = /^[a-z0-9]{1,12}\.png$/;
 
 export async function buildWebServer(options: WebServerOptions): Promise<FastifyInstance> {
   const root = path.resolve(options.root);
@@ -24,6 +29,15 @@ export async function buildWebServer(options: WebServerOptions): Promise<Fastify
     // Each build replaces the bundle; never let a browser keep an old index.
     reply.header('cache-control', 'no-store');
     return payload;
+  });
+  app.get('/assets/images/currency-logos/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    // Only plain lower-case names: nothing in the address can leave the logo folder.
+    const logo = LOGO_NAME.test(file)
+      ? await readFile(path.join(LOGO_DIR, file)).catch(() => null)
+      : null;
+    if (!logo) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('image/png').send(logo);
   });
   app.setNotFoundHandler((request, reply) => {
     // A missing bundle file should fail loudly, not come back as HTML.

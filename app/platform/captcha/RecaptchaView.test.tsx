@@ -22,11 +22,13 @@ function setup() {
   const ref = createRef<RecaptchaHandle>();
   render(<RecaptchaView ref={ref} onVerify={onVerify} onError={onError} />);
   const webView = () => screen.getByTestId('webview').props.webViewProps;
-  const post = (data: unknown, url = PAGE_URL) =>
+  // The nonce of the page as loaded now; the page's own messages carry it.
+  const nonce = () => /var nonce = "([0-9a-f]{32})"/.exec(webView().source.html)?.[1];
+  const post = (data: object, url = PAGE_URL, tag: string | null | undefined = nonce()) =>
     act(() => {
-      webView().onMessage({ nativeEvent: { url, data: JSON.stringify(data) } });
+      webView().onMessage({ nativeEvent: { url, data: JSON.stringify({ ...data, nonce: tag }) } });
     });
-  return { onVerify, onError, ref, webView, post };
+  return { onVerify, onError, ref, webView, post, nonce };
 }
 
 beforeEach(() => {
@@ -107,14 +109,46 @@ describe('RecaptchaView', () => {
     expect(injectJavaScript).toHaveBeenCalledWith('window.__captchaExecute(2, "login"); true;');
   });
 
-  it('keeps the page on the site: only frames may load elsewhere', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['the page on the site', 'https://site.test/', true, true],
+    ['the page elsewhere', 'https://evil.test/', true, false],
+    ['a captcha frame', 'https://www.google.com/recaptcha/api2/anchor', false, true],
+    [
+      'a captcha frame of the other host',
+      'https://www.recaptcha.net/recaptcha/api2/bframe',
+      false,
+      true,
+    ],
+    ['a frame of a look-alike host', 'https://www.google.com.evil.example/x', false, false],
+    ['a frame of any other site', 'https://evil.test/frame', false, false],
+    ['an empty frame', 'about:blank', false, true],
+  ])('loads %s: %p', (_name, url, isTopFrame, allowed) => {
     const { webView } = setup();
-    const shouldStart = webView().onShouldStartLoadWithRequest;
+    expect(webView().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
+  });
 
-    expect(shouldStart({ url: 'https://site.test/', isTopFrame: true })).toBe(true);
-    expect(shouldStart({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
-    expect(
-      shouldStart({ url: 'https://www.google.com/recaptcha/api2/anchor', isTopFrame: false }),
-    ).toBe(true);
+  it.each<[string, (n: string | undefined) => string | null]>([
+    ['without a nonce', () => null],
+    ['with another nonce', () => 'f'.repeat(32)],
+  ])('ignores a message %s, even from the page address (a frame posting)', (_name, tag) => {
+    const { onVerify, ref, post, nonce } = setup();
+    post({ type: 'ready' });
+    act(() => ref.current!.request('login'));
+    post({ type: 'token', id: 1, token: 'forged' }, PAGE_URL, tag(nonce()));
+    expect(onVerify).not.toHaveBeenCalled();
+    post({ type: 'token', id: 1, token: 'real' });
+    expect(onVerify).toHaveBeenCalledWith('real');
+  });
+
+  it('tags every load of the page with a new nonce and drops the old one', () => {
+    const { onVerify, ref, post, nonce } = setup();
+    act(() => ref.current!.request('login'));
+    const first = nonce();
+    post({ type: 'failed' });
+    act(() => ref.current!.request('login'));
+    expect(nonce()).not.toBe(first);
+    post({ type: 'ready' }, PAGE_URL, first);
+    post({ type: 'token', id: 2, token: 'stale' }, PAGE_URL, first);
+    expect(onVerify).not.toHaveBeenCalled();
   });
 });

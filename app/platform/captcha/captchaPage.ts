@@ -28,9 +28,26 @@ export function isExpectedOrigin(url: string | undefined | null, origin: string)
   return actual !== '' && actual === originOf(origin);
 }
 
-/** The page that loads reCAPTCHA v3 and answers execute calls through postMessage. */
-export function buildCaptchaPage(siteKey: string): string {
+/** A frame inside the page may load only from exactly one of the captcha service's origins. */
+export function isCaptchaFrame(url: string | undefined | null): boolean {
+  return RECAPTCHA_ORIGINS.some((origin) => isExpectedOrigin(url, origin));
+}
+
+const NONCE = /^[0-9a-f]{32}$/;
+
+/** A fresh tag for one load of the page, from 16 random bytes. */
+export function makeNonce(bytes: Uint8Array): string {
+  if (!(bytes instanceof Uint8Array) || bytes.length !== 16) throw new Error('No random bytes');
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The page that loads reCAPTCHA v3 and answers execute calls through postMessage. Each of its
+ * messages carries the nonce of this load, which frames of other origins cannot read.
+ */
+export function buildCaptchaPage(siteKey: string, nonce: string): string {
   if (!isValidSiteKey(siteKey)) throw new Error('Invalid reCAPTCHA site key');
+  if (!NONCE.test(nonce)) throw new Error('Invalid captcha nonce');
   const key = JSON.stringify(siteKey);
   return `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
@@ -38,7 +55,11 @@ export function buildCaptchaPage(siteKey: string): string {
 <script>
 (function () {
   var siteKey = ${key};
-  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  var nonce = ${JSON.stringify(nonce)};
+  function post(message) {
+    message.nonce = nonce;
+    window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  }
   window.__captchaExecute = function (id, action) {
     if (!window.grecaptcha) { post({ type: 'error', id: id }); return; }
     window.grecaptcha.ready(function () {
@@ -71,8 +92,8 @@ export type CaptchaMessage =
   | { type: 'token'; id: number; token: string }
   | { type: 'error'; id: number };
 
-/** The page's message, or null for anything that is not one of ours. */
-export function parseCaptchaMessage(data: unknown): CaptchaMessage | null {
+/** The page's message, or null for anything that is not one of ours (this load's nonce). */
+export function parseCaptchaMessage(data: unknown, nonce: string): CaptchaMessage | null {
   if (typeof data !== 'string') return null;
   let value: unknown;
   try {
@@ -81,7 +102,8 @@ export function parseCaptchaMessage(data: unknown): CaptchaMessage | null {
     return null;
   }
   if (!value || typeof value !== 'object') return null;
-  const { type, id, token } = value as Record<string, unknown>;
+  const { type, id, token, nonce: tag } = value as Record<string, unknown>;
+  if (!nonce || tag !== nonce) return null;
   if (type === 'ready' || type === 'failed') return { type };
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
   if (type === 'token') {

@@ -4,11 +4,14 @@ import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildEnv } from '../../api/env';
+import { getRandomBytes } from '../random';
 import {
   RECAPTCHA_ORIGINS,
   buildCaptchaPage,
   executeScript,
+  isCaptchaFrame,
   isExpectedOrigin,
+  makeNonce,
   isValidActionName,
   isValidSiteKey,
   originOf,
@@ -44,10 +47,13 @@ export const RecaptchaView: RecaptchaViewComponent = forwardRef<
   const [generation, setGeneration] = useState(0);
 
   const siteKey = buildEnv.recaptchaSiteKey;
-  const html = useMemo(
-    () => (isValidSiteKey(siteKey) ? buildCaptchaPage(siteKey) : null),
-    [siteKey],
-  );
+  // A new nonce for every load of the page, so only this load's page is listened to.
+  const page = useMemo(() => {
+    if (!isValidSiteKey(siteKey)) return null;
+    const nonce = makeNonce(getRandomBytes(16));
+    return { nonce, html: buildCaptchaPage(siteKey, nonce), generation };
+  }, [siteKey, generation]);
+  const html = page?.html ?? null;
 
   useEffect(() => {
     callbacks.current = { onVerify, onError };
@@ -107,7 +113,7 @@ export const RecaptchaView: RecaptchaViewComponent = forwardRef<
 
   const onMessage = (event: WebViewMessageEvent) => {
     if (!isExpectedOrigin(event.nativeEvent.url, PAGE_ORIGIN)) return;
-    const message = parseCaptchaMessage(event.nativeEvent.data);
+    const message = parseCaptchaMessage(event.nativeEvent.data, page?.nonce ?? '');
     if (!message) return;
     switch (message.type) {
       case 'ready': {
@@ -132,11 +138,13 @@ export const RecaptchaView: RecaptchaViewComponent = forwardRef<
     }
   };
 
-  // The page may not leave the site's origin; only the captcha service may load frames.
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false ||
-    request.url.startsWith('about:') ||
-    isExpectedOrigin(request.url, PAGE_ORIGIN);
+  // The page may not leave the site's origin; only the captcha service may load frames (the
+  // library's origin list matches by prefix, so the exact test is made here).
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (request.url.startsWith('about:')) return true;
+    if (request.isTopFrame === false) return isCaptchaFrame(request.url);
+    return isExpectedOrigin(request.url, PAGE_ORIGIN);
+  };
 
   if (!html) return null;
   return (

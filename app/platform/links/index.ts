@@ -107,5 +107,11 @@ export const openMailApp = (async ({ title, message } = {}) => {
 // iOS has no sanctioned way to quit; the call does nothing there.
 export const exitApp = (() => BackHandler.exitApp()) satisfies LinksApi['exitApp'];
 
+export const openAppSettings = (() =>
+  Linking.openSettings().then(
+    () => true,
+    () => false,
+  )) satisfies LinksApi['openAppSettings'];
+
 export { DEFAULT_MAIL_CHOOSER_TITLE, checkAppId, isStoreUrl } from './types';
 export type { LinksApi, MailAppOptions } from './types';

@@ -41,5 +41,7 @@ export const openMailApp = (async () => {
 // A browser tab cannot close itself; leaving it open is the quiet answer.
 export const exitApp = (() => undefined) satisfies LinksApi['exitApp'];
 
+export const openAppSettings = (async () => false) satisfies LinksApi['openAppSettings'];
+
 export { DEFAULT_MAIL_CHOOSER_TITLE, checkAppId, isStoreUrl } from './types';
 export type { LinksApi, MailAppOptions } from './types';

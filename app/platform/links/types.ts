@@ -24,6 +24,8 @@ export type LinksApi = {
   openMailApp: (options?: MailAppOptions) => Promise<void>;
   /** Closes the app where the platform allows it. */
   exitApp: () => void;
+  /** Opens this app's page of the system settings (permissions); false where there is none. */
+  openAppSettings: () => Promise<boolean>;
 };
 
 export const DEFAULT_MAIL_CHOOSER_TITLE = 'What app would you like to open?';

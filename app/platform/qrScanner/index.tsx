@@ -59,4 +59,6 @@ export function QrScannerView({
 
 QrScannerView satisfies QrScannerApi['QrScannerView'];
 
+export const isAvailable = (() => true) satisfies QrScannerApi['isAvailable'];
+
 export type { QrScannerViewProps } from './types';

@@ -20,6 +20,8 @@ export function QrScannerView({ onUnavailable, style, testID }: QrScannerViewPro
 
 QrScannerView satisfies QrScannerApi['QrScannerView'];
 
+export const isAvailable = (() => false) satisfies QrScannerApi['isAvailable'];
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { textAlign: 'center' },

@@ -11,4 +11,8 @@ export type QrScannerViewProps = {
   testID?: string;
 };
 
-export type QrScannerApi = { QrScannerView: ComponentType<QrScannerViewProps> };
+export type QrScannerApi = {
+  QrScannerView: ComponentType<QrScannerViewProps>;
+  /** False where the build has no camera scanner (the browser); callers then offer typing only. */
+  isAvailable: () => boolean;
+};

@@ -1,6 +1,6 @@
 // Test doubles of every platform adapter, installed for all tests by jest.setup.ts.
 // Each export mirrors the adapter's own; the helpers at the end drive their events.
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 
 import type * as BiometricsModule from '../biometrics';
 import type * as CaptchaModule from '../captcha';
@@ -23,6 +23,7 @@ import type * as UpdatesModule from '../updates';
 import type * as VersionCheckModule from '../versionCheck';
 import { type Reachability } from '../network/types';
 import { type RecaptchaHandle, type RecaptchaViewProps } from '../captcha/types';
+import { type QrScannerViewProps } from '../qrScanner/types';
 import { type Credentials } from '../secureStore/types';
 
 export const TEST_DEVICE_ID = 'test-device-id';
@@ -110,7 +111,10 @@ export function crashReportingMock(): typeof CrashReportingModule {
 }
 
 export function updatesMock(): typeof UpdatesModule {
-  return { checkAndInstallUpdate: jest.fn(async () => 'skipped' as const) };
+  return {
+    checkAndInstallUpdate: jest.fn(async () => 'skipped' as const),
+    reloadApp: jest.fn(async () => undefined),
+  };
 }
 
 export function versionCheckMock(): typeof VersionCheckModule {
@@ -170,6 +174,7 @@ export function linksMock(): typeof LinksModule {
     }),
     openMailApp: jest.fn(async () => undefined),
     exitApp: jest.fn(),
+    openAppSettings: jest.fn(async () => true),
   };
 }
 
@@ -207,8 +212,30 @@ export function captchaMock(): typeof CaptchaModule {
   return { RecaptchaView, CAPTCHA_TIMEOUT_MS: 20000 };
 }
 
+// A fake camera: the mounted scanner's props are kept so a test can show it codes.
+const scanners = new Set<QrScannerViewProps>();
+
 export function qrScannerMock(): typeof QrScannerModule {
-  return { QrScannerView: () => null };
+  function QrScannerView(props: QrScannerViewProps) {
+    useEffect(() => {
+      scanners.add(props);
+      return () => {
+        scanners.delete(props);
+      };
+    }, [props]);
+    return null;
+  }
+  return { QrScannerView, isAvailable: jest.fn(() => true) };
+}
+
+/** The camera reports a code to every mounted scanner that is not paused. */
+export function showQrCode(text: string) {
+  for (const props of [...scanners]) if (!props.paused) props.onScanned(text);
+}
+
+/** The camera permission is refused. */
+export function refuseCamera() {
+  for (const props of [...scanners]) props.onUnavailable?.();
 }
 
 export function photoLibraryMock(): typeof PhotoLibraryModule {

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { checkAndInstallUpdate } from './index';
+import { checkAndInstallUpdate, reloadApp } from './index';
 
 jest.unmock('./index');
 jest.mock('expo-updates', () => ({
@@ -59,5 +59,19 @@ describe('checkAndInstallUpdate', () => {
 
     await expect(checkAndInstallUpdate()).rejects.toThrow('Code signing');
     expect(updates.reloadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('reloadApp', () => {
+  const dev = globals.__DEV__;
+  afterAll(() => {
+    globals.__DEV__ = dev;
+  });
+
+  it('restarts through the updates service in a release build', async () => {
+    globals.__DEV__ = false;
+    updates.isEnabled = true;
+    await reloadApp();
+    expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
 
 import { type UpdateStatus, type UpdatesApi } from './types';
 
@@ -13,5 +14,14 @@ export const checkAndInstallUpdate = (async (): Promise<UpdateStatus> => {
   await Updates.reloadAsync();
   return 'installing';
 }) satisfies UpdatesApi['checkAndInstallUpdate'];
+
+// Development builds load their bundle from the packager, which the updates service does not.
+export const reloadApp = (async () => {
+  if (__DEV__ || !Updates.isEnabled) {
+    DevSettings.reload();
+    return;
+  }
+  await Updates.reloadAsync();
+}) satisfies UpdatesApi['reloadApp'];
 
 export type { UpdateStatus, UpdatesApi };

@@ -4,4 +4,8 @@ import { type UpdateStatus, type UpdatesApi } from './types';
 export const checkAndInstallUpdate = (async (): Promise<UpdateStatus> =>
   'skipped') satisfies UpdatesApi['checkAndInstallUpdate'];
 
+export const reloadApp = (async () => {
+  if (typeof window !== 'undefined') window.location.reload();
+}) satisfies UpdatesApi['reloadApp'];
+
 export type { UpdateStatus, UpdatesApi };

@@ -1,6 +1,13 @@
 // The buttons of the account screens, which draw on their own background images.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
@@ -12,28 +19,47 @@ type Props = {
   look: AccessButtonLook;
   onPress?: () => void;
   disabled?: boolean;
+  /** A request it started is running: a spinner in place of the title; presses do nothing. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 };
 
-function AccessButtonBase({ title, look, onPress, disabled, style, children, testID }: Props) {
+function AccessButtonBase({
+  title,
+  look,
+  onPress,
+  disabled,
+  busy,
+  style,
+  children,
+  testID,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityLabel={busy ? title : undefined}
+      accessibilityState={{ disabled: Boolean(disabled), ...(busy ? { busy: true } : {}) }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       style={({ pressed }) => [
         styles.base,
         looks[look],
-        disabled && styles.disabled,
+        (disabled || busy) && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
-      {children ?? <Text style={[styles.title, titles[look]]}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator
+          color={titles[look].color}
+          testID={testID ? `${testID}.busy` : undefined}
+        />
+      ) : (
+        (children ?? <Text style={[styles.title, titles[look]]}>{title}</Text>)
+      )}
     </Pressable>
   );
 }

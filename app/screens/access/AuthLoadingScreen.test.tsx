@@ -13,6 +13,7 @@ import { type SocketMessage, type UserRecord } from '../../store/types';
 import { renderScreen, type SliceOverrides } from '../../test/render';
 import { bodyOf, fakeExchange, makeToken, ok, probeScreens, refused } from './accessTestKit';
 import AuthLoadingScreen, { SPLASH_DURATION_MS } from './AuthLoadingScreen';
+import { resetOpeningLink } from './useAccessListeners';
 
 jest.mock('../../api/socket', () => ({ useExchangeSocket: jest.fn(() => null) }));
 
@@ -20,6 +21,7 @@ const SITE = 'http://localhost:8080';
 let net: FakeAdapter;
 
 beforeEach(() => {
+  resetOpeningLink();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   jest.clearAllMocks();
   resetPlatformState();

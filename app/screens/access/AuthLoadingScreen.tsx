@@ -7,7 +7,7 @@ import { getBaseUrl } from '../../api/config';
 import { useExchangeSocket } from '../../api/socket';
 import { decodeUserData, isTokenExpired, isTokenVerified } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
-import { exitApp, getInitialUrl, openStore, subscribeUrl } from '../../platform/links';
+import { exitApp, openStore, subscribeUrl } from '../../platform/links';
 import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LOGOUT } from '../../store/actionTypes';
 import {
@@ -28,7 +28,7 @@ import { SplashAnimation, SPLASH_USES_NATIVE_DRIVER } from './SplashAnimation';
 import { showDialog } from '../../platform/dialog';
 import { checkLatestVersion, decideStartRoute } from './startupRouting';
 import { getStoreUrl, storeVersionChecker } from './storeVersionChecker';
-import { useLatest } from './useAccessListeners';
+import { markOpeningLinkHandled, openingLink, useLatest } from './useAccessListeners';
 
 export const SPLASH_DURATION_MS = 4000;
 
@@ -171,6 +171,8 @@ export default function AuthLoadingScreen() {
   const handleOpenURL = useCallback(
     (url: string) => {
       const link = matchStartupLink(url, getBaseUrl());
+      // A link this screen acts on is not acted on again by a later screen.
+      if (link) markOpeningLinkHandled();
       switch (link?.kind) {
         case 'emailVerification':
           return void verifyEmailToken(link.argument);
@@ -212,7 +214,7 @@ export default function AuthLoadingScreen() {
   // The mount runs once; the handlers read the store when they run, never a stale copy.
   const onSplashEnd = useLatest(() => {
     showV3Popup();
-    getInitialUrl()
+    openingLink()
       .then((url) => {
         if (!alive.current) return;
         if (isNoLink(url)) void checkLatestVersionToStartApp();

@@ -5,6 +5,7 @@ import { decodeUserData, encodeUserData } from '../../api/userCodec';
 import { openApp } from '../../platform/links';
 import { resetPlatformState } from '../../platform/testing/platformMocks';
 import { showToast } from '../../platform/toast';
+import { GENERIC_ERROR } from '../../api/replies';
 import { type UserRecord } from '../../store/types';
 import { renderScreen, type SliceOverrides } from '../../test/render';
 import { bodyOf, fakeExchange, makeToken, ok, probeScreens, refused } from './accessTestKit';
@@ -165,6 +166,11 @@ describe('the second sign-in factor', () => {
       'Invalid authenticator code.',
     ],
     ['an error reply', { status: 400, data: { status: 'error', message: 'Expired' } }, 'Expired'],
+    ['a success without data', ok(null, 'Done.'), GENERIC_ERROR],
+    ['a success without a token', ok({}, 'Done.'), GENERIC_ERROR],
+    ['a success whose token is empty', ok({ token: '' }), GENERIC_ERROR],
+    ['a success whose token is a number', ok({ token: 12345 }), GENERIC_ERROR],
+    ['a success whose data is a text', ok('token'), GENERIC_ERROR],
   ])('shows %s in red and keeps the first token', async (_n, answer, text) => {
     net = fakeExchange({ 'auth/2fa-login': answer });
     const { store } = open(

@@ -21,6 +21,7 @@ import { showErrorToast, showSuccessToast } from './accessToast';
 import { FormFooter, FormHead } from './BlueFormParts';
 import { accessImages } from './images';
 import { postForm } from './postForm';
+import { GENERIC_ERROR } from '../../api/replies';
 import { routeAfterSecondFactor } from './signInRouting';
 import { useTransparentHeader } from './useTransparentHeader';
 import { withdrawalErrorOutcome, withdrawalReplyOutcome } from './withdrawalOutcome';
@@ -41,10 +42,16 @@ export default function EnterOptScreen() {
 
   const login = async () => {
     if (!otp) return;
-    const reply = await postForm<{ token?: string }>('auth/2fa-login', {
+    const reply = await postForm<{ token?: unknown } | null>('auth/2fa-login', {
       authenticatorCode: otp,
     });
     if (!reply) return;
+    // Without the completed sign-in's token the first-factor token must not open the app.
+    const token = reply.data?.token;
+    if (typeof token !== 'string' || token === '') {
+      showErrorToast(GENERIC_ERROR);
+      return;
+    }
     dispatch({ type: TFA_LOGIN_SUCCESS, payload: reply });
     const { auth, settings } = store.getState();
     const decision = routeAfterSecondFactor(auth.currentUser ?? {}, settings.isMalaysia);

@@ -1,13 +1,12 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { type RecaptchaHandle } from '../../platform/captcha';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
 import { AccessButton } from './AccessButton';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
 import { FormFooter, FormHead } from './BlueFormParts';
-import { CaptchaOverlay } from './CaptchaOverlay';
+import { useCaptchaForm } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
 import { GENERIC_ERROR } from '../../api/replies';
@@ -20,19 +19,14 @@ export default function ForgotPasswordScreen() {
   useTransparentHeader();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<{ forgot_password: Params }, 'forgot_password'>>();
-  const captcha = useRef<RecaptchaHandle>(null);
+  const captchaForm = useCaptchaForm();
   // Reopened for a resend: the address is filled in, nothing is sent by itself.
   const [email, setEmail] = useState<string | null>(route.params?.resend_email || null);
   const latestEmail = useLatest(email);
 
   useLeaveForeground(useCallback(() => setEmail(null), []));
 
-  const submit = () => {
-    if (!email) return;
-    captcha.current?.request('reset_password');
-  };
-
-  const onVerify = async (token: string) => {
+  const send = async (token: string) => {
     const address = latestEmail.current;
     if (!address) return;
     const reply = await postForm(
@@ -46,11 +40,16 @@ export default function ForgotPasswordScreen() {
     }
   };
 
+  const submit = () => {
+    if (!email) return;
+    void captchaForm.submit('reset_password', send);
+  };
+
   return (
     <AccessLayout
       background={accessImages.blueGradient}
       testID="access.forgotPassword"
-      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
+      overlay={captchaForm.overlay}
     >
       <ThemedStatusBar backgroundColor="transparent" />
       <FormHead
@@ -69,6 +68,7 @@ export default function ForgotPasswordScreen() {
         title="SEND RESET LINK"
         look="white"
         onPress={submit}
+        busy={captchaForm.pending}
         testID="access.forgotPassword.submit"
       />
       <FormFooter lead="Go back to the " action="SIGN IN" onPress={() => navigation.goBack()} />

@@ -6,8 +6,10 @@ import { renderScreen, type SliceOverrides } from '../../test/render';
 import { probeScreens } from './accessTestKit';
 import InitialScreen, { pillText } from './InitialScreen';
 import SelectCountryScreen from './SelectCountryScreen';
+import { resetOpeningLink } from './useAccessListeners';
 
 beforeEach(() => {
+  resetOpeningLink();
   jest.clearAllMocks();
   resetPlatformState();
   jest.mocked(getInitialUrl).mockResolvedValue(null);

@@ -48,6 +48,7 @@ export default function InitialScreen() {
         dispatch(saveReferralCode(action.code));
         routes.navigate('SignUp');
       }
+      return action !== null;
     },
     [dispatch, routes],
   );

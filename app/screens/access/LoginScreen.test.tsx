@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { type FakeAdapter } from '../../api/fakeAdapter';
 import { decodeUserData, encodeBase64 } from '../../api/userCodec';
 import { authenticate, isAvailable } from '../../platform/biometrics';
+import { getInitialUrl } from '../../platform/links';
 import { getCredentials, setCredentials } from '../../platform/secureStore';
 import {
   emitUrl,
@@ -12,13 +13,20 @@ import {
   setStoredCredentials,
 } from '../../platform/testing/platformMocks';
 import { showToast } from '../../platform/toast';
+import { GENERIC_ERROR } from '../../api/replies';
 import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
 import { type UserRecord } from '../../store/types';
 import { renderScreen, type SliceOverrides } from '../../test/render';
 import { bodyOf, fakeExchange, makeToken, ok, probeScreens, refused } from './accessTestKit';
 import LoginScreen from './LoginScreen';
+import { markOpeningLinkHandled, resetOpeningLink } from './useAccessListeners';
 
 const SITE = 'http://localhost:8080';
+const deeplyNested = (depth: number) => {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < depth; i += 1) value = { inner: value };
+  return value;
+};
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
   token: makeToken(),
   email: 'typed@user.test',
@@ -32,6 +40,7 @@ let net: FakeAdapter;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
+  resetOpeningLink();
   jest.clearAllMocks();
   resetPlatformState();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -102,7 +111,18 @@ describe('sign-in', () => {
       ok(null, 'Signed in.'),
       'Something went wrong. Please try again.',
     ],
-  ])('shows %s in red and stays', async (_n, answer, text) => {
+    ['an accepted reply whose account is a text', ok('user', 'Signed in.'), GENERIC_ERROR],
+    ['an accepted reply whose account is a number', ok(42), GENERIC_ERROR],
+    ['an accepted reply whose account is a list', ok([user()]), GENERIC_ERROR],
+    ['an accepted reply whose account is empty', ok({}), GENERIC_ERROR],
+    ['an accepted reply whose token is empty', ok(user({ token: '' })), GENERIC_ERROR],
+    ['an accepted reply whose token is a number', ok({ ...user(), token: 7 }), GENERIC_ERROR],
+    [
+      'an accepted reply nested too deeply',
+      ok({ ...user(), extra: deeplyNested(20000) }),
+      GENERIC_ERROR,
+    ],
+  ])('shows %s in red and stays, the form kept', async (_n, answer, text) => {
     net.respond(() => answer);
     const { store } = open();
     type('typed@user.test', 'wrong');
@@ -110,7 +130,48 @@ describe('sign-in', () => {
     await settle();
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text });
     expect(store.getState().auth.currentUser).toBeNull();
+    expect(store.getState().auth.credentials).toBeNull();
     expect(screen.getByTestId('access.login')).toBeTruthy();
+    expect(screen.getByTestId('access.login.email').props.value).toBe('typed@user.test');
+    expect(screen.getByTestId('access.login.password').props.value).toBe('wrong');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the text "false"', 'false', 'App'],
+    ['the text "true"', 'true', 'App'],
+    ['1', 1, 'enter_opt'],
+    ['true', true, 'enter_opt'],
+  ])('reads a second-factor flag of %s strictly', async (_n, flag, target) => {
+    net.respond(() => ok({ ...user(), is2Faenabled: flag }));
+    open();
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(screen.getByTestId(`probe.${target}`)).toBeTruthy();
+  });
+
+  it('sends one request for a double press, and the button shows it is busy meanwhile', async () => {
+    let release: () => void = () => undefined;
+    net.respond(
+      (call) =>
+        new Promise((resolve) => {
+          if (call.url.endsWith('auth/login')) release = () => resolve(ok(user()));
+          else resolve(ok());
+        }),
+    );
+    open();
+    type('typed@user.test', 'Secret1!');
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('access.login.submit'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toHaveLength(1);
+    expect(screen.getByTestId('access.login.submit.busy')).toBeTruthy();
+    release();
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toHaveLength(1);
+    expect(screen.getByTestId('probe.App')).toBeTruthy();
   });
 
   it('says so when no captcha token can be made, and sends nothing', async () => {
@@ -248,4 +309,31 @@ it('an invite link while shown keeps the code and opens SignUp', async () => {
   act(() => emitUrl(`${SITE}/register?invite_code=FRIEND1`));
   await waitFor(() => expect(screen.getByTestId('probe.SignUp')).toBeTruthy());
   expect(store.getState().auth.referralCode).toBe('FRIEND1');
+});
+
+describe('the link that opened the app', () => {
+  const invite = `${SITE}/register?invite_code=FRIEND1`;
+
+  it.each<[string, () => void, boolean]>([
+    ['no screen has acted on it yet', () => undefined, true],
+    ['an earlier screen acted on it', () => markOpeningLinkHandled(), false],
+  ])('opens SignUp only while %s', async (_n, before, opens) => {
+    jest.mocked(getInitialUrl).mockResolvedValue(invite);
+    before();
+    open();
+    await settle();
+    expect(screen.queryByTestId('probe.SignUp') !== null).toBe(opens);
+  });
+
+  it('is acted on once: shown again, the screen stays, while new link events still count', async () => {
+    jest.mocked(getInitialUrl).mockResolvedValue(invite);
+    open();
+    await waitFor(() => expect(screen.getByTestId('probe.SignUp')).toBeTruthy());
+    screen.unmount();
+    open();
+    await settle();
+    expect(screen.getByTestId('access.login')).toBeTruthy();
+    act(() => emitUrl(invite));
+    await waitFor(() => expect(screen.getByTestId('probe.SignUp')).toBeTruthy());
+  });
 });

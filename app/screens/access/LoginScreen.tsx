@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBaseUrl } from '../../api/config';
 import { decodeBase64, encodeBase64, encodeUserData } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
 import { isAvailable as isBiometricsAvailable, authenticate } from '../../platform/biometrics';
-import { type RecaptchaHandle } from '../../platform/captcha';
 import { getCredentials, setCredentials } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
@@ -21,11 +20,11 @@ import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
 import { showErrorToast } from './accessToast';
 import { FormFooter, FormHead } from './BlueFormParts';
-import { CaptchaOverlay } from './CaptchaOverlay';
+import { useCaptchaForm } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
 import { GENERIC_ERROR } from '../../api/replies';
-import { routeAfterSignIn } from './signInRouting';
+import { readSignInRecord, routeAfterSignIn } from './signInRouting';
 import { matchInviteLink } from './siteLinks';
 import { useIncomingLinks, useLatest, useLeaveForeground } from './useAccessListeners';
 import { useTransparentHeader } from './useTransparentHeader';
@@ -51,7 +50,6 @@ export default function LoginScreen() {
   const credentials = useAppSelector((s) => s.auth.credentials);
   const isLocalAuthentication = useAppSelector((s) => s.settings.isLocalAuthentication);
   const isMalaysia = useAppSelector((s) => s.settings.isMalaysia);
-  const captcha = useRef<RecaptchaHandle>(null);
 
   const [email, setEmail] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
@@ -61,8 +59,8 @@ export default function LoginScreen() {
   const [pinterest, setPinterest] = useState(true);
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const biometricsOffered = isLocalAuthentication && biometricsAvailable;
-  // Belongs to the one request in flight: a later press of "SIGN IN" is a form attempt.
-  const attempt = useRef<Attempt>('form');
+  // From the press to the reply; presses in between do nothing.
+  const captchaForm = useCaptchaForm();
 
   const remembered = pinterest && credentials !== null;
   const shownRememberMe = remembered ? Boolean(credentials?.rememberMe) : rememberMe;
@@ -95,43 +93,20 @@ export default function LoginScreen() {
   const clearEmailAndPassword = useCallback(() => {
     setEmail(null);
     setPassword(null);
-    attempt.current = 'form';
   }, []);
   useLeaveForeground(clearEmailAndPassword);
 
   const navigateUrl = useCallback(
     (url: string) => {
       const code = matchInviteLink(url, getBaseUrl());
-      if (!code) return;
+      if (!code) return false;
       dispatch(saveReferralCode(code));
       routes.navigate('SignUp');
+      return true;
     },
     [dispatch, routes],
   );
   useIncomingLinks(navigateUrl);
-
-  const login = () => {
-    if (!shownEmail || !password) return;
-    attempt.current = 'form';
-    captcha.current?.request('login');
-  };
-
-  const faceIdLogin = async () => {
-    try {
-      const pair = await getCredentials();
-      if (!pair) return;
-      const result = await authenticate({
-        promptMessage: 'Please, authenticate!',
-        fallbackLabel: 'Enter password',
-        cancelLabel: 'Cancel',
-      });
-      if (!result.success) return;
-      attempt.current = 'biometric';
-      captcha.current?.request('login');
-    } catch (error) {
-      logger.warn('Biometric sign-in failed', error);
-    }
-  };
 
   const finishSignIn = (data: UserRecord) => {
     const decision = routeAfterSignIn(data, form.current.isMalaysia);
@@ -145,9 +120,7 @@ export default function LoginScreen() {
     routes.navigate(decision.target);
   };
 
-  const onVerify = async (token: string) => {
-    const kind = attempt.current;
-    attempt.current = 'form';
+  const send = async (kind: Attempt, token: string) => {
     let body = { email: form.current.email, password: form.current.password, captcha: token };
     if (kind === 'biometric') {
       try {
@@ -159,10 +132,18 @@ export default function LoginScreen() {
       }
     }
     if (!body.email || !body.password) return;
-    const reply = await postForm<UserRecord>('auth/login', body);
+    const reply = await postForm<unknown>('auth/login', body);
     if (!reply) return;
-    if (!reply.data) {
-      // An accepted reply without the account signs nobody in: its own text would read as success.
+    // An accepted reply without a usable account signs nobody in: its own text would read as
+    // success, and the form stays as typed.
+    const data = readSignInRecord(reply.data);
+    let encoded: UserRecord | null = null;
+    try {
+      encoded = data && encodeUserData(data);
+    } catch (error) {
+      logger.warn('Could not keep the account of the sign-in reply', error);
+    }
+    if (!data || !encoded) {
       showErrorToast(GENERIC_ERROR);
       return;
     }
@@ -174,15 +155,41 @@ export default function LoginScreen() {
       type: REMEMBER_ME,
       payload: { rememberMe: keep, email: keep ? encodeBase64(body.email) : null },
     });
-    dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData(reply.data) });
-    finishSignIn(reply.data);
+    dispatch({ type: LOGIN_SUCCESS, payload: encoded });
+    finishSignIn(data);
   };
+
+  const login = () => {
+    if (!shownEmail || !password) return;
+    void captchaForm.submit('login', (token) => send('form', token));
+  };
+
+  const faceIdLogin = () =>
+    captchaForm.submit(
+      'login',
+      (token) => send('biometric', token),
+      async () => {
+        try {
+          const pair = await getCredentials();
+          if (!pair) return false;
+          const result = await authenticate({
+            promptMessage: 'Please, authenticate!',
+            fallbackLabel: 'Enter password',
+            cancelLabel: 'Cancel',
+          });
+          return result.success;
+        } catch (error) {
+          logger.warn('Biometric sign-in failed', error);
+          return false;
+        }
+      },
+    );
 
   return (
     <AccessLayout
       background={accessImages.entryBackground}
       testID="access.login"
-      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
+      overlay={captchaForm.overlay}
     >
       <ThemedStatusBar backgroundColor="transparent" />
       <FormHead title="Sign in" subtitle="Please sign in to continue" />
@@ -235,6 +242,7 @@ export default function LoginScreen() {
           title="SIGN IN"
           look="white"
           onPress={login}
+          busy={captchaForm.pending}
           style={biometricsOffered ? styles.signInShort : styles.signInFull}
           testID="access.login.submit"
         />

@@ -6,9 +6,11 @@ import { showToast } from '../../platform/toast';
 import { renderScreen, type SliceOverrides } from '../../test/render';
 import { bodyOf, fakeExchange, ok, probeScreens, refused } from './accessTestKit';
 import SignupScreen, { PASSWORD_MISMATCH, PASSWORD_RULE_ERROR } from './SignupScreen';
+import { resetOpeningLink } from './useAccessListeners';
 
 let net: FakeAdapter;
 beforeEach(() => {
+  resetOpeningLink();
   jest.clearAllMocks();
   resetPlatformState();
   net = fakeExchange({ user: ok() });

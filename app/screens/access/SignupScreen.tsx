@@ -1,10 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBaseUrl, getMalaysianSiteUrl, getTermLink } from '../../api/config';
 import { useRouteHelper } from '../../navigation/routes';
-import { type RecaptchaHandle } from '../../platform/captcha';
 import { openUrl } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { saveReferralCode } from '../../store/actions';
@@ -17,7 +16,7 @@ import { validatePassword } from '../../util/validators';
 import { AccessInput } from './AccessInput';
 import { AccessLayout } from './AccessLayout';
 import { showErrorToast } from './accessToast';
-import { CaptchaOverlay } from './CaptchaOverlay';
+import { useCaptchaForm } from './CaptchaOverlay';
 import { accessImages } from './images';
 import { postForm } from './postForm';
 import { matchInviteLink, siteLink } from './siteLinks';
@@ -41,7 +40,7 @@ export default function SignupScreen() {
   const dispatch = useAppDispatch();
   const storedReferralCode = useAppSelector((s) => s.auth.referralCode);
   const isMalaysia = useAppSelector((s) => s.settings.isMalaysia);
-  const captcha = useRef<RecaptchaHandle>(null);
+  const captchaForm = useCaptchaForm();
 
   const [userType, setUserType] = useState<UserType | null>(null);
   const [email, setEmail] = useState<string | null>(null);
@@ -69,9 +68,10 @@ export default function SignupScreen() {
   const navigateUrl = useCallback(
     (url: string) => {
       const code = matchInviteLink(url, getBaseUrl());
-      if (!code) return;
+      if (!code) return false;
       dispatch(saveReferralCode(code));
       setReferralCode(code);
+      return true;
     },
     [dispatch],
   );
@@ -89,10 +89,10 @@ export default function SignupScreen() {
     if (!isValidData) return;
     if (!validatePassword(password)) showErrorToast(PASSWORD_RULE_ERROR);
     else if (password !== confirmPassword) showErrorToast(PASSWORD_MISMATCH);
-    else captcha.current?.request('register');
+    else void captchaForm.submit('register', send);
   };
 
-  const onVerify = async (token: string) => {
+  async function send(token: string) {
     const { fields: now, isMalaysia: malaysian } = latest.current;
     if (!isSignupComplete(now)) return;
     if (now.password !== now.confirmPassword) {
@@ -102,15 +102,12 @@ export default function SignupScreen() {
     const body = buildSignupBody(now, token, malaysian);
     const reply = await postForm('user', body);
     if (reply) navigation.dispatch(StackActions.replace('signup_success', { email: body.email }));
-  };
+  }
 
   const picked = USER_TYPES.find((t) => t.value === userType);
 
   return (
-    <AccessLayout
-      testID="access.signup"
-      overlay={<CaptchaOverlay captchaRef={captcha} onVerify={onVerify} />}
-    >
+    <AccessLayout testID="access.signup" overlay={captchaForm.overlay}>
       <ThemedStatusBar isDarkMode={false} />
       <Image source={accessImages.logoBlue} style={styles.logo} />
       <Text style={styles.title}>Get started today</Text>
@@ -220,7 +217,10 @@ export default function SignupScreen() {
 
       <PrimaryButton
         title="SIGN UP"
-        disabled={!isValidData}
+        disabled={!isValidData || captchaForm.pending}
+        icon={
+          captchaForm.pending ? <ActivityIndicator color={Colors.white} size="small" /> : undefined
+        }
         onPress={signUp}
         testID="access.signup.submit"
       />

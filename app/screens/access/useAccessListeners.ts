@@ -14,17 +14,37 @@ export function useLatest<T>(value: T) {
   return ref;
 }
 
+// The link that opened the app is acted on once per process: the screen that acts on it
+// marks it handled, and every later screen (or later mount) reacts only to new link events.
+let openingLinkHandled = false;
+
+/** The link that opened the app, or null once a screen has acted on it. */
+export async function openingLink(): Promise<string | null> {
+  if (openingLinkHandled) return null;
+  const url = await getInitialUrl();
+  return openingLinkHandled ? null : url;
+}
+
+export function markOpeningLinkHandled(): void {
+  openingLinkHandled = true;
+}
+
+/** A fresh process, for tests. */
+export function resetOpeningLink(): void {
+  openingLinkHandled = false;
+}
+
 /**
- * Hands the link that opened the app (asked at every mount) and every later link event
- * to `onLink`, until the screen goes.
+ * Hands the link that opened the app (until some screen has acted on it) and every later
+ * link event to `onLink`, until the screen goes. `onLink` answers whether it acted on the link.
  */
-export function useIncomingLinks(onLink: (url: string) => void): void {
+export function useIncomingLinks(onLink: (url: string) => boolean): void {
   const latest = useLatest(onLink);
   useEffect(() => {
     let alive = true;
-    getInitialUrl()
+    openingLink()
       .then((url) => {
-        if (alive && url) latest.current(url);
+        if (alive && url && latest.current(url)) markOpeningLinkHandled();
       })
       .catch((error: unknown) => logger.warn('Could not read the opening link', error));
     const unsubscribe = subscribeUrl((url) => latest.current(url));

@@ -1,5 +1,16 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+
+import { PaymentMethodsMenu } from './PaymentMethodsMenu';
+
+type Params = { currency?: unknown };
 
 export default function DepositOptionsScreen() {
-  return <RoutePlaceholder />;
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const { currency } = (params ?? {}) as Params;
+  return (
+    <PaymentMethodsMenu
+      direction="deposit"
+      currency={typeof currency === 'string' ? currency : ''}
+    />
+  );
 }

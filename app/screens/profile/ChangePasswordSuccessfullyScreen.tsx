@@ -8,7 +8,7 @@ import { LOGOUT } from '../../store/actionTypes';
 import { PrimaryButton, ScreenBackground, ThemedSecondaryText, ThemedText } from '../../ui';
 import { Spacing } from '../../util/spacing';
 
-const doneImage = require('../../assets/images/action_done.png');
+const doneImage = require('../../assets/action_done.png');
 
 export default function ChangePasswordSuccessfullyScreen() {
   const navigation = useNavigation();

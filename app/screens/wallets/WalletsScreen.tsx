@@ -1,5 +1,195 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getCurrency } from '../../api/config';
+import { type ExchangeSocket, useExchangeSocket } from '../../api/socket';
+import { decodeUserData, isSignedIn } from '../../api/userCodec';
+import { t } from '../../i18n';
+import { useAfterInteractions } from '../../navigation/useAfterInteractions';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
+import {
+  getAllAssets,
+  getCurrentPortfolio,
+  getLastPortfolio,
+  getUserAccountInformation,
+} from '../../store/actions';
+import { getAssets, selectCurrentPortfolio } from '../../store/selectors';
+import { type SocketBalance } from '../../store/types';
+import { ScreenBackground, ThemedStatusBar } from '../../ui';
+import { Colors } from '../../util/colors';
+import { Spacing } from '../../util/spacing';
+import { EarnHeaderButton } from './parts/EarnHeaderButton';
+import { MvxTradingToggle } from './parts/MvxTradingToggle';
+import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
+import { WalletBalanceHeader } from './parts/WalletBalanceHeader';
+import { WalletListTabs } from './parts/WalletListTabs';
+import { prepareWalletLists } from './walletLists';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+type WalletsParams = { isAuthenticated?: boolean; title?: string; isMalaysia?: boolean };
+
+/** Fires on the navigator's focus and blur of the screen, from its own mount on. */
+function FocusListener({
+  navigation,
+  onFocus,
+  onBlur,
+}: {
+  navigation: Navigation;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
+  const latest = useRef({ onFocus, onBlur });
+  useLayoutEffect(() => {
+    latest.current = { onFocus, onBlur };
+  });
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => latest.current.onFocus());
+    const offBlur = navigation.addListener('blur', () => latest.current.onBlur());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return null;
+}
+
+function HeaderLeftPlaceholder() {
+  return (
+    <Pressable disabled style={styles.headerSide} testID="wallets.header.left">
+      <View style={styles.headerIcon} />
+    </Pressable>
+  );
+}
 
 export default function WalletsScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const currentUser = useAppSelector((state) => state.auth?.currentUser);
+  const language = useAppSelector((state) => state.auth?.language);
+  const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
+  const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
+  const assets = useAppSelector(getAssets);
+  const currentPortfolio = useAppSelector(selectCurrentPortfolio);
+  const params = route.params as WalletsParams | undefined;
+
+  const [wantsSocket, setWantsSocket] = useState(false);
+  // From the set-up until the first blur the screen wants the user's room, so a reconnect
+  // in that time joins again; after the first blur nothing joins.
+  const wantsRoom = useRef(false);
+
+  const sendUserRoom = (socket: ExchangeSocket | null, type: 'join' | 'leave') => {
+    const user = store.getState().auth?.currentUser;
+    if (!socket || !user) return;
+    const { userId, token } = decodeUserData(user);
+    if (type === 'join') socket.joinUser(userId, token);
+    else socket.leaveUser(userId, token);
+  };
+
+  const socket = useExchangeSocket(
+    {
+      onConnect: (connected) => {
+        if (wantsRoom.current) sendUserRoom(connected, 'join');
+      },
+      onMessage: (message) => {
+        const balances = (message as { balances?: unknown }).balances;
+        if (Array.isArray(balances) && balances.length > 0) {
+          dispatch({ type: UPDATE_ASSETS_SUCCESS, payload: { data: balances as SocketBalance[] } });
+        }
+      },
+    },
+    wantsSocket,
+  );
+
+  useEffect(() => {
+    dispatch(getUserAccountInformation());
+  }, [dispatch]);
+
+  const ready = useAfterInteractions(() => {
+    const signedIn = isSignedIn(store.getState().auth?.currentUser);
+    if (signedIn) setWantsSocket(true);
+    navigation.setParams({ isAuthenticated: signedIn, title: t('total_balance') });
+    if (signedIn) {
+      dispatch(getAllAssets());
+      dispatch(getCurrentPortfolio());
+      dispatch(getLastPortfolio());
+      wantsRoom.current = true;
+    }
+  });
+
+  const previousLanguage = useRef(language);
+  useEffect(() => {
+    if (previousLanguage.current === language) return;
+    previousLanguage.current = language;
+    if (!ready) return;
+    navigation.setParams({
+      isAuthenticated: isSignedIn(store.getState().auth?.currentUser),
+      isMalaysia: store.getState().settings?.isMalaysia === true,
+      title: t('total_balance'),
+    });
+  }, [language, ready, navigation, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: params?.isAuthenticated === true,
+      headerTransparent: true,
+      title: params?.title ?? 'TOTAL BALANCE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => <HeaderLeftPlaceholder />,
+      headerRight: () => <EarnHeaderButton navigation={navigation} />,
+    });
+  }, [navigation, params?.isAuthenticated, params?.title]);
+
+  if (!ready) return null;
+  if (!isSignedIn(currentUser)) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
+  if (currentUser?.roleName === 'unverified') {
+    return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
+  }
+
+  const { cryptoAssets, fiatAssets, creditAsset } = prepareWalletLists(assets);
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID="wallets.screen">
+      <FocusListener
+        navigation={navigation}
+        onFocus={() => {
+          if (!isSignedIn(store.getState().auth?.currentUser)) return;
+          dispatch(getCurrentPortfolio());
+          dispatch(getLastPortfolio());
+        }}
+        onBlur={() => {
+          wantsRoom.current = false;
+          sendUserRoom(socket, 'leave');
+        }}
+      />
+      <ThemedStatusBar isDarkMode={isDarkMode} />
+      <WalletBalanceHeader
+        currency={getCurrency(isMalaysia)}
+        bl={currentPortfolio.value}
+        isMalaysia={isMalaysia}
+        creditAsset={creditAsset}
+        navigation={navigation}
+      />
+      {isMalaysia ? null : <MvxTradingToggle isDarkMode={isDarkMode} currentUser={currentUser} />}
+      <WalletListTabs
+        isDarkMode={isDarkMode}
+        isMalaysia={isMalaysia}
+        navigation={navigation}
+        cryptoAssets={cryptoAssets}
+        fiatAssets={fiatAssets}
+        currentPortfolio={currentPortfolio}
+      />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  headerSide: { backgroundColor: 'transparent', paddingHorizontal: 12 },
+  headerIcon: { width: 24, height: 24 },
+});

@@ -1,5 +1,7 @@
 import { getBaseApiLink } from '../../api/config';
 import { encodeBase64, encodeUserData } from '../../api/userCodec';
+import { store } from '..';
+import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
 import { getPushToken } from '../../platform/push';
 import { TEST_PUSH_TOKEN } from '../../platform/testing/platformMocks';
 import { noReply, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
@@ -135,6 +137,84 @@ describe('registerFirebaseToken', () => {
     await runThunk({ type: 'WAIT' });
     expect(net.calls).toHaveLength(1);
   });
+});
+
+describe('renewals that answer late', () => {
+  let net: FakeAdapter;
+  const held: (() => void)[] = [];
+  beforeEach(() => {
+    net = fakeNetwork();
+    held.length = 0;
+    // Each renewal is answered with its own token, once the test lets it go.
+    net.respond(
+      (_call, attempt) =>
+        new Promise((resolve) =>
+          held.push(() =>
+            resolve(reply(200, { status: 'success', data: { token: `t${attempt}` } })),
+          ),
+        ),
+    );
+    store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'a', userId: 1 }) });
+  });
+  afterEach(() => {
+    net.restore();
+    store.dispatch({ type: LOGOUT });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const renewed = (actions: { type: string; payload?: unknown }[]) =>
+    actions.filter((a) => a.type === 'RENEW_TOKEN').map((a) => a.payload);
+
+  it.each<[string, () => void]>([
+    ['the user signed out', () => store.dispatch({ type: LOGOUT })],
+    [
+      'another user signed in',
+      () =>
+        store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'b', userId: 2 }) }),
+    ],
+  ])('is dropped when %s meanwhile', async (_case, change) => {
+    const run = runThunk(refreshToken());
+    await settle();
+    change();
+    held[0]();
+    expect(renewed(await run)).toEqual([]);
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the newer first', [1, 0]],
+  ])('of two presses only the newer one applies, answered %s', async (_case, order) => {
+    const first = runThunk(refreshToken());
+    const second = runThunk(refreshToken());
+    await settle();
+    order.forEach((index) => held[index]());
+    expect([...renewed(await first), ...renewed(await second)]).toEqual([encodeBase64('t2')]);
+  });
+});
+
+it('a failure action carries status and reply but not the token or the body it was sent with', async () => {
+  const net = fakeNetwork();
+  net.respondWith(reply(400, { status: 'error', message: 'down' }));
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: encodeUserData({ token: 'secret.jwt.value', userId: 1 }),
+  });
+  const actions = await runThunk(changeMvxTrading(true));
+  const failed = await runThunk(logout());
+  net.restore();
+  store.dispatch({ type: LOGOUT });
+  const failure = failed.find((a) => a.type === 'LOGOUT_FAILURE')!;
+  expect(failure.payload).toEqual({
+    error: expect.objectContaining({
+      message: 'Request failed with status code 400',
+      response: expect.objectContaining({
+        status: 400,
+        data: { status: 'error', message: 'down' },
+      }),
+    }),
+  });
+  const text = JSON.stringify([actions, failed, (failure.payload as { error: object }).error]);
+  expect(text).not.toMatch(/secret\.jwt\.value|test-device-id/);
 });
 
 describe('logout', () => {

@@ -1,4 +1,4 @@
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession, isCurrentToken } from '../../api/apiClient';
 import { encodeBase64, getDecodedToken } from '../../api/userCodec';
 import { getDeviceInfo } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
@@ -19,13 +19,22 @@ import {
 import { type DeviceRegistration, type Language } from '../types';
 import { action, bodyOf, isSuccess, type PlainAction, type Thunk } from './thunk';
 
-/** Renews the sign-in token; only a "success" reply carrying a token replaces it. */
+// Every tab press renews; only the newest renewal's reply may replace the token.
+let latestRenewal = 0;
+
+/**
+ * Renews the sign-in token; only a "success" reply carrying a token replaces it, and only when
+ * it answers the newest renewal and was sent with the token still held.
+ */
 export function refreshToken(): Thunk {
   return (dispatch) => {
     dispatch(action(REFRESH_TOKEN_STARTED));
+    const renewal = ++latestRenewal;
     void (async () => {
       try {
-        const body = bodyOf<{ token?: unknown }>(await apiClient.get('auth/refresh-token'));
+        const response = await apiClient.get('auth/refresh-token');
+        if (renewal !== latestRenewal || !isCurrentToken(response)) return;
+        const body = bodyOf<{ token?: unknown }>(response);
         const token = body.data?.token;
         // A reply without a usable token must not overwrite the one we hold.
         if (isSuccess(body) && typeof token === 'string' && token !== '') {
@@ -68,9 +77,11 @@ export function changeMvxTrading(value: boolean | number): Thunk {
     dispatch(action(CHANGE_MVX_TRADING_STARTED));
     void (async () => {
       try {
-        const body = bodyOf<{ mvxTrading?: unknown }>(
-          await apiClient.post('wallet/change-mvx-trading-status', { mvxTrading: value }),
-        );
+        const response = await apiClient.post('wallet/change-mvx-trading-status', {
+          mvxTrading: value,
+        });
+        if (!isCurrentSession(response)) return;
+        const body = bodyOf<{ mvxTrading?: unknown }>(response);
         if (isSuccess(body) && body.data !== undefined && body.data !== null) {
           dispatch(action(CHANGE_MVX_TRADING_SUCCESS, body.data.mvxTrading));
         }

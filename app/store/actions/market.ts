@@ -1,12 +1,13 @@
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession } from '../../api/apiClient';
 import { getSocketLink } from '../../api/config';
 import {
   GET_PENDING_ORDERS_FAILURE,
   GET_PENDING_ORDERS_STARTED,
   GET_PENDING_ORDERS_SUCCESS,
+  TOGGLE_FAVOURITE,
 } from '../actionTypes';
-import { type OrderRecord } from '../types';
-import { action, bodyOf, fetching, isSuccess, type Thunk } from './thunk';
+import { type OrderRecord, type PairOption } from '../types';
+import { action, bodyOf, fetching, isSuccess, type PlainAction, type Thunk } from './thunk';
 
 // The summaries poll runs every few seconds, so it never shows the full-screen spinner.
 const NO_FLASH = { headers: { 'no-flash': true } };
@@ -29,7 +30,10 @@ export function getPendingOrders(): Thunk {
     dispatch(action(GET_PENDING_ORDERS_STARTED));
     void (async () => {
       try {
-        const body = bodyOf<OrderRecord[]>(await apiClient.get('order?status=pending'));
+        const response = await apiClient.get('order?status=pending');
+        // Another user's orders must not land in this session's list.
+        if (!isCurrentSession(response)) return;
+        const body = bodyOf<OrderRecord[]>(response);
         if (isSuccess(body)) dispatch(action(GET_PENDING_ORDERS_SUCCESS, body.data));
         else dispatch(action(GET_PENDING_ORDERS_FAILURE, { message: body.message }));
       } catch (error) {
@@ -39,4 +43,14 @@ export function getPendingOrders(): Thunk {
   };
 }
 
-export const marketActions = { getMarkets, getMarketSummaries, getPendingOrders };
+/** Favourites live on the phone only: adds the pair at the front, or removes it. */
+export function toggleMarketAsFavourite(pair: PairOption): PlainAction {
+  return action(TOGGLE_FAVOURITE, pair);
+}
+
+export const marketActions = {
+  getMarkets,
+  getMarketSummaries,
+  getPendingOrders,
+  toggleMarketAsFavourite,
+};

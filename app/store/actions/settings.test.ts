@@ -9,8 +9,11 @@ import {
   setServer,
   toggleLocalAuthentication,
   toggleMarketAlert,
+  type SaveAlertOutcome,
 } from './settings';
-import { describeGates, failedWith400, type GateRow } from './testing';
+import { noReply, reply, type FakeReply } from '../../api/fakeAdapter';
+import { GENERIC_ERROR } from '../../api/replies';
+import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 
 const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refused = { status: 'error', message: 'refused', data: null };
@@ -156,4 +159,52 @@ it.each([
   [setOpenedV3Popup(), { type: 'SET_OPENED_V3_POPUP' }],
 ])('plain creator %#', (made, expected) => {
   expect(made).toEqual(expected);
+});
+
+it('sends the alert toggle once when its reply is lost, so it is not flipped back', async () => {
+  const net = fakeNetwork();
+  net.respondWith(noReply);
+  const actions = await runThunk(toggleMarketAlert(7));
+  net.restore();
+  expect(net.calls).toHaveLength(1);
+  expect(actions.map((a) => a.type)).toEqual([
+    'TOGGLE_MARKET_ALERT_STARTED',
+    'TOGGLE_MARKET_ALERT_FAILURE',
+  ]);
+});
+
+describe('what a save hands back to the editor', () => {
+  let net: ReturnType<typeof fakeNetwork>;
+  beforeEach(() => {
+    net = fakeNetwork();
+  });
+  afterEach(() => net.restore());
+
+  it.each<[string, FakeReply, SaveAlertOutcome]>([
+    ['success', reply(200, success(alert)), { ok: true, alert }],
+    ['a refusal', reply(200, refused), { ok: false, message: 'refused' }],
+    [
+      'a refusal without a message',
+      reply(200, { status: 'error' }),
+      { ok: false, message: GENERIC_ERROR },
+    ],
+    ['an HTTP error', reply(400, { message: 'bad pair' }), { ok: false, message: 'bad pair' }],
+  ])('%s', async (_name, answer, outcome) => {
+    net.respondWith(answer);
+    const dispatch = (item: unknown) => item;
+    expect(
+      await saveMarketAlert({ pair: 'BTC-ETH' })(dispatch as never, () => ({}) as never, undefined),
+    ).toEqual(outcome);
+  });
+
+  // The toggle flips the alert each time it lands: a lost reply must not be sent again.
+  it('sends a toggle once even when the server fails', async () => {
+    net.respondWith(reply(503, {}));
+    const actions = await runThunk(toggleMarketAlert(7));
+    expect(actions.map((a) => a.type)).toEqual([
+      'TOGGLE_MARKET_ALERT_STARTED',
+      'TOGGLE_MARKET_ALERT_FAILURE',
+    ]);
+    expect(net.calls).toHaveLength(1);
+  });
 });

@@ -1,4 +1,6 @@
+import { type AppThunk } from '..';
 import { apiClient } from '../../api/apiClient';
+import { errorMessage, replyMessage } from '../../api/replies';
 import {
   DELETE_MARKET_ALERT_FAILURE,
   DELETE_MARKET_ALERT_STARTED,
@@ -44,18 +46,27 @@ export function getMarketAlerts(): Thunk {
   });
 }
 
+/** What a save ended in, for an editor that waits for it. */
+export type SaveAlertOutcome =
+  { ok: true; alert: PriceAlertRecord | undefined } | { ok: false; message: string };
+
 /** Saves the alert as given; only a "success" reply reaches the list. */
-export function saveMarketAlert(alert: Record<string, unknown>): Thunk {
-  return (dispatch) => {
+export function saveMarketAlert(
+  alert: Record<string, unknown>,
+): AppThunk<Promise<SaveAlertOutcome>> {
+  return async (dispatch) => {
     dispatch(action(SAVE_MARKET_ALERT_STARTED));
-    void (async () => {
-      try {
-        const body = bodyOf<PriceAlertRecord>(await apiClient.post('setting/market-alerts', alert));
-        if (isSuccess(body)) dispatch(action(SAVE_MARKET_ALERT_SUCCESS, body.data));
-      } catch (error) {
-        dispatch(action(SAVE_MARKET_ALERT_FAILURE, { error }));
+    try {
+      const body = bodyOf<PriceAlertRecord>(await apiClient.post('setting/market-alerts', alert));
+      if (isSuccess(body)) {
+        dispatch(action(SAVE_MARKET_ALERT_SUCCESS, body.data));
+        return { ok: true, alert: body.data };
       }
-    })();
+      return { ok: false, message: replyMessage(body) };
+    } catch (error) {
+      dispatch(action(SAVE_MARKET_ALERT_FAILURE, { error }));
+      return { ok: false, message: errorMessage(error) };
+    }
   };
 }
 
@@ -77,7 +88,8 @@ export function deleteMarketAlert(id: number | string): Thunk {
 export function toggleMarketAlert(id: number | string): Thunk {
   return fetching({
     type: 'TOGGLE_MARKET_ALERT',
-    request: () => apiClient.get(`setting/toggle-market-alert?id=${segment(id)}`),
+    // It flips the alert: sent again after a lost reply it would flip it back.
+    request: () => apiClient.get(`setting/toggle-market-alert?id=${segment(id)}`, { retry: false }),
     payload: (body) => {
       if (body.data === undefined || body.data === null) throw new IncompleteReplyError('data');
       return { id, status: body.data.status };

@@ -1,6 +1,7 @@
 import { type AxiosResponse } from 'axios';
 
 import { type AppThunk } from '..';
+import { isCurrentSession } from '../../api/apiClient';
 import { type ApiResponse } from '../types';
 
 // Shared shape of the creators: they dispatch plain actions and hand nothing back, so a
@@ -31,13 +32,17 @@ interface FetchSteps {
   payload?: (body: ApiResponse<any>) => unknown;
 }
 
-/** STARTED, the request, then SUCCESS on any 2xx reply or FAILURE with {error}. */
+/**
+ * STARTED, the request, then SUCCESS on any 2xx reply or FAILURE with {error}. A reply that
+ * arrives after the user it was fetched for has signed out (or another has signed in) is dropped.
+ */
 export function fetching({ type, request, payload = (body) => body }: FetchSteps): Thunk {
   return (dispatch) => {
     dispatch(action(`${type}_STARTED`));
     void (async () => {
       try {
         const response = await request();
+        if (!isCurrentSession(response)) return;
         dispatch(action(`${type}_SUCCESS`, payload(bodyOf(response))));
       } catch (error) {
         dispatch(action(`${type}_FAILURE`, { error }));

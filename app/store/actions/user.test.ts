@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { encodeBase64 } from '../../api/userCodec';
+import { reply } from '../../api/fakeAdapter';
+import { encodeBase64, encodeUserData } from '../../api/userCodec';
+import { store } from '..';
+import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
 import { type TempShareholder, type UploadFile } from '../types';
 import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 import {
@@ -351,4 +354,37 @@ it.each([
   [clearTempShareholdersDatabase(), { type: 'CLEAR_TEMP_SHAREHOLDERS' }],
 ])('plain creator %#', (made, expected) => {
   expect(made).toEqual(expected);
+});
+
+describe('a reply that answers an ended session', () => {
+  afterEach(() => store.dispatch({ type: LOGOUT }));
+
+  it.each<[string, () => void, boolean]>([
+    ['the same user is still signed in', () => undefined, true],
+    ['the user signed out', () => store.dispatch({ type: LOGOUT }), false],
+    [
+      'another user signed in',
+      () =>
+        store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'b', userId: 2 }) }),
+      false,
+    ],
+  ])('is applied only while %s', async (_case, change, applied) => {
+    const net = fakeNetwork();
+    let release: () => void = () => undefined;
+    net.respond(
+      () =>
+        new Promise(
+          (resolve) =>
+            (release = () => resolve(reply(200, { status: 'success', data: { name: 'Ann' } }))),
+        ),
+    );
+    store.dispatch({ type: LOGIN_SUCCESS, payload: encodeUserData({ token: 'a', userId: 1 }) });
+    const run = runThunk(getUserInformation());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    change();
+    release();
+    const types = (await run).map((a) => a.type);
+    net.restore();
+    expect(types.includes('GET_USER_INFORMATION_SUCCESS')).toBe(applied);
+  });
 });

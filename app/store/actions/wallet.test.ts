@@ -82,7 +82,7 @@ const table: GateRow[] = [
       '',
       'FETCH_DEPOSIT_ADDRESS',
       address,
-      { asset: 'btc' },
+      { asset: 'btc', userId: null },
     ),
     request: ['POST', 'wallet/create-wallet-address', { currencyCode: 'btc' }],
   },

@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { type ApiResponse, type FiatPaymentTransaction } from '../types';
+import { signedInUserId } from '../userData';
 import { fetching, IncompleteReplyError, segment, type Thunk } from './thunk';
 
 // Fetched each time the wallets or portfolio tab gains focus: no full-screen spinner.
@@ -12,13 +13,20 @@ export function getAllAssets(): Thunk {
   });
 }
 
-/** Asks the server for the coin's address (it creates one when there is none yet). */
+/**
+ * Asks the server for the coin's address (it creates one when there is none yet). The reply
+ * is stored with the user it was asked for, so a reply that lands after another user signed
+ * in is never shown as theirs.
+ */
 export function getDepositAddress(code: string): Thunk {
-  return fetching({
-    type: 'FETCH_DEPOSIT_ADDRESS',
-    request: () => apiClient.post('wallet/create-wallet-address', { currencyCode: code }),
-    payload: (body) => ({ ...body, asset: code }),
-  });
+  return (dispatch, getState, extra) => {
+    const userId = signedInUserId(getState());
+    return fetching({
+      type: 'FETCH_DEPOSIT_ADDRESS',
+      request: () => apiClient.post('wallet/create-wallet-address', { currencyCode: code }),
+      payload: (body) => ({ ...body, asset: code, userId }),
+    })(dispatch, getState, extra);
+  };
 }
 
 export function getTransactionHistory(code: string): Thunk {

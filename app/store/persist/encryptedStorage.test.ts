@@ -144,6 +144,46 @@ describe('encrypted storage', () => {
     expect(errors.map((e) => e[0])).toContain('state could not be saved');
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['the record is there', true, record],
+    ['nothing was stored', false, { app: { loading: true } }],
+  ])(
+    'after a failed read holds writes back; when the read succeeds and %s, that wins',
+    async (_case, stored, after) => {
+      const { engine, storage, secrets, options } = setup();
+      if (stored) await engine.setItem(STORAGE_KEY, record);
+      let locked = true;
+      const flaky = createEncryptedStorage({
+        ...options,
+        secrets: {
+          getItem: async (name) => {
+            if (locked) throw new Error('keychain locked');
+            return secrets.getItem(name);
+          },
+          setItem: secrets.setItem,
+        },
+        storage: {
+          ...storage,
+          getItem: async (name) => {
+            if (locked) throw new Error('storage locked');
+            return storage.getItem(name);
+          },
+        },
+      });
+      const before = storage.data.get(STORAGE_KEY);
+      expect(await flaky.getItem(STORAGE_KEY)).toBeNull();
+      await flaky.setItem(STORAGE_KEY, { app: { loading: true } });
+      expect(storage.data.get(STORAGE_KEY)).toBe(before);
+      expect(await flaky.retryRead!(STORAGE_KEY)).toEqual({ recovered: false });
+      locked = false;
+      expect(await flaky.retryRead!(STORAGE_KEY)).toEqual({
+        recovered: true,
+        value: stored ? record : null,
+      });
+      expect(await flaky.getItem(STORAGE_KEY)).toEqual(after);
+    },
+  );
+
   it('lands writes in the order they were made', async () => {
     const { options } = setup();
     const inner = memoryStorage();

@@ -4,8 +4,10 @@ import { fromUint8Array, toUint8Array } from 'js-base64';
 
 // A storage engine for redux-persist that keeps the record encrypted at rest with AES-256-GCM.
 // The key is random, made on the first write and kept in the platform's secure storage; the
-// ciphertext goes to ordinary key-value storage. Reading never throws: whatever cannot be
-// read, authenticated or parsed counts as "nothing stored", so the app starts from defaults.
+// ciphertext goes to ordinary key-value storage. Reading never throws. A record that was read
+// but cannot be authenticated or parsed counts as "nothing stored", so the app starts from
+// defaults and the next write replaces it. A record that could not be read at all (a keychain
+// locked for a moment) is kept: every write is held back until a later read succeeds.
 
 /** Plain key-value storage holding text (the ciphertext). */
 export interface TextStorage {
@@ -36,6 +38,19 @@ export interface PersistEngine {
   getItem(key: string): Promise<unknown>;
   setItem(key: string, value: unknown): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * After a read that failed: reads again. `recovered` is false while it still cannot read
+   * (writes stay held back); otherwise `value` is the stored record, or null when there was
+   * none that could be used (the held-back state is then written).
+   */
+  retryRead?(key: string): Promise<{ recovered: false } | { recovered: true; value: unknown }>;
+}
+
+class ReadFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('The stored state could not be read');
+    this.name = 'ReadFailure';
+  }
 }
 
 const KEY_BYTES = 32;
@@ -119,17 +134,27 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     return bytesToUtf8(plain);
   }
 
-  async function getItem(storageKey: string): Promise<unknown> {
+  // Set while the last read failed: nothing is written over a record that may be good.
+  let blocked = false;
+  let held: { storageKey: string; plain: string } | null = null;
+
+  // Throws ReadFailure when storage or the keychain could not be read; null for a record
+  // that is absent, or present but not authentic or not a record of slices.
+  async function read(storageKey: string): Promise<unknown> {
+    let record: string | null;
+    let secret: Uint8Array | null;
     try {
-      const record = await storage.getItem(storageKey);
-      if (!record) {
-        return null;
-      }
-      const secret = await existingKey();
-      if (!secret) {
-        report('stored state has no key', null);
-        return null;
-      }
+      record = await storage.getItem(storageKey);
+      if (!record) return null;
+      secret = await existingKey();
+    } catch (error) {
+      throw new ReadFailure(error);
+    }
+    if (!secret) {
+      report('stored state has no key', null);
+      return null;
+    }
+    try {
       const value: unknown = JSON.parse(decrypt(storageKey, record, secret));
       // Only a record of slices can be restored.
       if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -143,6 +168,34 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     }
   }
 
+  async function getItem(storageKey: string): Promise<unknown> {
+    try {
+      return await read(storageKey);
+    } catch (error) {
+      blocked = true;
+      report('stored state could not be read; writes held back', (error as ReadFailure).failure);
+      return null;
+    }
+  }
+
+  async function retryRead(
+    storageKey: string,
+  ): Promise<{ recovered: false } | { recovered: true; value: unknown }> {
+    if (!blocked) return { recovered: false };
+    let value: unknown;
+    try {
+      value = await read(storageKey);
+    } catch (error) {
+      report('stored state still could not be read', (error as ReadFailure).failure);
+      return { recovered: false };
+    }
+    blocked = false;
+    const waiting = held;
+    held = null;
+    if (value === null && waiting) await enqueue(() => write(waiting.storageKey, waiting.plain));
+    return { recovered: true, value };
+  }
+
   async function write(storageKey: string, plain: string): Promise<void> {
     try {
       const secret = await keyForWriting();
@@ -150,6 +203,11 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
     } catch (error) {
       report('state could not be saved', error);
     }
+  }
+
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    writes = writes.then(task);
+    return writes;
   }
 
   function setItem(storageKey: string, value: unknown): Promise<void> {
@@ -162,20 +220,25 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Persis
       report('state could not be serialised', error);
       return writes;
     }
-    writes = writes.then(() => write(storageKey, plain));
-    return writes;
+    if (blocked) {
+      held = { storageKey, plain };
+      return writes;
+    }
+    return enqueue(() => write(storageKey, plain));
   }
 
+  // Removing is the user's choice (clearing the saved state), so it goes ahead even then.
   function removeItem(storageKey: string): Promise<void> {
-    writes = writes.then(async () => {
+    blocked = false;
+    held = null;
+    return enqueue(async () => {
       try {
         await storage.removeItem(storageKey);
       } catch (error) {
         report('stored state could not be removed', error);
       }
     });
-    return writes;
   }
 
-  return { getItem, setItem, removeItem };
+  return { getItem, setItem, removeItem, retryRead };
 }

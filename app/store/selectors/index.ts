@@ -1,3 +1,4 @@
 export * from './marketSelectors';
 export * from './settingsSelectors';
 export * from './walletSelectors';
+export * from './identitySelectors';

@@ -1,3 +1,4 @@
+import { add, toJsonNumber } from '../../util/money';
 import {
   type AppState,
   type AssetBalance,
@@ -33,7 +34,8 @@ export function toWalletAsset(asset: AssetBalance): WalletAsset {
     name: asset.name,
     balance,
     inOrders,
-    total: balance + inOrders,
+    // Added in decimal: in floats 0.3 + 0.6 would show as 0.89999999.
+    total: toJsonNumber(add(balance, inOrders)),
     type: asset.type,
     depositStatus: asset.depositStatus,
     withdrawStatus: asset.withdrawStatus,

@@ -15,6 +15,7 @@ import {
   type LastPortfolioValue,
   type PortfolioValue,
   type SocketBalance,
+  type UserId,
   type WalletSlice,
   type WalletTransaction,
 } from '../types';
@@ -23,6 +24,7 @@ import { isRecord, replyData, type SliceAction } from './action';
 export const walletDefaults: WalletSlice = {
   assets: [],
   depositAddresses: {},
+  depositAddressOwners: {},
   transactions: {},
   currentPortfolio: {},
   lastPortfolio: {},
@@ -69,6 +71,10 @@ export function mergeSocketBalances(
   });
 }
 
+function isUserId(value: unknown): value is UserId {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '');
+}
+
 function setEntry<T>(
   map: Record<string, T> | null | undefined,
   key: unknown,
@@ -104,6 +110,11 @@ export function walletReducer(
           state.depositAddresses,
           payload.asset,
           payload.data as DepositInfo | undefined,
+        ),
+        depositAddressOwners: setEntry(
+          state.depositAddressOwners,
+          payload.asset,
+          isUserId(payload.userId) ? payload.userId : null,
         ),
       };
     case FETCH_TRANSACTION_HISTORY_SUCCESS:

@@ -11,6 +11,7 @@ import {
   newAccount,
   nextId,
 } from '../state';
+import { settleWithdrawal, withdrawalMails } from './transfers';
 import { type DevUser } from '../types';
 
 type Json = Record<string, unknown>;
@@ -121,6 +122,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return reply.send(ctx.body('fail', 'This withdrawal request was already processed.', null));
     }
     processedWithdrawals.add(token);
+    settleWithdrawal(ctx, token, status);
     return ctx.ok(
       reply,
       null,
@@ -229,6 +231,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return {
       emailVerification: [...emailTokens].map(([token, userId]) => ({ token, userId })),
       passwordReset: [...resetTokens].map(([token, userId]) => ({ token, userId })),
+      withdrawal: withdrawalMails(ctx),
     };
   });
 }

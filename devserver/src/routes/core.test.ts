@@ -120,6 +120,8 @@ describe('records', () => {
   it.each([
     ['an alert without a pair', { threshold: 5 }],
     ['an alert without a threshold', { pair: 'SGD-BTC' }],
+    ['an unknown condition', { pair: 'SGD-BTC', operator: 'Equals', threshold: 5 }],
+    ['a threshold of 0', { pair: 'SGD-BTC', operator: 'More Than', threshold: 0 }],
   ])('refuses %s in the body only', async (_case, alert) => {
     const res = await call('POST', 'setting/market-alerts', verified, alert);
     expect([res.code, res.body.status]).toEqual([200, 'error']);

@@ -1,6 +1,6 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets, open orders,
-// balances, deposit addresses, histories, portfolio values and fiat payment lists.
+// alerts, the user's own records and uploads, the company wizard, markets, balances and
+// portfolio values.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
@@ -21,8 +21,6 @@ const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<str
 /** A 1×1 PNG standing in for QR codes. */
 export const PLACEHOLDER_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-const DAY = 24 * 60 * 60 * 1000;
 
 export const SEED_COUNTRIES = [
   { code: 'SGP', code2: 'SG', name: 'Singapore', mobileCode: '+65' },
@@ -56,6 +54,8 @@ const STATE_NAMES: Record<string, string[]> = {
   AUS: ['New South Wales', 'Queensland', 'Victoria', 'Western Australia'],
   USA: ['California', 'New York', 'Texas', 'Washington'],
 };
+
+const ALERT_OPERATORS = ['More Than', 'Less Than', 'Increased By', 'Decreased By', 'Changed By'];
 
 interface Alert {
   id: number;
@@ -100,11 +100,6 @@ interface CoreArea {
   /** userId → the registrations the device posted, newest last. */
   devices: Map<number, Json[]>;
   companies: Map<number, Company>;
-}
-
-interface OrdersArea {
-  /** userId → open orders. */
-  pending: Map<number, Json[]>;
 }
 
 function seedAlerts(): Alert[] {
@@ -159,43 +154,6 @@ function seedCompanies(): Map<number, Company> {
   ]);
 }
 
-function seedOrders(): Map<number, Json[]> {
-  const now = Date.now();
-  return new Map([
-    [
-      101,
-      [
-        {
-          orderId: 9001,
-          recordId: 1,
-          market: 'SGD-BTC',
-          type: 'bid',
-          orderStrategy: 'limit',
-          price: 88000,
-          totalUnit: 0.05,
-          unitFilled: 0.01,
-          status: 'pending',
-          orderDate: now - 2 * 60 * 60 * 1000,
-          credit: 0,
-        },
-        {
-          orderId: 9002,
-          recordId: 2,
-          market: 'BTC-ETH',
-          type: 'ask',
-          orderStrategy: 'limit',
-          price: 0.06,
-          totalUnit: 0.5,
-          unitFilled: 0,
-          status: 'pending',
-          orderDate: now - DAY,
-          credit: 0,
-        },
-      ],
-    ],
-  ]);
-}
-
 /** The record the exchange answers for a stored upload. */
 export function storedDoc(state: DevState, documentType: string, filename: string): Doc {
   const id = nextId(state);
@@ -222,77 +180,6 @@ function homeValue(ctx: RouteContext, home: string, code: string, amount: number
   return home === 'MYR' ? sgd / 0.29 : sgd;
 }
 
-function depositAddress(code: string, userId: number): Json {
-  const tail = String(userId).padStart(6, '0');
-  const addresses: Record<string, Json> = {
-    BTC: { address: `bc1qmarivexdev${tail}q7x0`, network: 'Bitcoin' },
-    ETH: { address: `0x5e1f00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDT: { address: `0x7e7e00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    USDC: { address: `0x0c0c00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    MVX: { address: `0x3a3a00d5a7c0ffee0000000000000000${tail}`, network: 'ERC20' },
-    XRP: { address: `rMarivexDevWallet1111111111?dt=${userId}`, network: 'XRP Ledger' },
-    LTC: { address: `ltc1qmarivexdev${tail}p2`, network: 'Litecoin' },
-    BCH: { address: `qpmarivexdev${tail}zz`, network: 'Bitcoin Cash' },
-  };
-  const found = addresses[code];
-  return found ? { ...found, image: PLACEHOLDER_PNG } : {};
-}
-
-function transactionHistory(code: string): Json[] {
-  const now = Date.now();
-  const row = (i: number, fields: Json): Json => ({
-    id: 7000 + i,
-    fee: 0,
-    address: '',
-    txid: '',
-    description: '',
-    updatedAt: now - i * DAY,
-    ...fields,
-  });
-  return [
-    row(1, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: code === 'BTC' ? 0.25 : 100,
-      txid: `0x${code.toLowerCase()}deposit0001`,
-      address: `dev-${code.toLowerCase()}-address`,
-    }),
-    row(2, {
-      type: 'withdraw',
-      direction: 'out',
-      status: 'pending',
-      amount: code === 'BTC' ? 0.01 : 10,
-      fee: code === 'BTC' ? 0.0005 : 1,
-      address: `external-${code.toLowerCase()}-address`,
-    }),
-    row(3, {
-      type: 'system',
-      direction: 'in',
-      status: 'completed',
-      amount: 1,
-      description: 'Referral reward',
-    }),
-  ];
-}
-
-function fiatTransactions(kind: 'deposit' | 'withdraw', currency: string): Json[] {
-  const now = Date.now();
-  const methods = kind === 'deposit' ? ['bank_transfer', 'card', 'xfers'] : ['bank_transfer'];
-  return methods.map((paymentMethod, i) => ({
-    id: (kind === 'deposit' ? 8000 : 8500) + i,
-    paymentId: `${kind.toUpperCase()}-${currency}-${1000 + i}`,
-    paymentMethod,
-    bankName: currency === 'MYR' ? 'Maybank' : 'DBS Bank',
-    amount: 500 + i * 250,
-    totalFee: i === 1 ? 12.5 : 0,
-    mvxRefundAmount: 0,
-    status: i === 0 ? 'completed' : 'pending',
-    completedTime: i === 0 ? now - 3 * DAY : null,
-    updatedAt: now - i * DAY,
-  }));
-}
-
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const core = () =>
     ctx.area<CoreArea>('core', () => ({
@@ -300,8 +187,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       devices: new Map(),
       companies: seedCompanies(),
     }));
-  const orders = () => ctx.area<OrdersArea>('orders', () => ({ pending: seedOrders() }));
-
   const refuse = refusingWith(ctx);
   const signedIn = signedInWith(ctx);
 
@@ -389,8 +274,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const body = asObject(request.body);
       const pair = typeof body.pair === 'string' ? body.pair : '';
       const threshold = Number(body.threshold);
-      if (!pair || !Number.isFinite(threshold) || threshold <= 0) {
-        return refuse(reply, 'Invalid alert.');
+      if (!pair) return refuse(reply, 'Please choose a trading pair.');
+      if (!ALERT_OPERATORS.includes(String(body.operator))) {
+        return refuse(reply, 'Unknown alert condition.');
+      }
+      if (!Number.isFinite(threshold) || threshold <= 0) {
+        return refuse(reply, 'The alert price must be above 0.');
       }
       const alerts = core().alerts;
       const existing = alerts.find(
@@ -540,19 +429,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
-  // --- Markets and orders ---------------------------------------------------
+  // --- Markets ---------------------------------------------------
 
   app.get(`${API}market/getmarkets`, async (_request, reply) =>
     ctx.ok(reply, ctx.state.marketGroups),
-  );
-
-  app.get(
-    `${API}order`,
-    signedIn((authed, request, reply) => {
-      const status = queryOf(request).status;
-      if (status !== 'pending') return refuse(reply, 'Unknown status.', []);
-      return ctx.ok(reply, orders().pending.get(authed.user.userId) ?? []);
-    }),
   );
 
   // --- Wallet ---------------------------------------------------------------
@@ -562,26 +442,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     signedIn((authed, _request, reply) =>
       ctx.ok(reply, ctx.state.balances[authed.user.userId] ?? []),
     ),
-  );
-
-  app.post(
-    `${API}wallet/create-wallet-address`,
-    signedIn((authed, request, reply) => {
-      const code = String(asObject(request.body).currencyCode ?? '').toUpperCase();
-      const info = depositAddress(code, authed.user.userId);
-      if (!info.address) {
-        return refuse(reply, 'Deposits of this coin are not available.');
-      }
-      return ctx.ok(reply, info);
-    }),
-  );
-
-  app.get(
-    `${API}wallet/get-transaction-history/:code`,
-    signedIn((_authed, request, reply) => {
-      const { code } = request.params as { code: string };
-      return ctx.ok(reply, transactionHistory(code.toUpperCase()));
-    }),
   );
 
   const portfolio = (authed: AuthedUser) => {
@@ -607,18 +467,4 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
     ),
   );
-
-  for (const kind of ['deposit', 'withdraw'] as const) {
-    app.get(
-      `${API}payment/get-${kind}-transactions`,
-      signedIn((_authed, request, reply) => {
-        const { currency, start, size } = queryOf(request);
-        if (!currency) return ctx.fail(reply, 400, 'A currency is required.');
-        const all = fiatTransactions(kind, currency);
-        const from = Number(start) || 0;
-        const count = Number(size) || 50;
-        return ctx.ok(reply, { transactions: all.slice(from, from + count), total: all.length });
-      }),
-    );
-  }
 }

@@ -81,7 +81,11 @@ describe('personal information', () => {
       isVerifiedID: true,
       isMobileVerified: true,
     });
-    await control('POST', { email: user.email, record: null });
+    // The account's own flags, which decide where sign-in leads, stay unless given.
+    const account = () => app.ctx.state.users.find((u) => u.userId === user.userId)!;
+    expect(account().isMobileVerified).toBe(false);
+    await control('POST', { email: user.email, record: null, user: { isMobileVerified: true } });
+    expect(account().isMobileVerified).toBe(true);
     expect((await call('GET', 'user/basic-info')).body.data).toBeNull();
   });
 });

@@ -278,7 +278,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return undefined;
   };
 
-  // {email | userId, record: {...} | null, merge?}: merge: true keeps the fields not given.
+  // {email | userId, record: {...} | null, merge?, user?}: merge: true keeps the fields not
+  // given. The record alone changes what "user/basic-info" answers; the account's own flags,
+  // which decide where sign-in leads, change only when `user` gives them.
   app.post(`${C}identity`, async (request, reply) => {
     const b = asObject(request.body);
     const user = userOf(b);
@@ -288,7 +290,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }
     const given = b.record as Json | null;
     const record = given && b.merge === true ? { ...(recordOf(user) ?? {}), ...given } : given;
-    setRecord(user, record);
+    area().records.set(user.userId, record);
+    const flags = asObject(b.user);
+    for (const flag of ['userInfoCreated', 'isMobileVerified', 'isDocUploaded'] as const) {
+      if (typeof flags[flag] === 'boolean') user[flag] = flags[flag];
+    }
     return { ok: true, record };
   });
 

@@ -1,0 +1,264 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server as HttpServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import { apiClient } from '../../api/apiClient';
+import {
+  installFakeAdapter,
+  reply,
+  type FakeAdapter,
+  type FakeHandler,
+} from '../../api/fakeAdapter';
+import { decodeBase64 } from '../../api/userCodec';
+import { navigationRef } from '../../navigation/navigationRef';
+import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
+import { renderWithApp, type SliceOverrides } from '../../test/render';
+import { balance, probes, storedUser } from './walletsTestKit';
+import WalletsScreen from './WalletsScreen';
+
+// The tab signs its link with the edition's host; here it points at the loopback server.
+let mockHost = '';
+let mockClock = 1_700_000_000_000;
+jest.mock('../../api/config', () => ({
+  ...jest.requireActual('../../api/config'),
+  getSocketLinkWithApiSignature: () => {
+    mockClock += 1000;
+    return `${mockHost}?time=${mockClock}&api_signature=sig${mockClock}`;
+  },
+}));
+
+let http: HttpServer;
+let io: Server;
+let handshakes: string[];
+let userEvents: Record<string, unknown>[];
+let sockets: ServerSocket[];
+let net: FakeAdapter;
+/** How the tab's other requests are answered; a test may set it before opening the tab. */
+let handler: FakeHandler;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  handshakes = [];
+  userEvents = [];
+  sockets = [];
+  http = createServer();
+  io = new Server(http, { path: '/ws', transports: ['websocket'] });
+  io.use((socket, next) => {
+    handshakes.push(String(socket.handshake.query.time));
+    next();
+  });
+  io.on('connection', (socket) => {
+    sockets.push(socket);
+    socket.on('user', (payload: string) => userEvents.push(JSON.parse(payload)));
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  mockHost = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  net = installFakeAdapter(apiClient);
+  handler = () => reply(200, { status: 'success', message: '', data: null });
+});
+
+afterEach(async () => {
+  net.restore();
+  jest.useRealTimers();
+  await new Promise((resolve) => io.close(() => resolve(undefined)));
+});
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Lets real I/O and fake time run until the check holds (fake time moves 10 ms a turn). */
+async function until(check: () => boolean, what: string, maxMs = 5000) {
+  for (let elapsed = 0; elapsed <= maxMs; elapsed += 10) {
+    if (check()) return;
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await turn();
+      await turn();
+    });
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+/** Runs fake time and real I/O for a while, so that nothing more is still on its way. */
+async function idle(ms = 300) {
+  await until(() => false, 'idle', ms).catch(() => undefined);
+}
+
+const paths = () => net.calls.map((c) => c.url.replace(/^.*\/mobile-api\//, '').split('?')[0]);
+const count = (path: string) => paths().filter((p) => p === path).length;
+const joins = () => userEvents.filter((e) => e.type === 'join');
+
+const verified = (): SliceOverrides => ({
+  auth: { currentUser: storedUser({ userId: 101 }) },
+  wallet: {
+    assets: [balance('BTC', { available: 1 }), balance('ETH', { available: 2 })],
+    userId: 101,
+  },
+});
+
+const Stack = createStackNavigator();
+const others = probes('WalletDetails', 'EarnProducts', 'PointsRewardDetail');
+
+// No transition animations: fake time would run them against views already gone.
+function openTab(state: SliceOverrides = {}) {
+  // The balances reply holds what the wallet already shows; other replies keep their own.
+  const answer = handler;
+  net.respond((call, attempt) =>
+    call.url.endsWith('wallet/list-user-balances')
+      ? reply(200, { status: 'success', data: state.wallet?.assets ?? [] })
+      : answer(call, attempt),
+  );
+  return renderWithApp(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Wallets" component={WalletsScreen} />
+      {Object.entries(others).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>,
+    { state },
+  );
+}
+
+describe('the Wallets tab and its socket', () => {
+  it('signed out: the placeholder, only the account request, no connection', async () => {
+    openTab();
+    await until(() => !!screen.queryByTestId('wallets.startTrading'), 'placeholder');
+    await idle();
+    expect(paths()).toEqual(['user/user-account-information']);
+    expect(handshakes).toHaveLength(0);
+  });
+
+  it('unverified: the placeholder, the fetches and the join', async () => {
+    const user = storedUser({ userId: 101, roleName: 'unverified' });
+    openTab({ ...verified(), auth: { currentUser: user } });
+    await until(() => joins().length === 1, 'join');
+    expect(screen.getByTestId('wallets.verificationInProgress')).toBeTruthy();
+    expect(paths()).toEqual([
+      'user/user-account-information',
+      'wallet/list-user-balances',
+      'wallet/get-portfolio-value',
+      'wallet/get-yesterday-portfolio-value',
+    ]);
+    const { userId, token } = joins()[0];
+    expect(userId).toBe(101);
+    // The token in clear, not as stored.
+    expect(token).toBe(decodeBase64(user.token));
+  });
+
+  it('joins again, on a freshly signed link, after a drop before the first blur', async () => {
+    openTab(verified());
+    await until(() => joins().length === 1, 'first join');
+    sockets[0].conn.close();
+    await until(() => joins().length === 2, 'join after the drop');
+    expect(handshakes).toHaveLength(2);
+    expect(handshakes[1]).not.toBe(handshakes[0]);
+  });
+
+  it("after a wallet's details: the values again, not the balances, and no more joining", async () => {
+    openTab(verified());
+    await until(() => joins().length === 1, 'join');
+    fireEvent.press(screen.getByTestId('wallets.row.BTC'));
+    await until(() => userEvents.some((e) => e.type === 'leave'), 'leave');
+    act(() => navigationRef.goBack());
+    await until(() => count('wallet/get-portfolio-value') === 2, 'values fetched again');
+    expect(count('wallet/get-yesterday-portfolio-value')).toBe(2);
+    expect(count('wallet/list-user-balances')).toBe(1);
+    // A reconnect after the blur no longer joins.
+    sockets[0].conn.close();
+    await until(() => handshakes.length === 2, 'reconnect');
+    await idle();
+    expect(joins()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', { type: 'user', balances: [] }, 0],
+    ['no list', { type: 'user' }, 0],
+    [
+      'a list, whatever the type',
+      { type: 'other', balances: [{ currency_code: 'BTC', available: 3 }] },
+      1,
+    ],
+  ])('a message with %s', async (_case, message, updates) => {
+    const { actionsOf, store } = openTab(verified());
+    await until(() => joins().length === 1, 'join');
+    sockets[0].emit('message', message);
+    await idle();
+    expect(actionsOf(UPDATE_ASSETS_SUCCESS)).toHaveLength(updates);
+    if (updates) expect(store.getState().wallet.assets?.[0]?.available).toBe(3);
+  });
+
+  it('closes its connection when it is unmounted', async () => {
+    openTab(verified());
+    await until(() => joins().length === 1, 'join');
+    screen.unmount();
+    await until(() => sockets[0].disconnected, 'closed');
+  });
+});
+
+describe('the wallet view', () => {
+  it('draws the value, the switch and the lists; the points only as the header pill', async () => {
+    handler = (call) =>
+      call.url.endsWith('wallet/get-portfolio-value')
+        ? reply(200, {
+            status: 'success',
+            data: { value: 1234.56789, valuesByCurrencyCode: { BTC: 99 } },
+          })
+        : reply(200, { status: 'success', message: '', data: null });
+    openTab({
+      ...verified(),
+      wallet: {
+        userId: 101,
+        assets: [
+          balance('BTC', { available: 0.123456789 }),
+          balance('LTC', { available: 0.3, inOrders: 0.6 }),
+          balance('SGD', { type: 'fiat', available: 5 }),
+          balance('CREDIT', { type: 'fiat', currencyId: 60, available: 35 }),
+        ],
+      },
+    });
+    await until(() => !!screen.queryByText('1,234.5678 SGD'), 'total');
+    expect(screen.getByTestId('wallets.row.BTC.balance').props.children).toBe('0.12345678');
+    // Added in decimal: 0.3 + 0.6 is 0.9, not 0.89999999.
+    expect(screen.getByTestId('wallets.row.LTC.balance').props.children).toBe('0.9000000');
+    expect(screen.getByText('≈ SGD 99.0000')).toBeTruthy();
+    expect(screen.getByText('Use MVX as trading fee for 30% discount')).toBeTruthy();
+    expect(screen.queryByTestId('wallets.row.CREDIT')).toBeNull();
+    expect(screen.queryByTestId('wallets.header.points')).toBeNull();
+  });
+
+  it('Malaysian edition: the pill opens the points screen, no switch', async () => {
+    openTab({
+      ...verified(),
+      settings: { isMalaysia: true },
+      wallet: {
+        userId: 101,
+        assets: [balance('CREDIT', { type: 'fiat', currencyId: 60, available: 35 })],
+      },
+    });
+    await until(() => !!screen.queryByTestId('wallets.header.points'), 'pill');
+    expect(screen.getByText('35 Point')).toBeTruthy();
+    expect(screen.queryByTestId('wallets.mvxToggle')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallets.header.points'));
+    await until(() => !!screen.queryByTestId('probe.PointsRewardDetail'), 'points screen');
+  });
+
+  it('the fee switch asks for the opposite and moves only on the reply', async () => {
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    openTab(verified());
+    await until(() => !!screen.queryByTestId('wallets.mvxToggle.switch'), 'switch');
+    net.respond(() => new Promise((resolve) => (answer = resolve)));
+    const switchOn = () =>
+      screen.getByTestId('wallets.mvxToggle.switch').props.accessibilityState.checked;
+    fireEvent.press(screen.getByTestId('wallets.mvxToggle.switch'));
+    await until(() => paths().includes('wallet/change-mvx-trading-status'), 'request');
+    expect(JSON.parse(String(net.calls.at(-1)?.data))).toEqual({ mvxTrading: true });
+    expect(switchOn()).toBe(false);
+    await act(async () => answer(reply(200, { status: 'success', data: { mvxTrading: true } })));
+    await until(() => switchOn() === true, 'moved');
+  });
+});

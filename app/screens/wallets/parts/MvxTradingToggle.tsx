@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useAppDispatch } from '../../../store';
+import { changeMvxTrading } from '../../../store/actions';
+import { type AppState, type UserRecord } from '../../../store/types';
+import { ImageSwitch, ThemedPanel, ThemedText } from '../../../ui';
+import { useKitLanguage } from '../../../ui/useKitLanguage';
+import { Spacing } from '../../../util/spacing';
+
+const selectIsMalaysia = (state: AppState) => state.settings?.isMalaysia === true;
+
+export type MvxTradingToggleProps = {
+  isDarkMode: boolean;
+  currentUser: UserRecord | null | undefined;
+};
+
+// The switch shows the server's flag: it moves when the reply is stored, not on the press.
+function MvxTradingToggleBase({ isDarkMode, currentUser }: MvxTradingToggleProps) {
+  useKitLanguage();
+  const dispatch = useAppDispatch();
+  const isMalaysia = useSelector(selectIsMalaysia);
+  const on = Boolean(currentUser?.mvxTrading);
+  const label = isMalaysia ? 'Use Points for trading' : 'Use MVX as trading fee for 30% discount';
+  return (
+    <ThemedPanel isDarkMode={isDarkMode} style={styles.panel} testID="wallets.mvxToggle">
+      <ThemedText isDarkMode={isDarkMode} style={styles.label}>
+        {label}
+      </ThemedText>
+      <ImageSwitch
+        value={on}
+        onPress={() => dispatch(changeMvxTrading(!on))}
+        testID="wallets.mvxToggle.switch"
+      />
+    </ThemedPanel>
+  );
+}
+
+export const MvxTradingToggle = memo(MvxTradingToggleBase);
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.lg,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    borderRadius: 4,
+  },
+  label: { flex: 1, fontSize: Spacing.fs_md, marginRight: Spacing.md },
+});

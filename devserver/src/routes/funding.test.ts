@@ -1,0 +1,204 @@
+import { type AddressInfo } from 'node:net';
+
+import { buildServer, type DevServer } from '../server';
+import { SEED_USERS } from '../state';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+let app: DevServer;
+let base: string;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildServer({ apiKey: KEY });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  token = app.ctx.issueToken(SEED_USERS.verified);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function get(path: string, auth = token) {
+  const res = await fetch(`${base}/mobile-api/${path}`, {
+    headers: auth ? { authorization: auth } : {},
+  });
+  return { code: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+const setXfers = (state: string, userId = SEED_USERS.verified.userId) =>
+  fetch(`${base}/__control/funding/xfers-status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, state }),
+  });
+
+it.each([
+  'payment/get-fiat-currencies',
+  'xfers/status?timestamp=1',
+  'wallet/list-bank-accounts',
+  'wallet/get-daily-deposit-limit/SGD',
+])('%s needs a signed-in user', async (path) => {
+  expect((await get(path, '')).code).toBe(401);
+});
+
+it('lists SGD first, with a later second SGD entry', async () => {
+  const { body } = await get('payment/get-fiat-currencies');
+  expect(body.data.map((entry: { code: string }) => entry.code)).toEqual(['SGD', 'USD', 'SGD']);
+});
+
+describe('the partner status switch', () => {
+  it.each<[string, unknown]>([
+    ['none', { xfers: null, banks: [] }],
+    ['unverified', { xfers: { is_fully_verified: false } }],
+    ['verifiedNoBanks', { xfers: { is_fully_verified: true }, banks: [] }],
+    ['verified', { xfers: { is_fully_verified: true }, banks: [{ bank_abbrev: 'DBS' }, {}] }],
+  ])('%s', async (state, data) => {
+    await setXfers(state);
+    const { body } = await get('xfers/status?timestamp=2&forWithdraw=true');
+    expect(body).toMatchObject({ status: 'success', data });
+  });
+
+  it('answers a body without data', async () => {
+    await setXfers('noData');
+    const { body } = await get('xfers/status?timestamp=3');
+    expect(body).toEqual({ status: 'success', message: '' });
+  });
+
+  it('refuses an unknown state and keeps the reset default', async () => {
+    expect((await setXfers('half')).status).toBe(400);
+    await setXfers('none');
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect((await get('xfers/status?timestamp=4')).body.data.xfers).toMatchObject({
+      is_fully_verified: true,
+    });
+  });
+});
+
+it.each<[string, object]>([
+  ['wallet/get-daily-deposit-limit/USD', { limit: 'unlimited', remaining: 'unlimited' }],
+  [
+    'wallet/get-weekly-withdrawal-limit/USD',
+    { supportedWithdrawalCoins: [{ code: 'USDT' }, { code: 'USDC' }] },
+  ],
+])('%s', async (path, data) => {
+  expect((await get(path)).body.data).toMatchObject(data);
+});
+
+it('keeps a lower-case "sgd" account among the saved ones', async () => {
+  const { body } = await get('wallet/list-bank-accounts');
+  const codes = body.data.map((account: { currencyCode: string }) => account.currencyCode);
+  expect(codes).toEqual(expect.arrayContaining(['SGD', 'USD', 'sgd']));
+});
+
+it.each([
+  '/partner/users/sign_in',
+  '/partner/account_registration',
+  '/hc/en-gb/articles/1-Any-Article',
+])('%s is a page', async (path) => {
+  const res = await fetch(`${base}${path}`);
+  expect(res.headers.get('content-type')).toMatch(/text\/html/);
+});
+
+describe('bank transfers and accounts', () => {
+  async function post(path: string, body: unknown, auth = token) {
+    const res = await fetch(`${base}/mobile-api/${path}`, {
+      method: 'POST',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { status: string; message: string; data: any };
+  }
+
+  it.each<[string, object, string]>([
+    [
+      'a deposit above the minimum',
+      { amount: 100, accountId: 101001, currencyCode: 'SGD' },
+      'success',
+    ],
+    ['a deposit below the minimum', { amount: 5, accountId: 101001, currencyCode: 'SGD' }, 'error'],
+    [
+      "a deposit from another user's account",
+      { amount: 100, accountId: 106001, currencyCode: 'SGD' },
+      'error',
+    ],
+    [
+      'a withdrawal within balance and limit',
+      { amount: 100, accountId: 101001, currencyCode: 'SGD' },
+      'success',
+    ],
+    [
+      'a withdrawal above the remaining limit',
+      { amount: 42001, accountId: 101001, currencyCode: 'SGD' },
+      'error',
+    ],
+    [
+      'a withdrawal above the balance',
+      { amount: 900, accountId: 101003, currencyCode: 'USD' },
+      'error',
+    ],
+  ])('%s', async (name, body, status) => {
+    const path = name.includes('deposit')
+      ? 'wallet/request-fiat-deposit'
+      : 'wallet/request-fiat-withdrawal';
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  it('lowers the balance on a withdrawal and gives each deposit a fresh reference', async () => {
+    await post('wallet/request-fiat-withdrawal', {
+      amount: 30.55,
+      accountId: 101001,
+      currencyCode: 'SGD',
+    });
+    const sgd = app.ctx.state.balances[101].find((b) => b.currencyCode === 'SGD');
+    expect(sgd?.available).toBeCloseTo(15200);
+    const body = { amount: 60, accountId: 101001, currencyCode: 'SGD' };
+    const [a, b] = [
+      await post('wallet/request-fiat-deposit', body),
+      await post('wallet/request-fiat-deposit', body),
+    ];
+    expect(a.data.referenceNumber).not.toBe(b.data.referenceNumber);
+  });
+
+  it('creates an account from JSON only with a key the upload handed out, once', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([Buffer.from([0xff, 0xd8, 0xff, 0])], { type: 'image/jpeg' }),
+      'photo_id_0.JPG',
+    );
+    form.append('documentType', 'bankOfStatement');
+    const upload = await fetch(`${base}/mobile-api/wallet/verification-document/MYR`, {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    });
+    const { data } = (await upload.json()) as { data: { fileKey: string } };
+    const account = { accountNumber: '1', bankName: 'Maybank', currencyCode: 'MYR' };
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: 'made-up' }))
+        .status,
+    ).toBe('error');
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: data.fileKey }))
+        .status,
+    ).toBe('success');
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: data.fileKey }))
+        .status,
+    ).toBe('error');
+  });
+
+  it('removes an account of the user', async () => {
+    expect((await post('wallet/remove-bank-account', { accountId: 101002 })).status).toBe(
+      'success',
+    );
+    expect((await post('wallet/remove-bank-account', { accountId: 101002 })).status).toBe('error');
+  });
+
+  it('lists banks unsorted, two names equal but for case', async () => {
+    const { body } = await get('setting/banks?currency=SGD');
+    const names = body.data.map((b: { name: string }) => b.name);
+    expect(names).toEqual(expect.arrayContaining(['citibank', 'Citibank']));
+    expect([...names].sort()).not.toEqual(names);
+  });
+});

@@ -1,0 +1,456 @@
+// Fiat funding: the catalogue of fiat methods, the payment partner's status, limits and
+// saved bank accounts, and the plain pages of the partner's site and the help centre.
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { API, type AuthedUser, type RouteContext } from '../context';
+import { type MultipartBody } from '../multipart';
+
+type Json = Record<string, unknown>;
+
+const asObject = (body: unknown): Json =>
+  body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
+
+/** How the user's link to the payment partner looks; a control call switches it. */
+export const XFERS_STATES = [
+  'none',
+  'noData',
+  'unverified',
+  'verifiedNoBanks',
+  'verified',
+] as const;
+export type XfersState = (typeof XFERS_STATES)[number];
+
+const method = (code: string, name: string, currency: string, extra: Json = {}) => ({
+  code,
+  name,
+  currency,
+  ...extra,
+});
+
+// Reaches every branch of the menus: restricted methods (the verified seed users' plan is
+// "Silver"), an unknown code, a second SGD entry that never wins, a precision other than 2.
+function seedCatalogue(): Json[] {
+  return [
+    {
+      code: 'SGD',
+      canDeposit: true,
+      canWithdraw: true,
+      precision: 2,
+      details: {
+        paymentMethods: [
+          method('xfers_wise', 'Xfers', 'SGD'),
+          method('bank_wise', 'Bank Transfer', 'SGD', { onlyAvailableForRoles: null }),
+          method('card_wise', 'Credit / Debit Card', 'SGD', {
+            fees: 2.5,
+            minDeposit: 50,
+            key: 'pk_test_standin_0123456789',
+            onlyAvailableForRoles: ['sILVER'],
+          }),
+          method('swap', 'Swap from USDT / USDC', 'SGD', {
+            fees: 0.5,
+            fee_type: 'percentage',
+            minDeposit: 10,
+            counterCurrencies: ['USDT', 'USDC'],
+          }),
+          method('premium_wire', 'Priority Wire (Gold)', 'SGD', {
+            onlyAvailableForRoles: ['Gold', 'Platinum'],
+          }),
+          method('closed_beta', 'Closed Beta', 'SGD', { onlyAvailableForRoles: [] }),
+          method('paynow_qr', 'PayNow QR', 'SGD'),
+        ],
+        withdrawMethods: [
+          method('xfers_wise', 'Xfers', 'SGD'),
+          method('bank_wise', 'Bank Transfer', 'SGD'),
+          method('swap', 'Swap to USDT / USDC', 'SGD', {
+            fees: 0.5,
+            fee_type: 'percentage',
+            minWithdraw: 10,
+            counterCurrencies: ['USDT', 'USDC'],
+          }),
+          method('card_wise', 'Card Refund', 'SGD'),
+        ],
+      },
+    },
+    {
+      code: 'USD',
+      canDeposit: true,
+      canWithdraw: true,
+      precision: 4,
+      details: {
+        paymentMethods: [
+          method('bank_wise', 'Bank Transfer', 'USD'),
+          method('card_wise', 'Credit / Debit Card', 'USD', {
+            fees: 3,
+            minDeposit: 20,
+            key: 'pk_test_standin_0123456789',
+          }),
+          method('swap', 'Swap from USDT / USDC', 'USD', {
+            fees: 2,
+            fee_type: 'fixed',
+            minDeposit: 10,
+            counterCurrencies: ['USDT', 'USDC'],
+          }),
+          method('stablecoin_wise', 'Send Stable Coins', 'USD'),
+        ],
+        withdrawMethods: [
+          method('bank_wise', 'Bank Transfer', 'USD'),
+          method('swap', 'Swap to USDT / USDC', 'USD', {
+            fees: 2,
+            fee_type: 'fixed',
+            minWithdraw: 10,
+            counterCurrencies: ['USDT', 'USDC'],
+          }),
+          method('stablecoin_wise', 'Stable Coins', 'USD'),
+        ],
+      },
+    },
+    {
+      code: 'SGD',
+      canDeposit: true,
+      canWithdraw: true,
+      precision: 2,
+      details: {
+        paymentMethods: [method('bank_wise', 'Later SGD entry', 'SGD')],
+        withdrawMethods: [method('bank_wise', 'Later SGD entry', 'SGD')],
+      },
+    },
+  ];
+}
+
+const XFERS_BANKS = [
+  { id: 7001, bank_abbrev: 'DBS', account_no: '0123456789' },
+  { id: 7002, bank_abbrev: 'OCBC', account_no: '5566778899' },
+];
+
+function xfersBody(state: XfersState): Json {
+  const base = {
+    depositFee: 0.5,
+    withdrawFee: 0.5,
+    limits: { deposit_limit: 20000, deposit_remain_limit: 18500 },
+  };
+  switch (state) {
+    case 'none':
+      return { ...base, xfers: null, banks: [] };
+    case 'unverified':
+      return { ...base, xfers: { id: 88, is_fully_verified: false }, banks: [] };
+    case 'verifiedNoBanks':
+      return { ...base, xfers: { id: 88, is_fully_verified: true }, banks: [] };
+    default:
+      return { ...base, xfers: { id: 88, is_fully_verified: true }, banks: XFERS_BANKS };
+  }
+}
+
+const DEPOSIT_LIMITS: Record<string, Json> = {
+  SGD: { minLimit: 10, limit: 20000, remaining: 18500, currencySymbol: 'SGD' },
+  USD: { minLimit: 100, limit: 'unlimited', remaining: 'unlimited', currencySymbol: 'USD' },
+  MYR: { minLimit: 10, limit: 30000, remaining: 30000, currencySymbol: 'MYR' },
+};
+
+const WITHDRAWAL_LIMITS: Record<string, Json> = {
+  SGD: { limit: 50000, remaining: 42000, currencySymbol: 'SGD' },
+  USD: {
+    limit: 30000,
+    remaining: 30000,
+    currencySymbol: 'USD',
+    supportedWithdrawalCoins: [
+      { code: 'USDT', rate: 1.0002 },
+      { code: 'USDC', rate: 0.9998 },
+    ],
+  },
+  MYR: { limit: 100000, remaining: 95000, currencySymbol: 'MYR' },
+};
+
+// The verified Singapore user: two SGD accounts, one USD and one whose code is lower case
+// (no screen may list it as SGD); the verified Malaysian user one MYR account; others none.
+function seedBankAccounts(userId: number): Json[] {
+  const id = (n: number) => userId * 1000 + n;
+  if (userId === 101) {
+    return [
+      { id: id(1), bankName: 'DBS Bank', accountNumber: '0012345678', currencyCode: 'SGD' },
+      { id: id(2), bankName: 'OCBC Bank', accountNumber: '5012349876', currencyCode: 'SGD' },
+      { id: id(3), bankName: 'Citibank N.A.', accountNumber: '9988776655', currencyCode: 'USD' },
+      { id: id(4), bankName: 'Old UOB Account', accountNumber: '3322110099', currencyCode: 'sgd' },
+    ];
+  }
+  if (userId === 106) {
+    return [{ id: id(1), bankName: 'Maybank', accountNumber: '1144778899', currencyCode: 'MYR' }];
+  }
+  return [];
+}
+
+// Unsorted, with two names that differ only in letter case.
+const BANKS: Record<string, string[]> = {
+  SGD: [
+    'United Overseas Bank',
+    'DBS Bank',
+    'Standard Chartered',
+    'citibank',
+    'Citibank',
+    'OCBC Bank',
+  ],
+  MYR: ['Public Bank', 'Maybank', 'CIMB Bank', 'RHB Bank', 'Hong Leong Bank'],
+  USD: ['Citibank N.A.', 'JPMorgan Chase'],
+};
+
+/** The upload key the JSON account creation must bring. */
+const FILE_KEY_PREFIX = 'bank-statement-';
+
+interface FundingArea {
+  catalogue: Json[];
+  /** Upload keys handed out by the statement upload, not yet used. */
+  fileKeys: Set<string>;
+  nextId: number;
+  /** userId → partner link; absent: the user's default. */
+  xfers: Map<number, XfersState>;
+  /** userId → saved bank accounts. */
+  bankAccounts: Map<number, Json[]>;
+}
+
+/** The verified Singapore seed user starts fully linked; everyone else unlinked. */
+const defaultXfersState = (userId: number): XfersState => (userId === 101 ? 'verified' : 'none');
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  `<body style="font-family: sans-serif; margin: 2rem"><h1>${title}</h1>${body}</body></html>`;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const fundingArea = (ctx: RouteContext) =>
+  ctx.area<FundingArea>('funding', () => ({
+    catalogue: seedCatalogue(),
+    fileKeys: new Set(),
+    nextId: 1,
+    xfers: new Map(),
+    bankAccounts: new Map(),
+  }));
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  const area = () => fundingArea(ctx);
+  const bankAccountsOf = (userId: number): Json[] => {
+    const accounts = area().bankAccounts;
+    if (!accounts.has(userId)) accounts.set(userId, seedBankAccounts(userId));
+    return accounts.get(userId) as Json[];
+  };
+
+  type Handler = (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown;
+  const signedIn = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const authed = ctx.requireUser(request, reply);
+    if (!authed) return reply;
+    return handler(authed, request, reply);
+  };
+  const codeOf = (request: FastifyRequest) =>
+    String((request.params as { code?: string }).code ?? '');
+
+  app.get(
+    `${API}payment/get-fiat-currencies`,
+    signedIn((_authed, _request, reply) => ctx.ok(reply, area().catalogue)),
+  );
+
+  app.get(
+    `${API}xfers/status`,
+    signedIn((authed, _request, reply) => {
+      const { userId } = authed.user;
+      const state = area().xfers.get(userId) ?? defaultXfersState(userId);
+      if (state === 'noData') return reply.send({ status: 'success', message: '' });
+      return ctx.ok(reply, xfersBody(state));
+    }),
+  );
+
+  app.get(
+    `${API}wallet/get-daily-deposit-limit/:code`,
+    signedIn((_authed, request, reply) => {
+      const limit = DEPOSIT_LIMITS[codeOf(request)];
+      return limit
+        ? ctx.ok(reply, limit)
+        : ctx.fail(reply, 400, 'This currency cannot be deposited.');
+    }),
+  );
+
+  app.get(
+    `${API}wallet/get-weekly-withdrawal-limit/:code`,
+    signedIn((_authed, request, reply) => {
+      const limit = WITHDRAWAL_LIMITS[codeOf(request)];
+      return limit
+        ? ctx.ok(reply, limit)
+        : ctx.fail(reply, 400, 'This currency cannot be withdrawn.');
+    }),
+  );
+
+  app.get(
+    `${API}wallet/list-bank-accounts`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, bankAccountsOf(authed.user.userId))),
+  );
+
+  const positiveAmount = (value: unknown): number | null =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+  const accountOf = (userId: number, accountId: unknown) =>
+    bankAccountsOf(userId).find((account) => account.id === accountId);
+
+  app.post(
+    `${API}wallet/request-fiat-deposit`,
+    signedIn((authed, request, reply) => {
+      const b = asObject(request.body);
+      const code = String(b.currencyCode ?? '');
+      const amount = positiveAmount(b.amount);
+      const account = accountOf(authed.user.userId, b.accountId);
+      const limit = DEPOSIT_LIMITS[code];
+      if (!amount || !account || !limit) {
+        return reply.send(ctx.body('error', 'Invalid deposit request.', null));
+      }
+      if (amount < Number(limit.minLimit)) {
+        return reply.send(
+          ctx.body('error', `The minimum deposit is ${String(limit.minLimit)} ${code}.`, null),
+        );
+      }
+      const reference = `MVX${authed.user.userId}${String(area().nextId++).padStart(5, '0')}`;
+      return ctx.ok(
+        reply,
+        {
+          amount,
+          currencySymbol: code,
+          deductionAccount: `${String(account.bankName)} ****${String(account.accountNumber)}`,
+          referenceNumber: reference,
+          beneficiaryAccount: {
+            name: 'DBS Bank Ltd',
+            acNo: '072-012345-6',
+            companyName: 'Pellucor Pte Ltd',
+            address: '12 Marina Boulevard, Singapore 018982',
+          },
+        },
+        'Your deposit request has been created.',
+      );
+    }),
+  );
+
+  app.post(
+    `${API}wallet/request-fiat-withdrawal`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const code = String(b.currencyCode ?? '');
+      const amount = positiveAmount(b.amount);
+      const balance = (ctx.state.balances[userId] ?? []).find((a) => a.currencyCode === code);
+      const limit = WITHDRAWAL_LIMITS[code];
+      if (!amount || !accountOf(userId, b.accountId) || !balance || !limit) {
+        return reply.send(ctx.body('error', 'Invalid withdrawal request.', null));
+      }
+      if (amount > Number(limit.remaining)) {
+        return reply.send(ctx.body('error', 'The amount exceeds your withdrawal limit.', null));
+      }
+      if (amount > Number(balance.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      balance.available = Number(balance.available) - amount;
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, 'Your withdrawal request has been created.');
+    }),
+  );
+
+  app.post(
+    `${API}wallet/remove-bank-account`,
+    signedIn((authed, request, reply) => {
+      const accounts = bankAccountsOf(authed.user.userId);
+      const at = accounts.findIndex((a) => a.id === asObject(request.body).accountId);
+      if (at < 0) return reply.send(ctx.body('error', 'Bank account not found.', null));
+      accounts.splice(at, 1);
+      return ctx.ok(reply, null, 'Bank account removed.');
+    }),
+  );
+
+  app.get(
+    `${API}setting/banks`,
+    signedIn((_authed, request, reply) => {
+      const currency = String(asObject(request.query).currency ?? '');
+      const names = BANKS[currency.toUpperCase()] ?? [];
+      return ctx.ok(
+        reply,
+        names.map((name, i) => ({ id: i + 1, name, currency: currency.toUpperCase() })),
+      );
+    }),
+  );
+
+  const isMultipart = (body: unknown): body is MultipartBody =>
+    !!body && typeof body === 'object' && 'fields' in body && 'files' in body;
+
+  app.post(
+    `${API}wallet/verification-document/MYR`,
+    signedIn((_authed, request, reply) => {
+      const body = request.body;
+      if (!isMultipart(body) || body.files.length === 0) {
+        return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+      }
+      const fileKey = `${FILE_KEY_PREFIX}${area().nextId++}`;
+      area().fileKeys.add(fileKey);
+      return ctx.ok(reply, { fileKey }, 'Document uploaded.');
+    }),
+  );
+
+  app.post(
+    `${API}wallet/add-bank-account`,
+    signedIn((authed, request, reply) => {
+      const body = request.body;
+      let fields: Record<string, unknown>;
+      if (isMultipart(body)) {
+        if (body.files.length === 0) {
+          return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+        }
+        fields = body.fields;
+      } else {
+        fields = asObject(body);
+        const key = String(fields.verificationDocument ?? '');
+        if (!area().fileKeys.delete(key)) {
+          return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+        }
+      }
+      const bankName = String(fields.bankName ?? '');
+      const accountNumber = String(fields.accountNumber ?? '');
+      const currencyCode = String(fields.currencyCode ?? '');
+      if (!bankName || !accountNumber || !currencyCode) {
+        return reply.send(ctx.body('error', 'Please fill in the bank details.', null));
+      }
+      const { userId } = authed.user;
+      const account = {
+        id: userId * 1000 + 100 + area().nextId++,
+        bankName,
+        accountNumber,
+        currencyCode,
+      };
+      bankAccountsOf(userId).push(account);
+      return ctx.ok(reply, account, 'Bank account added.');
+    }),
+  );
+
+  // The partner's own site: the app only ever opens these in the browser.
+  app.get('/partner/users/sign_in', async (_request, reply) =>
+    reply
+      .type('text/html')
+      .send(page('Xfers sign in', '<p>Sign in to your Xfers account to continue.</p>')),
+  );
+  app.get('/partner/account_registration', async (_request, reply) =>
+    reply.type('text/html').send(page('Xfers registration', '<p>Create your Xfers account.</p>')),
+  );
+
+  app.get('/hc/en-gb', async (_request, reply) =>
+    reply.type('text/html').send(page('Help Centre', '<p>How can we help?</p>')),
+  );
+  app.get('/hc/en-gb/articles/:slug', async (request, reply) => {
+    const slug = String((request.params as { slug?: string }).slug ?? '');
+    const title = slug.replace(/^\d+-/, '').replace(/-/g, ' ');
+    return reply.type('text/html').send(page(escapeHtml(title), '<p>Help centre article.</p>'));
+  });
+}
+
+/** Test switches: `POST /__control/funding/xfers-status` {userId, state}. */
+export function registerControls(app: FastifyInstance, ctx: RouteContext, prefix: string): void {
+  app.post(`${prefix}funding/xfers-status`, async (request, reply) => {
+    const b = asObject(request.body);
+    const userId = Number(b.userId);
+    const state = b.state as XfersState;
+    if (!Number.isInteger(userId) || !XFERS_STATES.includes(state)) {
+      return reply.code(400).send({ error: `give userId and a state: ${XFERS_STATES.join(', ')}` });
+    }
+    fundingArea(ctx).xfers.set(userId, state);
+    return { ok: true, userId, state };
+  });
+}

@@ -1,0 +1,258 @@
+import { readFileSync } from 'node:fs';
+
+import { type Page } from '@playwright/test';
+
+import {
+  API_URL,
+  expect,
+  SEED_PASSWORD,
+  SEED_USERS,
+  seedStoredState,
+  snap,
+  test,
+  type Exchange,
+} from './harness';
+
+// The splash plays 4 s before anything routes.
+const AFTER_SPLASH = { timeout: 15_000 };
+const USER = SEED_USERS.unverified;
+
+type Json = Record<string, unknown>;
+
+/** A Malaysian living in Singapore who passed the document scan. */
+const SCANNED: Json = {
+  firstName: 'Uma',
+  lastName: 'Lim',
+  nationality: 'MY',
+  countryCode: 'SGP',
+  identityMethod: 'jumio',
+  isVerifiedID: true,
+  isMobileVerified: false,
+};
+
+async function control<T = Json>(method: string, body?: unknown): Promise<T> {
+  const query = method === 'GET' ? `?email=${encodeURIComponent(USER.email)}` : '';
+  const res = await fetch(`${API_URL}/__control/identity${query}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`control identity: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** The stand-in holds `record` for the user, and so does the app's saved state. */
+async function startWith(page: Page, exchange: Exchange, record: Json) {
+  await control('POST', { email: USER.email, record });
+  // The start-up screen asks for the record before anyone signed in; the stand-in's 401
+  // would sign out and drop the saved record, so that one request is refused otherwise.
+  await exchange.fail({
+    path: '/mobile-api/user/basic-info',
+    method: 'GET',
+    status: 403,
+    times: 1,
+  });
+  await seedStoredState(page, {
+    settings: { isFirstOpen: false, isMalaysia: false },
+    identity: { personalInfo: record },
+  });
+  await page.goto('/');
+  await page.getByTestId('access.initial.signIn').click(AFTER_SPLASH);
+  await page.getByTestId('access.login.email').fill(USER.email);
+  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+  await page.getByTestId('access.login.submit').click();
+}
+
+const header = (page: Page, title: string) =>
+  expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+
+/** The bar's fill as a share of the track, in sevenths. */
+async function barSevenths(page: Page): Promise<number> {
+  const track = await page.getByTestId('identity.progress').boundingBox();
+  const fill = await page.getByTestId('identity.progress.fill').boundingBox();
+  return Math.round(((fill?.width ?? 0) / (track?.width ?? 1)) * 7 * 10) / 10;
+}
+
+async function jpegBytes(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#6992FF';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+const pngBytes = () => readFileSync('app/assets/identity/time_ic.png');
+
+async function lastBody(exchange: Exchange, path: string): Promise<Json> {
+  const found = await exchange.waitForRequest({ path: `/mobile-api/${path}`, method: 'POST' });
+  return found.body as Json;
+}
+
+test('a scanned user resumes at the address and runs the wizard to the tabs', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await startWith(page, exchange, SCANNED);
+  await expect(page.getByText('Verify your Identity')).toBeVisible(AFTER_SPLASH);
+  await header(page, 'PERSONAL INFORMATION');
+  await expect.poll(() => barSevenths(page)).toBe(3);
+  await expect(page.getByTestId('identity.panel.submitted')).toBeVisible();
+  await expect(page.getByText('Singapore', { exact: true })).toBeVisible();
+
+  await page.getByTestId('identity.personalInfo.occupation').fill('Teacher');
+  await page.getByTestId('identity.personalInfo.state').click();
+  await page.getByTestId('identity.personalInfo.state.option.1').click();
+  await page.getByTestId('identity.personalInfo.city').fill('Singapore');
+  await page.getByTestId('identity.personalInfo.streetAddress').fill('1 Marina Way');
+  await page.getByTestId('identity.personalInfo.apartment').fill('#03-02');
+  await page.getByTestId('identity.personalInfo.postalCode').fill('018989');
+  await snap(page, testInfo, '01-personal-information');
+  await page.getByTestId('identity.personalInfo.next').click();
+  const address = await lastBody(exchange, 'user/basic-info');
+  expect(Object.keys(address)).toEqual([
+    'occupation',
+    'streetAddress',
+    'city',
+    'zipCode',
+    'countryCode',
+    'state',
+    'apartment',
+    'hearFrom',
+  ]);
+  expect(address).toMatchObject({ occupation: 'Teacher', countryCode: 'SGP', state: 2 });
+  expect(Object.values(address.hearFrom as Json)).toEqual(Array(9).fill(true));
+
+  await header(page, 'ADDRESS VERIFICATION');
+  await expect.poll(() => barSevenths(page)).toBe(4);
+  await expect(page.getByTestId('identity.poa.next')).toBeDisabled();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('identity.poa.upload').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'bill.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) },
+    { name: 'statement.png', mimeType: 'image/png', buffer: pngBytes() },
+  ]);
+  const upload = await lastBody(exchange, 'user/upload-proofOfAddress-document');
+  expect(upload.fields).toEqual({ documentType: 'proofOfAddress' });
+  expect(upload.files).toEqual([
+    expect.objectContaining({
+      filename: 'photo_id_0.JPG',
+      contentType: 'image/jpeg',
+      isJpeg: true,
+    }),
+    expect.objectContaining({
+      filename: 'photo_id_1.JPG',
+      contentType: 'image/jpeg',
+      isJpeg: true,
+    }),
+  ]);
+  await expect(page.getByTestId('identity.poa.doc.1.name')).toBeVisible();
+  await expect(page.getByTestId('identity.poa.doc.0.name')).toContainText('photo_id_0.JPG');
+  await snap(page, testInfo, '02-proof-of-address');
+  await page.getByTestId('identity.poa.next').click();
+
+  await header(page, 'MOBILE VERIFICATION');
+  await expect(page.getByText('One Time Password')).toBeVisible();
+  await expect(page.getByText('+65', { exact: true })).toBeVisible();
+  await page.getByTestId('identity.mobile.number').fill('81234567');
+  await snap(page, testInfo, '03-mobile-number');
+  await page.getByTestId('identity.mobile.send').click();
+  expect(await lastBody(exchange, 'user/sendOtp')).toEqual({
+    code: '+65',
+    mobileNumber: '81234567',
+  });
+
+  await expect(
+    page.getByText('An OTP has been sent to your number. Enter it below.'),
+  ).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(6);
+  const { otp } = await control<{ otp: string }>('GET');
+  await page.getByTestId('identity.otp.code').fill(otp);
+  await snap(page, testInfo, '04-mobile-code');
+  await page.getByTestId('identity.otp.next').click();
+  expect(await lastBody(exchange, 'user/verifyOtp')).toEqual({ otp });
+
+  await header(page, 'SUCCESSFUL SUBMISSION');
+  await expect(page.getByText('Your application was successfully submitted')).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(7);
+  await snap(page, testInfo, '05-successful-submission');
+  await page.getByText('GO TO MARKET').click();
+  await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
+});
+
+test('a verified number resumes at the code panel and slides on once', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  // Every width the bar's fill takes, from its first drawing on, in sevenths of the track.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { fillWidths: number[] }).fillWidths = seen;
+    const record = () => {
+      const fill = document.querySelector<HTMLElement>('[data-testid="identity.progress.fill"]');
+      const track = fill?.parentElement;
+      if (!fill || !track || !track.offsetWidth) return;
+      const share = Math.round((fill.offsetWidth / track.offsetWidth) * 70) / 10;
+      if (seen.at(-1) !== share) seen.push(share);
+    };
+    new MutationObserver(record).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+  await startWith(page, exchange, { ...SCANNED, isMobileVerified: true, mobileCode: '+65' });
+  await expect(page.getByText('Your application was successfully submitted')).toBeVisible(
+    AFTER_SPLASH,
+  );
+  await header(page, 'SUCCESSFUL SUBMISSION');
+  await expect.poll(() => barSevenths(page)).toBe(7);
+  const widths = await page.evaluate(
+    () => (window as unknown as { fillWidths: number[] }).fillWidths,
+  );
+  // Drawn at panel 0 once, then resumed at six sevenths, then one slide to the end.
+  const resumedAt = widths.indexOf(6);
+  expect(resumedAt).toBeGreaterThanOrEqual(0);
+  expect(widths.slice(0, resumedAt).every((w) => w <= 1)).toBe(true);
+  expect(widths.slice(resumedAt).every((w) => w >= 6)).toBe(true);
+  expect(widths.at(-1)).toBe(7);
+  // Only the code panel started: no address, documents or number panel on the way.
+  expect(await exchange.requests({ path: '/mobile-api/user/get-uploaded-documents' })).toEqual([]);
+  expect(await exchange.requests({ path: '/mobile-api/setting/countries' })).toEqual([]);
+  await snap(page, testInfo, '06-verified-number');
+});
+
+test('a refused address keeps the values; back to the first panel signs out', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await startWith(page, exchange, SCANNED);
+  await expect(page.getByText('Verify your Identity')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('identity.personalInfo.city').fill('Jurong');
+  await page.getByTestId('identity.personalInfo.promoCode').fill('NOPE');
+  await page.getByTestId('identity.personalInfo.next').click();
+  await expect(page.getByText('The promo code is not valid.')).toBeVisible();
+  await lastBody(exchange, 'user/basic-info');
+  await expect(page.getByTestId('identity.personalInfo.city')).toHaveValue('Jurong');
+  await expect(page.getByTestId('identity.personalInfo.promoCode')).toHaveValue('NOPE');
+  await snap(page, testInfo, '07-refused-address');
+
+  await page.getByTestId('header.back').click();
+  await header(page, 'IDENTITY VERIFICATION');
+  await expect.poll(() => barSevenths(page)).toBe(2);
+  await snap(page, testInfo, '08-stand-in-scan');
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('identity.standIn')).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(1);
+  await snap(page, testInfo, '09-stand-in-nationality');
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('access.initial.signIn')).toBeVisible();
+  await snap(page, testInfo, '10-signed-out');
+});
