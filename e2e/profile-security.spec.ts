@@ -228,7 +228,9 @@ test('membership: upgrade with confirmation, renew once for a double click, purc
     });
   });
   await page.getByTestId('profile.membership.button').click();
-  expect(await dialogText).toBe(
+  const asked = await dialogText;
+  expect(asked).toContain('Membership Upgrade');
+  expect(asked).toContain(
     '100 will be deducted from your wallet. Click Confirm to upgrade your membership to Premium',
   );
   const change = await exchange.waitForRequest({ path: '/mobile-api/setting/change-membership' });
