@@ -183,11 +183,15 @@ test('verification: the record, then one authorised download per document', asyn
   await expect(page.getByText('Central Region')).toBeVisible();
   // The country and the city.
   await expect(page.getByText('Singapore', { exact: true })).toHaveCount(2);
+  // The screen's own three, in order (other screens may ask for the record too).
   const paths = (await exchange.requests()).map((r) => r.path);
-  expect(paths.indexOf('/mobile-api/user/get-uploaded-documents')).toBeLessThan(
-    paths.indexOf('/mobile-api/user/basic-info'),
+  const documentsAt = paths.indexOf('/mobile-api/user/get-uploaded-documents');
+  const after = paths.slice(documentsAt);
+  expect(documentsAt).toBeGreaterThanOrEqual(0);
+  expect(after.indexOf('/mobile-api/user/basic-info')).toBeGreaterThan(0);
+  expect(after.indexOf('/mobile-api/setting/countries')).toBeGreaterThan(
+    after.indexOf('/mobile-api/user/basic-info'),
   );
-  expect(paths).toContain('/mobile-api/setting/countries');
   await expect(page.locator('[data-testid$=".image"]')).toHaveCount(2);
   const images = await imageRequests(exchange);
   expect(images.map((r) => r.query.src)).toEqual([
