@@ -57,6 +57,7 @@ const editions = {
     termPath: 'terms',
     privacyPath: 'privacy',
     currency: 'SGD',
+    identityScanDataCenter: 'SG',
   },
   malaysia: {
     apiHost: () => withoutTrailingSlash(buildEnv.myApiHost),
@@ -68,8 +69,35 @@ const editions = {
     termPath: 'term-of-use',
     privacyPath: 'policy',
     currency: 'MYR',
+    identityScanDataCenter: 'US',
   },
 } as const;
+
+/** Whether the Malaysian edition is the current one, read at each call. */
+export function isMalaysiaEdition(): boolean {
+  return isMalaysia();
+}
+
+/**
+ * Origins the government-data return page may come from: the edition's site and API host.
+ * A deployment whose return page lives elsewhere adds its host here.
+ */
+export function getMyInfoReturnOrigins(): string[] {
+  const origins: string[] = [];
+  for (const address of [getBaseUrl(), getSocketLink()]) {
+    try {
+      origins.push(new URL(address).origin);
+    } catch {
+      // A host that does not parse accepts nothing.
+    }
+  }
+  return origins;
+}
+
+/** The identity-scan vendor's data centre for the current edition. */
+export function getIdentityScanDataCenter(): string {
+  return current().identityScanDataCenter;
+}
 
 function current() {
   return isMalaysia() ? editions.malaysia : editions.singapore;
