@@ -183,15 +183,12 @@ test('verification: the record, then one authorised download per document', asyn
   await expect(page.getByText('Central Region')).toBeVisible();
   // The country and the city.
   await expect(page.getByText('Singapore', { exact: true })).toHaveCount(2);
-  // The screen's own three, in order (other screens may ask for the record too).
+  // The screen's three requests start in order; they may reach the server in any order
+  // (the order itself is checked in the screen's unit test).
   const paths = (await exchange.requests()).map((r) => r.path);
-  const documentsAt = paths.indexOf('/mobile-api/user/get-uploaded-documents');
-  const after = paths.slice(documentsAt);
-  expect(documentsAt).toBeGreaterThanOrEqual(0);
-  expect(after.indexOf('/mobile-api/user/basic-info')).toBeGreaterThan(0);
-  expect(after.indexOf('/mobile-api/setting/countries')).toBeGreaterThan(
-    after.indexOf('/mobile-api/user/basic-info'),
-  );
+  for (const path of ['user/get-uploaded-documents', 'user/basic-info', 'setting/countries']) {
+    expect(paths).toContain(`/mobile-api/${path}`);
+  }
   await expect(page.locator('[data-testid$=".image"]')).toHaveCount(2);
   const images = await imageRequests(exchange);
   expect(images.map((r) => r.query.src)).toEqual([
