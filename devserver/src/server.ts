@@ -27,6 +27,7 @@ import * as accessRoutes from './routes/access';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as earnRoutes from './routes/earn';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketsRoutes from './routes/markets';
@@ -57,6 +58,7 @@ const routeModules: RouteModule[] = [
   transfersRoutes,
   marketsRoutes,
   profileRoutes,
+  earnRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';
