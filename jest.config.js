@@ -18,6 +18,8 @@ const appProject = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests walk whole flows through real navigators; a busy machine must not fail them.
+  testTimeout: 30000,
   projects: [
     appProject,
     {

@@ -5,9 +5,12 @@ import { type Page } from '@playwright/test';
 import { encodeUserData } from '../app/api/userCodec';
 import { type UserRecord } from '../app/store/types';
 
+import path from 'node:path';
+
 import {
   API_URL,
   expect,
+  SEED_AUTHENTICATOR_CODE,
   SEED_PASSWORD,
   SEED_USERS,
   seedStoredState,
@@ -34,21 +37,33 @@ async function setXfersStatus(state: string) {
   expect(res.ok).toBe(true);
 }
 
-/**
- * Starts the app signed in as the verified user, as the sign-in screen would have left it,
- * with the profile the wallets tab fetches before any fiat menu can be opened.
- */
-async function startSignedIn(page: Page, isDarkMode = false) {
-  const res = await fetch(`${API_URL}/mobile-api/auth/login`, {
+async function apiPost(route: string, body: unknown, token?: string) {
+  const res = await fetch(`${API_URL}/mobile-api/${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: SEED_USERS.verified.email,
-      password: SEED_PASSWORD,
-      captcha: 'e2e',
-    }),
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify(body),
   });
-  const { data: user } = (await res.json()) as { data: UserRecord };
+  return ((await res.json()) as { data: UserRecord }).data;
+}
+
+/**
+ * Starts the app signed in, as the sign-in screen would have left it, with the profile the
+ * wallets tab fetches before any fiat menu can be opened.
+ */
+async function startSignedIn(page: Page, isDarkMode = false, who = SEED_USERS.verified) {
+  let user = await apiPost('auth/login', {
+    email: who.email,
+    password: SEED_PASSWORD,
+    captcha: 'e2e',
+  });
+  if (who.is2Faenabled) {
+    const { token } = await apiPost(
+      'auth/2fa-login',
+      { authenticatorCode: SEED_AUTHENTICATOR_CODE },
+      String(user.token),
+    );
+    user = { ...user, token };
+  }
   await seedStoredState(page, {
     settings: { isDarkMode, isFirstOpen: false, isMalaysia: false },
     auth: { currentUser: encodeUserData(user) },
@@ -134,3 +149,134 @@ test('an unverified partner account is sent to the partner site from both menus'
   await expect(rows(page)).toHaveText(WITHDRAW_METHODS);
   expect(context.pages()).toHaveLength(1);
 });
+
+const LOOKS = [
+  { name: 'light', isDarkMode: false },
+  { name: 'dark', isDarkMode: true },
+];
+
+const afterRequest = async (exchange: Exchange, id: number) =>
+  (await exchange.requests()).filter((r) => r.id > id).map((r) => `${r.method} ${r.path}`);
+
+for (const look of LOOKS) {
+  test(`a bank-transfer deposit from a saved account (${look.name})`, async ({
+    page,
+    exchange,
+  }, testInfo) => {
+    const shot = (name: string) => snap(page, testInfo, `${look.name}-${name}`);
+    await startSignedIn(page, look.isDarkMode);
+    await openMenu(page, exchange, '/funding/deposit-options?currency=SGD');
+    await page.getByTestId('funding.methods.bank_wise').click();
+    await expect(page.getByText('SGD DEPOSIT', { exact: true })).toBeVisible();
+    await expect(page.getByText('Remaining Deposit Limit:')).toBeVisible();
+    await expect(page.getByText('18,500.0000 SGD')).toBeVisible();
+    await shot('fiat-deposit');
+
+    await page.getByTestId('funding.bankTransfer.viewAccounts').click();
+    await expect(page.getByTestId(/^funding\.bankAccounts\.row\./)).toHaveCount(2);
+    await shot('bank-accounts');
+    await page.getByTestId('funding.bankAccounts.row.101001').click();
+    await expect(page.getByTestId('funding.bankTransfer.account')).toHaveText('****0012345678');
+
+    await page.getByTestId('funding.bankTransfer.amount').fill('12,5');
+    await expect(page.getByTestId('funding.bankTransfer.amount')).toHaveValue('12.5');
+    await shot('fiat-deposit-filled');
+    await page.getByTestId('funding.fiatDeposit.submit').click();
+    await expect(page.getByTestId('funding.fiatDepositSuccess')).toBeVisible();
+    await expect(page.getByText(/^Memo\/Reference: MVX101/)).toBeVisible();
+    await shot('fiat-deposit-instructions');
+
+    const posts = await exchange.requests({ path: '/mobile-api/wallet/request-fiat-deposit' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ amount: 12.5, accountId: 101001, currencyCode: 'SGD' });
+    await exchange.waitForRequest({ path: '/mobile-api/wallet/get-transaction-history/SGD' });
+    expect(await afterRequest(exchange, posts[0].id)).toContain(
+      'GET /mobile-api/wallet/get-transaction-history/SGD',
+    );
+
+    await page.getByText('OK, I GOT IT').click();
+    await expect(page.getByTestId('funding.depositOptions')).toBeVisible();
+  });
+
+  test(`a bank-transfer withdrawal after the confirmation (${look.name})`, async ({
+    page,
+    exchange,
+  }, testInfo) => {
+    const shot = (name: string) => snap(page, testInfo, `${look.name}-${name}`);
+    await startSignedIn(page, look.isDarkMode);
+    await openMenu(page, exchange, '/funding/withdraw-options?currency=SGD&assetCode=sgd');
+    await page.getByTestId('funding.methods.bank_wise').click();
+    await expect(page.getByText('SGD WITHDRAW', { exact: true })).toBeVisible();
+    await expect(page.getByText('42,000.0000 SGD')).toBeVisible();
+    await page.getByTestId('funding.bankTransfer.viewAccounts').click();
+    await page.getByTestId('funding.bankAccounts.row.101002').click();
+    await page.getByTestId('funding.bankTransfer.amount').fill('100');
+    await shot('fiat-withdraw-filled');
+
+    const dialogs: string[] = [];
+    page.once('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByTestId('funding.fiatWithdraw.submit').click();
+    await expect(page.getByText(/^(WithdrawalSuccess|Success!)$/).last()).toBeVisible();
+    await shot('withdrawal-success');
+    expect(dialogs[0]).toMatch(/^Do you want to proceed \?\n\nThe transaction is irreversible\./);
+
+    const posts = await exchange.requests({ path: '/mobile-api/wallet/request-fiat-withdrawal' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ accountId: 101002, amount: 100, currencyCode: 'SGD' });
+    await exchange.waitForRequest({ path: '/mobile-api/wallet/list-user-balances' });
+    const after = await afterRequest(exchange, posts[0].id);
+    for (const wanted of [
+      'GET /mobile-api/wallet/get-transaction-history/SGD',
+      'GET /mobile-api/wallet/get-portfolio-value',
+      'GET /mobile-api/wallet/list-user-balances',
+    ]) {
+      expect(after).toContain(wanted);
+    }
+  });
+
+  test(`a first bank account with its statement (${look.name})`, async ({
+    page,
+    exchange,
+  }, testInfo) => {
+    const shot = (name: string) => snap(page, testInfo, `${look.name}-${name}`);
+    await startSignedIn(page, look.isDarkMode, SEED_USERS.twoFactor);
+    await openMenu(page, exchange, '/funding/deposit-options?currency=SGD');
+    await page.getByTestId('funding.methods.bank_wise').click();
+    await page.getByTestId('funding.bankTransfer.addNew').click();
+    await expect(page.getByTestId('funding.bankAccountDetail')).toBeVisible();
+    await shot('add-bank-account');
+
+    await page.getByTestId('funding.bankAccountDetail.bank').click();
+    await page
+      .getByTestId(/^funding\.bankAccountDetail\.bank\.option\./)
+      .filter({ hasText: 'DBS Bank' })
+      .click();
+    await page.getByTestId('funding.bankAccountDetail.accountNumber').fill('123456789');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('funding.bankAccountDetail.upload').click();
+    await (await chooser).setFiles(path.resolve('e2e/fixtures/statement.png'));
+    await expect(page.getByTestId('funding.bankAccountDetail.statement')).toBeVisible();
+    await shot('add-bank-account-filled');
+    await page.getByTestId('funding.bankAccountDetail.submit').click();
+
+    await expect(page.getByTestId('funding.fiatDeposit')).toBeVisible();
+    await expect(page.getByTestId('funding.bankTransfer.account')).toHaveText('****123456789');
+    await shot('fiat-deposit-new-account');
+    const adds = await exchange.requests({ path: '/mobile-api/wallet/add-bank-account' });
+    expect(adds).toHaveLength(1);
+    expect(adds[0].body).toMatchObject({
+      fields: {
+        documentType: 'bankOfStatement',
+        bankName: 'DBS Bank',
+        accountNumber: '123456789',
+        currencyCode: 'SGD',
+      },
+      files: [
+        { field: 'file', filename: 'photo_id_0.JPG', contentType: 'image/jpeg', isJpeg: true },
+      ],
+    });
+  });
+}

@@ -229,7 +229,7 @@ test('Malaysian wallets: points pill, no earn, no switch, ringgit deposit', asyn
   await back(page);
   await back(page);
   await page.getByTestId('wallets.header.points').click();
-  await expect(page.getByTestId('placeholder.PointsRewardDetail')).toBeVisible();
+  await expect(page.getByTestId('wallets.points.balance')).toHaveText('240 Point =');
 });
 
 test('signed out: the start-trading placeholder', async ({ page }, testInfo) => {

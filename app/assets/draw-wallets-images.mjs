@@ -85,6 +85,37 @@ function walletBackground() {
   );
 }
 
+// The portfolio header: a violet-to-blue gradient with soft rings.
+function portfolioBackground() {
+  const W = 750;
+  const H = 360;
+  const from = hex('#5B5FD9');
+  const to = hex('#6FA0FF');
+  return paint(
+    W,
+    H,
+    [
+      { colour: WHITE, alpha: 0.07, inside: ring(600, 80, 150, 40) },
+      { colour: WHITE, alpha: 0.05, inside: circle(90, 320, 150) },
+    ],
+    (x, y) => mix(from, to, Math.min(1, (x / W) * 0.5 + (y / H) * 0.5)),
+  );
+}
+
+// A ring chart with a plus: nothing held yet.
+function portfolioAdd() {
+  const S2 = 300;
+  return paint(S2, S2, [
+    { colour: BLUE_PALE, inside: circle(150, 150, 140) },
+    { colour: BLUE, inside: and(ring(150, 150, 80, 34), (x, y) => x >= 150 || y < 150) },
+    { colour: GOLD, inside: and(ring(150, 150, 80, 34), (x, y) => x < 150 && y >= 150) },
+    { colour: WHITE, inside: circle(222, 222, 40) },
+    { colour: GREEN, inside: circle(222, 222, 34) },
+    { colour: WHITE, inside: stroke(222, 204, 222, 240, 8) },
+    { colour: WHITE, inside: stroke(204, 222, 240, 222, 8) },
+  ]);
+}
+
 // An open wallet with a coin and a padlock: nothing to show before signing in.
 function unregisterPicture() {
   const W = 240;
@@ -200,6 +231,8 @@ const earnIcon = icon(S, [
 ]);
 
 write('bg_wallet.png', walletBackground());
+write('bg_portfolio.png', portfolioBackground());
+write('portfolio_add.png', portfolioAdd());
 write('unregister_img.png', unregisterPicture());
 write('unverify_account.png', unverifyPicture());
 write('action_done.png', actionDone());

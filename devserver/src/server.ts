@@ -30,6 +30,7 @@ import * as coreRoutes from './routes/core';
 import * as earnRoutes from './routes/earn';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
+import * as marketDetailRoutes from './routes/marketDetail';
 import * as marketsRoutes from './routes/markets';
 import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
@@ -52,6 +53,7 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  marketDetailRoutes,
   walletsRoutes,
   fundingRoutes,
   tradingRoutes,

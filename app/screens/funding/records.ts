@@ -175,3 +175,31 @@ export function readXfersStatus(data: Json): XfersStatus {
       : [],
   };
 }
+
+function readBankAccount(value: unknown): BankAccount | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    id: value.id as BankAccount['id'],
+    bankName: text(value.bankName),
+    accountNumber:
+      typeof value.accountNumber === 'number'
+        ? String(value.accountNumber)
+        : text(value.accountNumber),
+    currencyCode: text(value.currencyCode),
+  };
+}
+
+/** The saved accounts of one currency, compared exactly; anything but a list holds none. */
+export function bankAccountsOf(data: unknown, currency: string): BankAccount[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .map(readBankAccount)
+    .filter((a): a is BankAccount => a !== null && a.currencyCode === currency);
+}
+
+/** An account that can be sent: it has an id. */
+export function hasAccountId(account: Partial<BankAccount> | null | undefined): boolean {
+  const id = account?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}

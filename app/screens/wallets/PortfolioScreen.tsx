@@ -1,5 +1,235 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { apiClient } from '../../api/apiClient';
+import { getCurrency } from '../../api/config';
+import { isSuccess } from '../../api/replies';
+import { isSignedIn } from '../../api/userCodec';
+import { t } from '../../i18n';
+import { useAfterInteractions } from '../../navigation/useAfterInteractions';
+import { Pager } from '../../platform/pager';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store';
+import { getAllAssets, getCurrentPortfolio, getLastPortfolio } from '../../store/actions';
+import {
+  getAssets,
+  selectCurrentPortfolio,
+  selectLastPortfolio,
+  selectMarketSummaries,
+} from '../../store/selectors';
+import { ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
+import { Colors } from '../../util/colors';
+import { logger } from '../../util/logger';
+import { Spacing } from '../../util/spacing';
+import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
+import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
+import {
+  type CurrencyPnl,
+  getHoldings,
+  getPieData,
+  legendPages,
+  portfolioFigures,
+} from './portfolio/portfolio';
+import {
+  PortfolioEmptyView,
+  PortfolioHoldingRow,
+  PortfolioLegendItem,
+  PortfolioTableHeader,
+  PortfolioValueHeader,
+} from './portfolio/PortfolioParts';
+import { createPieOption, RingChart } from './portfolio/RingChart';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type PortfolioParams = { isAuthenticated?: boolean; title?: string };
 
 export default function PortfolioScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const params = route.params as PortfolioParams | undefined;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const currentUser = useAppSelector((state) => state.auth?.currentUser);
+  const language = useAppSelector((state) => state.auth?.language);
+  const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
+  const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
+  const current = useAppSelector(selectCurrentPortfolio);
+  const last = useAppSelector(selectLastPortfolio);
+  const assets = useAppSelector(getAssets);
+  const summaries = useAppSelector(selectMarketSummaries);
+  const [active, setActive] = useState(0);
+  const [pnl, setPnl] = useState<CurrencyPnl[]>([]);
+  // Made once; each draw hands the ring a record with the new slice list only.
+  const [pieOption] = useState(createPieOption);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getProfitAndLoss = useCallback(() => {
+    if (store.getState().settings?.isMalaysia !== true) return;
+    apiClient
+      .get('wallet/get-currencies-pnl/all')
+      .then((response) => {
+        const body = response?.data;
+        if (mounted.current && isSuccess(body) && Array.isArray(body.data)) {
+          setPnl(body.data as CurrencyPnl[]);
+        }
+      })
+      .catch((error: unknown) => {
+        logger.debug(`P/L not loaded: ${String((error as Error)?.message ?? error)}`);
+      });
+  }, [store]);
+
+  const fetchAll = useCallback(() => {
+    if (!isSignedIn(store.getState().auth?.currentUser)) return;
+    dispatch(getCurrentPortfolio());
+    dispatch(getLastPortfolio());
+    dispatch(getAllAssets());
+    getProfitAndLoss();
+  }, [dispatch, getProfitAndLoss, store]);
+
+  const setupNavigation = useCallback(() => {
+    navigation.setParams({
+      isAuthenticated: isSignedIn(store.getState().auth?.currentUser),
+      title: t('total_portfolio_value'),
+    });
+  }, [navigation, store]);
+
+  const ready = useAfterInteractions(() => {
+    setupNavigation();
+    fetchAll();
+  });
+
+  const previousLanguage = useRef(language);
+  useEffect(() => {
+    if (previousLanguage.current === language) return;
+    previousLanguage.current = language;
+    if (ready) setupNavigation();
+  }, [language, ready, setupNavigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: params?.isAuthenticated === true,
+      headerTransparent: true,
+      title: params?.title ?? 'TOTAL PORTFOLIO VALUE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => <HeaderPlaceholder size={18} testID="portfolio.header.left" />,
+      headerRight: () => <HeaderPlaceholder size={18} testID="portfolio.header.right" />,
+    });
+  }, [navigation, params?.isAuthenticated, params?.title]);
+
+  const pieData = useMemo(() => getPieData(current), [current]);
+  const option = useMemo(() => ({ ...pieOption, data: pieData }), [pieOption, pieData]);
+
+  if (!ready) return null;
+  if (!isSignedIn(currentUser)) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
+  if (currentUser?.roleName === 'unverified') {
+    return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
+  }
+
+  const currency = getCurrency(isMalaysia);
+  const figures = portfolioFigures(current, last);
+  const pages = legendPages(pieData);
+  const holdings = getHoldings(current, assets, summaries, isMalaysia);
+
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID="portfolio.screen">
+      <FocusListener navigation={navigation} onFocus={fetchAll} />
+      <ThemedStatusBar isDarkMode={isDarkMode} />
+      <PortfolioValueHeader
+        currency={currency}
+        value={figures.value}
+        changedAmount={figures.changedAmount}
+        sign={figures.sign}
+        changePercentage={figures.changePercentage}
+      />
+      {holdings.length > 0 ? (
+        <View style={styles.fill}>
+          {pieData.length > 0 ? (
+            <ThemedPanel isDarkMode={isDarkMode} style={styles.chartPanel} testID="portfolio.chart">
+              <View style={styles.ring}>
+                <RingChart option={option} isDarkMode={isDarkMode} testID="portfolio.ring" />
+              </View>
+              <View style={styles.legend}>
+                <Pager style={styles.pager} onPageSelected={setActive} testID="portfolio.legend">
+                  {pages.map((page, pageIndex) => (
+                    <View key={pageIndex} style={styles.page}>
+                      {page.map((entry, index) => (
+                        <PortfolioLegendItem
+                          key={entry.name}
+                          isDarkMode={isDarkMode}
+                          currency={currency}
+                          it={entry}
+                          index={index}
+                          rank={pageIndex * 4 + index}
+                          value={figures.value}
+                        />
+                      ))}
+                    </View>
+                  ))}
+                </Pager>
+                <View style={styles.dots}>
+                  {pages.map((_page, index) => (
+                    <View
+                      key={index}
+                      testID={`portfolio.dot.${index}${index === active ? '.active' : ''}`}
+                      style={[
+                        styles.dot,
+                        { backgroundColor: index === active ? Colors.blue : Colors.grey },
+                      ]}
+                    />
+                  ))}
+                </View>
+              </View>
+            </ThemedPanel>
+          ) : null}
+          <View style={styles.table}>
+            <PortfolioTableHeader isDarkMode={isDarkMode} />
+          </View>
+          <FlatList
+            testID="portfolio.holdings"
+            style={styles.table}
+            data={holdings}
+            keyExtractor={(holding) => holding.name}
+            renderItem={({ item, index }) => (
+              <PortfolioHoldingRow
+                isDarkMode={isDarkMode}
+                index={index}
+                hd={item}
+                currency={currency}
+                pnl={pnl}
+              />
+            )}
+          />
+        </View>
+      ) : (
+        <PortfolioEmptyView isDarkMode={isDarkMode} />
+      )}
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chartPanel: {
+    minHeight: 175,
+    flexDirection: 'row',
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    borderRadius: 5,
+    paddingVertical: Spacing.md,
+  },
+  ring: { flex: 7, minHeight: 160 },
+  legend: { flex: 13, paddingRight: Spacing.md, justifyContent: 'center' },
+  pager: { height: 130 },
+  page: { flex: 1, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.sm },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  table: { marginHorizontal: Spacing.md },
+});

@@ -1,7 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getCurrency } from '../../api/config';
@@ -23,6 +22,7 @@ import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
+import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { WalletBalanceHeader } from './parts/WalletBalanceHeader';
@@ -32,39 +32,6 @@ import { prepareWalletLists } from './walletLists';
 type Navigation = StackNavigationProp<ParamListBase>;
 
 type WalletsParams = { isAuthenticated?: boolean; title?: string; isMalaysia?: boolean };
-
-/** Fires on the navigator's focus and blur of the screen, from its own mount on. */
-function FocusListener({
-  navigation,
-  onFocus,
-  onBlur,
-}: {
-  navigation: Navigation;
-  onFocus: () => void;
-  onBlur: () => void;
-}) {
-  const latest = useRef({ onFocus, onBlur });
-  useLayoutEffect(() => {
-    latest.current = { onFocus, onBlur };
-  });
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => latest.current.onFocus());
-    const offBlur = navigation.addListener('blur', () => latest.current.onBlur());
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return null;
-}
-
-function HeaderLeftPlaceholder() {
-  return (
-    <Pressable disabled style={styles.headerSide} testID="wallets.header.left">
-      <View style={styles.headerIcon} />
-    </Pressable>
-  );
-}
 
 export default function WalletsScreen() {
   const navigation = useNavigation<Navigation>();
@@ -142,7 +109,7 @@ export default function WalletsScreen() {
       title: params?.title ?? 'TOTAL BALANCE',
       headerTitleAlign: 'center',
       headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => <HeaderLeftPlaceholder />,
+      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
       headerRight: () => <EarnHeaderButton navigation={navigation} />,
     });
   }, [navigation, params?.isAuthenticated, params?.title]);
@@ -188,8 +155,3 @@ export default function WalletsScreen() {
     </ScreenBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  headerSide: { backgroundColor: 'transparent', paddingHorizontal: 12 },
-  headerIcon: { width: 24, height: 24 },
-});

@@ -65,15 +65,20 @@ export function getFilteredTransactions({
   return [...D, ...W].sort((a, b) => completedAt(b) - completedAt(a));
 }
 
-/** List keys: updatedAt-id, with a suffix for a repeat so no two rows share one. */
-export function transactionKeys(list: readonly HistoryEntry[]): string[] {
+/** Keys made by `keyOf`, with a suffix for a repeat so no two rows share one. */
+export function uniqueKeys<T>(list: readonly T[], keyOf: (entry: T) => string): string[] {
   const seen = new Map<string, number>();
   return list.map((entry) => {
-    const key = `${String(entry.updatedAt)}-${String(entry.id)}`;
+    const key = keyOf(entry);
     const count = seen.get(key) ?? 0;
     seen.set(key, count + 1);
     return count === 0 ? key : `${key}-${count}`;
   });
+}
+
+/** List keys: updatedAt-id. */
+export function transactionKeys(list: readonly HistoryEntry[]): string[] {
+  return uniqueKeys(list, (entry) => `${String(entry.updatedAt)}-${String(entry.id)}`);
 }
 
 export type DetailRecord = HistoryEntry & {

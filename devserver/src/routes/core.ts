@@ -1,6 +1,5 @@
 // The shared data of the app: token renewal and sign-out, settings lists and price
-// alerts, the user's own records and uploads, the company wizard, markets, balances and
-// portfolio values.
+// alerts, the user's own records and uploads, the company wizard, markets and balances.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
@@ -202,21 +201,6 @@ export function storedDoc(state: DevState, documentType: string, filename: strin
     document_type: documentType,
     url: `https://files.marivex.test/uploads/${id}-${filename}`,
   };
-}
-
-/** Prices of a coin in the user's home currency, from the seeded summaries. */
-function homeValue(ctx: RouteContext, home: string, code: string, amount: number): number {
-  if (code === home) return amount;
-  const toSgd = (c: string): number => {
-    if (c === 'SGD') return 1;
-    if (c === 'MYR') return 0.29;
-    if (c === 'USD') return 1.35;
-    if (c === 'CREDIT') return 0;
-    const summary = ctx.state.summaries.find((s) => s.market === `SGD-${c}`);
-    return summary ? Number(summary.lastPrice) : 0;
-  };
-  const sgd = amount * toSgd(code);
-  return home === 'MYR' ? sgd / 0.29 : sgd;
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -492,30 +476,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     `${API}wallet/list-user-balances`,
     signedIn((authed, _request, reply) =>
       ctx.ok(reply, ctx.state.balances[authed.user.userId] ?? []),
-    ),
-  );
-
-  const portfolio = (authed: AuthedUser) => {
-    const home = authed.user.edition === 'MY' ? 'MYR' : 'SGD';
-    const valuesByCurrencyCode: Record<string, number> = {};
-    let value = 0;
-    for (const b of ctx.state.balances[authed.user.userId] ?? []) {
-      const v = +homeValue(ctx, home, b.currencyCode, b.available + b.inOrders).toFixed(2);
-      valuesByCurrencyCode[b.currencyCode] = v;
-      value += v;
-    }
-    return { value: +value.toFixed(2), valuesByCurrencyCode };
-  };
-
-  app.get(
-    `${API}wallet/get-portfolio-value`,
-    signedIn((authed, _request, reply) => ctx.ok(reply, portfolio(authed))),
-  );
-
-  app.get(
-    `${API}wallet/get-yesterday-portfolio-value`,
-    signedIn((authed, _request, reply) =>
-      ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
     ),
   );
 }

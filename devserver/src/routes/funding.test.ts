@@ -98,3 +98,107 @@ it.each([
   const res = await fetch(`${base}${path}`);
   expect(res.headers.get('content-type')).toMatch(/text\/html/);
 });
+
+describe('bank transfers and accounts', () => {
+  async function post(path: string, body: unknown, auth = token) {
+    const res = await fetch(`${base}/mobile-api/${path}`, {
+      method: 'POST',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { status: string; message: string; data: any };
+  }
+
+  it.each<[string, object, string]>([
+    [
+      'a deposit above the minimum',
+      { amount: 100, accountId: 101001, currencyCode: 'SGD' },
+      'success',
+    ],
+    ['a deposit below the minimum', { amount: 5, accountId: 101001, currencyCode: 'SGD' }, 'error'],
+    [
+      "a deposit from another user's account",
+      { amount: 100, accountId: 106001, currencyCode: 'SGD' },
+      'error',
+    ],
+    [
+      'a withdrawal within balance and limit',
+      { amount: 100, accountId: 101001, currencyCode: 'SGD' },
+      'success',
+    ],
+    [
+      'a withdrawal above the remaining limit',
+      { amount: 42001, accountId: 101001, currencyCode: 'SGD' },
+      'error',
+    ],
+    [
+      'a withdrawal above the balance',
+      { amount: 900, accountId: 101003, currencyCode: 'USD' },
+      'error',
+    ],
+  ])('%s', async (name, body, status) => {
+    const path = name.includes('deposit')
+      ? 'wallet/request-fiat-deposit'
+      : 'wallet/request-fiat-withdrawal';
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  it('lowers the balance on a withdrawal and gives each deposit a fresh reference', async () => {
+    await post('wallet/request-fiat-withdrawal', {
+      amount: 30.55,
+      accountId: 101001,
+      currencyCode: 'SGD',
+    });
+    const sgd = app.ctx.state.balances[101].find((b) => b.currencyCode === 'SGD');
+    expect(sgd?.available).toBeCloseTo(15200);
+    const body = { amount: 60, accountId: 101001, currencyCode: 'SGD' };
+    const [a, b] = [
+      await post('wallet/request-fiat-deposit', body),
+      await post('wallet/request-fiat-deposit', body),
+    ];
+    expect(a.data.referenceNumber).not.toBe(b.data.referenceNumber);
+  });
+
+  it('creates an account from JSON only with a key the upload handed out, once', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([Buffer.from([0xff, 0xd8, 0xff, 0])], { type: 'image/jpeg' }),
+      'photo_id_0.JPG',
+    );
+    form.append('documentType', 'bankOfStatement');
+    const upload = await fetch(`${base}/mobile-api/wallet/verification-document/MYR`, {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    });
+    const { data } = (await upload.json()) as { data: { fileKey: string } };
+    const account = { accountNumber: '1', bankName: 'Maybank', currencyCode: 'MYR' };
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: 'made-up' }))
+        .status,
+    ).toBe('error');
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: data.fileKey }))
+        .status,
+    ).toBe('success');
+    expect(
+      (await post('wallet/add-bank-account', { ...account, verificationDocument: data.fileKey }))
+        .status,
+    ).toBe('error');
+  });
+
+  it('removes an account of the user', async () => {
+    expect((await post('wallet/remove-bank-account', { accountId: 101002 })).status).toBe(
+      'success',
+    );
+    expect((await post('wallet/remove-bank-account', { accountId: 101002 })).status).toBe('error');
+  });
+
+  it('lists banks unsorted, two names equal but for case', async () => {
+    const { body } = await get('setting/banks?currency=SGD');
+    const names = body.data.map((b: { name: string }) => b.name);
+    expect(names).toEqual(expect.arrayContaining(['citibank', 'Citibank']));
+    expect([...names].sort()).not.toEqual(names);
+  });
+});

@@ -3,6 +3,7 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
+import { type MultipartBody } from '../multipart';
 
 type Json = Record<string, unknown>;
 
@@ -140,7 +141,7 @@ function xfersBody(state: XfersState): Json {
 }
 
 const DEPOSIT_LIMITS: Record<string, Json> = {
-  SGD: { minLimit: 50, limit: 20000, remaining: 18500, currencySymbol: 'SGD' },
+  SGD: { minLimit: 10, limit: 20000, remaining: 18500, currencySymbol: 'SGD' },
   USD: { minLimit: 100, limit: 'unlimited', remaining: 'unlimited', currencySymbol: 'USD' },
   MYR: { minLimit: 10, limit: 30000, remaining: 30000, currencySymbol: 'MYR' },
 };
@@ -159,20 +160,46 @@ const WITHDRAWAL_LIMITS: Record<string, Json> = {
   MYR: { limit: 100000, remaining: 95000, currencySymbol: 'MYR' },
 };
 
-// Several currencies; one account's code is lower case, which no screen may list as SGD.
+// The verified Singapore user: two SGD accounts, one USD and one whose code is lower case
+// (no screen may list it as SGD); the verified Malaysian user one MYR account; others none.
 function seedBankAccounts(userId: number): Json[] {
   const id = (n: number) => userId * 1000 + n;
-  return [
-    { id: id(1), bankName: 'DBS Bank', accountNumber: '0012345678', currencyCode: 'SGD' },
-    { id: id(2), bankName: 'OCBC Bank', accountNumber: '5012349876', currencyCode: 'SGD' },
-    { id: id(3), bankName: 'Citibank N.A.', accountNumber: '9988776655', currencyCode: 'USD' },
-    { id: id(4), bankName: 'Maybank', accountNumber: '1144778899', currencyCode: 'MYR' },
-    { id: id(5), bankName: 'Old UOB Account', accountNumber: '3322110099', currencyCode: 'sgd' },
-  ];
+  if (userId === 101) {
+    return [
+      { id: id(1), bankName: 'DBS Bank', accountNumber: '0012345678', currencyCode: 'SGD' },
+      { id: id(2), bankName: 'OCBC Bank', accountNumber: '5012349876', currencyCode: 'SGD' },
+      { id: id(3), bankName: 'Citibank N.A.', accountNumber: '9988776655', currencyCode: 'USD' },
+      { id: id(4), bankName: 'Old UOB Account', accountNumber: '3322110099', currencyCode: 'sgd' },
+    ];
+  }
+  if (userId === 106) {
+    return [{ id: id(1), bankName: 'Maybank', accountNumber: '1144778899', currencyCode: 'MYR' }];
+  }
+  return [];
 }
+
+// Unsorted, with two names that differ only in letter case.
+const BANKS: Record<string, string[]> = {
+  SGD: [
+    'United Overseas Bank',
+    'DBS Bank',
+    'Standard Chartered',
+    'citibank',
+    'Citibank',
+    'OCBC Bank',
+  ],
+  MYR: ['Public Bank', 'Maybank', 'CIMB Bank', 'RHB Bank', 'Hong Leong Bank'],
+  USD: ['Citibank N.A.', 'JPMorgan Chase'],
+};
+
+/** The upload key the JSON account creation must bring. */
+const FILE_KEY_PREFIX = 'bank-statement-';
 
 interface FundingArea {
   catalogue: Json[];
+  /** Upload keys handed out by the statement upload, not yet used. */
+  fileKeys: Set<string>;
+  nextId: number;
   /** userId → partner link; absent: the user's default. */
   xfers: Map<number, XfersState>;
   /** userId → saved bank accounts. */
@@ -192,6 +219,8 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 const fundingArea = (ctx: RouteContext) =>
   ctx.area<FundingArea>('funding', () => ({
     catalogue: seedCatalogue(),
+    fileKeys: new Set(),
+    nextId: 1,
     xfers: new Map(),
     bankAccounts: new Map(),
   }));
@@ -251,6 +280,145 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(
     `${API}wallet/list-bank-accounts`,
     signedIn((authed, _request, reply) => ctx.ok(reply, bankAccountsOf(authed.user.userId))),
+  );
+
+  const positiveAmount = (value: unknown): number | null =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+  const accountOf = (userId: number, accountId: unknown) =>
+    bankAccountsOf(userId).find((account) => account.id === accountId);
+
+  app.post(
+    `${API}wallet/request-fiat-deposit`,
+    signedIn((authed, request, reply) => {
+      const b = asObject(request.body);
+      const code = String(b.currencyCode ?? '');
+      const amount = positiveAmount(b.amount);
+      const account = accountOf(authed.user.userId, b.accountId);
+      const limit = DEPOSIT_LIMITS[code];
+      if (!amount || !account || !limit) {
+        return reply.send(ctx.body('error', 'Invalid deposit request.', null));
+      }
+      if (amount < Number(limit.minLimit)) {
+        return reply.send(
+          ctx.body('error', `The minimum deposit is ${String(limit.minLimit)} ${code}.`, null),
+        );
+      }
+      const reference = `MVX${authed.user.userId}${String(area().nextId++).padStart(5, '0')}`;
+      return ctx.ok(
+        reply,
+        {
+          amount,
+          currencySymbol: code,
+          deductionAccount: `${String(account.bankName)} ****${String(account.accountNumber)}`,
+          referenceNumber: reference,
+          beneficiaryAccount: {
+            name: 'DBS Bank Ltd',
+            acNo: '072-012345-6',
+            companyName: 'Pellucor Pte Ltd',
+            address: '12 Marina Boulevard, Singapore 018982',
+          },
+        },
+        'Your deposit request has been created.',
+      );
+    }),
+  );
+
+  app.post(
+    `${API}wallet/request-fiat-withdrawal`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const code = String(b.currencyCode ?? '');
+      const amount = positiveAmount(b.amount);
+      const balance = (ctx.state.balances[userId] ?? []).find((a) => a.currencyCode === code);
+      const limit = WITHDRAWAL_LIMITS[code];
+      if (!amount || !accountOf(userId, b.accountId) || !balance || !limit) {
+        return reply.send(ctx.body('error', 'Invalid withdrawal request.', null));
+      }
+      if (amount > Number(limit.remaining)) {
+        return reply.send(ctx.body('error', 'The amount exceeds your withdrawal limit.', null));
+      }
+      if (amount > Number(balance.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      balance.available = Number(balance.available) - amount;
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, 'Your withdrawal request has been created.');
+    }),
+  );
+
+  app.post(
+    `${API}wallet/remove-bank-account`,
+    signedIn((authed, request, reply) => {
+      const accounts = bankAccountsOf(authed.user.userId);
+      const at = accounts.findIndex((a) => a.id === asObject(request.body).accountId);
+      if (at < 0) return reply.send(ctx.body('error', 'Bank account not found.', null));
+      accounts.splice(at, 1);
+      return ctx.ok(reply, null, 'Bank account removed.');
+    }),
+  );
+
+  app.get(
+    `${API}setting/banks`,
+    signedIn((_authed, request, reply) => {
+      const currency = String(asObject(request.query).currency ?? '');
+      const names = BANKS[currency.toUpperCase()] ?? [];
+      return ctx.ok(
+        reply,
+        names.map((name, i) => ({ id: i + 1, name, currency: currency.toUpperCase() })),
+      );
+    }),
+  );
+
+  const isMultipart = (body: unknown): body is MultipartBody =>
+    !!body && typeof body === 'object' && 'fields' in body && 'files' in body;
+
+  app.post(
+    `${API}wallet/verification-document/MYR`,
+    signedIn((_authed, request, reply) => {
+      const body = request.body;
+      if (!isMultipart(body) || body.files.length === 0) {
+        return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+      }
+      const fileKey = `${FILE_KEY_PREFIX}${area().nextId++}`;
+      area().fileKeys.add(fileKey);
+      return ctx.ok(reply, { fileKey }, 'Document uploaded.');
+    }),
+  );
+
+  app.post(
+    `${API}wallet/add-bank-account`,
+    signedIn((authed, request, reply) => {
+      const body = request.body;
+      let fields: Record<string, unknown>;
+      if (isMultipart(body)) {
+        if (body.files.length === 0) {
+          return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+        }
+        fields = body.fields;
+      } else {
+        fields = asObject(body);
+        const key = String(fields.verificationDocument ?? '');
+        if (!area().fileKeys.delete(key)) {
+          return reply.send(ctx.body('error', 'Please attach your bank statement.', null));
+        }
+      }
+      const bankName = String(fields.bankName ?? '');
+      const accountNumber = String(fields.accountNumber ?? '');
+      const currencyCode = String(fields.currencyCode ?? '');
+      if (!bankName || !accountNumber || !currencyCode) {
+        return reply.send(ctx.body('error', 'Please fill in the bank details.', null));
+      }
+      const { userId } = authed.user;
+      const account = {
+        id: userId * 1000 + 100 + area().nextId++,
+        bankName,
+        accountNumber,
+        currencyCode,
+      };
+      bankAccountsOf(userId).push(account);
+      return ctx.ok(reply, account, 'Bank account added.');
+    }),
   );
 
   // The partner's own site: the app only ever opens these in the browser.

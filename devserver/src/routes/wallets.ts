@@ -165,6 +165,19 @@ function ringgitHistory(userId: number, index: number, now: number): Entry[] {
   ];
 }
 
+/** Points received: a fraction, a half, and an amount sent as text. */
+function pointsHistory(userId: number, now: number): Entry[] {
+  return [12.9, 0.5, '3'].map((amount, i) => ({
+    id: userId * 10_000 + 9_000 + i,
+    type: 'system',
+    direction: 'in',
+    status: 'completed',
+    amount,
+    description: 'Invite reward',
+    updatedAt: now - (i + 1) * DAY,
+  }));
+}
+
 function fiatPayments(kind: 'deposit' | 'withdraw', currency: string, now: number): Json[] {
   const bank = currency === 'MYR' ? 'Maybank' : 'DBS Bank';
   const rows: Json[] =
@@ -190,6 +203,30 @@ function fiatPayments(kind: 'deposit' | 'withdraw', currency: string, now: numbe
     ...fields,
   }));
 }
+
+// Rates into SGD for coins the summaries do not price (so their rows show no price).
+const UNLISTED_SGD_RATES: Record<string, number> = {
+  SGD: 1,
+  MYR: 0.29,
+  USD: 1.35,
+  THB: 0.038,
+  XLM: 0.42,
+  USDC: 1.35,
+  CREDIT: 0,
+};
+
+/** Values the exchange lists for coins the user holds no balance row of. */
+const UNHELD_VALUES: Record<number, Record<string, number>> = { 101: { ZIL: 45.5 } };
+
+/** P/L percentages of the Malaysian users' coins; one entry lacks its code. */
+const PNL: Record<number, Json[]> = {
+  106: [
+    { currencyCode: 'BTC', percentage: -1.5 },
+    { currencyCode: 'ETH', percentage: 2 },
+    { currencyCode: 'USDT', percentage: 0 },
+    { percentage: 9 },
+  ],
+};
 
 interface WalletsArea {
   createdAt: number;
@@ -220,9 +257,11 @@ export function historyFor(ctx: RouteContext, userId: number, code: string): Ent
     list =
       code === 'MYR'
         ? ringgitHistory(userId, index, createdAt)
-        : asset && asset.type !== 'crypto'
-          ? []
-          : cryptoHistory(userId, code, index, createdAt);
+        : code === 'CREDIT'
+          ? pointsHistory(userId, createdAt)
+          : asset && asset.type !== 'crypto'
+            ? []
+            : cryptoHistory(userId, code, index, createdAt);
     byCoin.set(code, list);
   }
   return list;
@@ -232,6 +271,32 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   const area = () => walletsArea(ctx);
 
   const historyOf = (userId: number, code: string) => historyFor(ctx, userId, code);
+
+  /** A coin's value in the user's home currency, priced from the "SGD-" summaries. */
+  const homeValue = (home: string, code: string, amount: number): number => {
+    if (code === home) return amount;
+    const summary = ctx.state.summaries.find((s) => s.market === `SGD-${code}`);
+    const toSgd = summary ? Number(summary.lastPrice) : (UNLISTED_SGD_RATES[code] ?? 0);
+    const sgd = amount * toSgd;
+    return home === 'MYR' ? sgd / 0.29 : sgd;
+  };
+
+  const portfolio = (authed: AuthedUser) => {
+    const { userId, edition } = authed.user;
+    const home = edition === 'MY' ? 'MYR' : 'SGD';
+    const valuesByCurrencyCode: Record<string, number> = {};
+    let value = 0;
+    for (const b of ctx.state.balances[userId] ?? []) {
+      const v = +homeValue(home, b.currencyCode, b.available + b.inOrders).toFixed(2);
+      valuesByCurrencyCode[b.currencyCode] = v;
+      value += v;
+    }
+    for (const [code, v] of Object.entries(UNHELD_VALUES[userId] ?? {})) {
+      valuesByCurrencyCode[code] = v;
+      value += v;
+    }
+    return { value: +value.toFixed(2), valuesByCurrencyCode };
+  };
 
   const refuse = (reply: FastifyReply, message: string) =>
     reply.code(200).send(ctx.body('error', message, null));
@@ -243,6 +308,23 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!authed) return reply;
       return handler(authed, request, reply);
     };
+
+  app.get(
+    `${API}wallet/get-portfolio-value`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, portfolio(authed))),
+  );
+
+  app.get(
+    `${API}wallet/get-yesterday-portfolio-value`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, { amount: +(portfolio(authed).value * 0.97).toFixed(2) }),
+    ),
+  );
+
+  app.get(
+    `${API}wallet/get-currencies-pnl/all`,
+    signedIn((authed, _request, reply) => ctx.ok(reply, PNL[authed.user.userId] ?? [])),
+  );
 
   app.post(
     `${API}wallet/create-wallet-address`,

@@ -1,0 +1,131 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
+
+import { apiClient } from '../../api/apiClient';
+import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { navigationRef } from '../../navigation/navigationRef';
+import { changeLanguage } from '../../store/actions';
+import { renderWithApp, type SliceOverrides } from '../../test/render';
+import { balance, storedUser } from './walletsTestKit';
+import PortfolioScreen from './PortfolioScreen';
+
+const Stack = createStackNavigator();
+const Other = () => <Text testID="other">other</Text>;
+
+const values = Object.fromEntries(
+  ['BTC', 'ETH', 'XRP', 'LTC', 'MVX', 'USDT'].map((code, i) => [code, 600 - i * 100]),
+);
+const assets = Object.keys(values).map((code) => balance(code, { available: 1 }));
+
+let net: FakeAdapter;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  net = installFakeAdapter(apiClient);
+  net.respond((call) => {
+    if (call.url.endsWith('wallet/get-portfolio-value')) {
+      return reply(200, { status: 'success', data: { value: 2100, valuesByCurrencyCode: values } });
+    }
+    if (call.url.endsWith('wallet/list-user-balances'))
+      return reply(200, { status: 'success', data: assets });
+    if (call.url.endsWith('wallet/get-currencies-pnl/all')) {
+      return reply(200, { status: 'success', data: [{ currencyCode: 'BTC', percentage: -1.5 }] });
+    }
+    return reply(200, { status: 'success', data: { amount: 2000 } });
+  });
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+function openTab(state: SliceOverrides) {
+  return renderWithApp(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="ProfileEntry" component={PortfolioScreen} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+    { state },
+  );
+}
+
+const signedIn = (fields = {}, isMalaysia = false): SliceOverrides => ({
+  auth: { currentUser: storedUser({ userId: 101, ...fields }) },
+  settings: { isMalaysia },
+});
+const paths = () => net.calls.map((c) => c.url.replace(/^.*\/mobile-api\//, ''));
+
+describe('the Portfolio tab', () => {
+  it('signed out: the placeholder and no header', async () => {
+    openTab({});
+    await screen.findByTestId('wallets.startTrading');
+    expect(screen.queryByText('TOTAL PORTFOLIO VALUE')).toBeNull();
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('unverified: the verification placeholder', async () => {
+    openTab(signedIn({ roleName: 'unverified' }));
+    expect(await screen.findByTestId('wallets.verificationInProgress')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'Singapore',
+      false,
+      [
+        'wallet/get-portfolio-value',
+        'wallet/get-yesterday-portfolio-value',
+        'wallet/list-user-balances',
+      ],
+    ],
+    [
+      'Malaysia',
+      true,
+      [
+        'wallet/get-portfolio-value',
+        'wallet/get-yesterday-portfolio-value',
+        'wallet/list-user-balances',
+        'wallet/get-currencies-pnl/all',
+      ],
+    ],
+  ])('%s: the requests at set-up and again at every focus', async (_case, isMalaysia, expected) => {
+    openTab(signedIn({}, isMalaysia));
+    await screen.findByTestId('portfolio.row.BTC');
+    expect(paths()).toEqual(expected);
+    act(() => navigationRef.navigate('Other'));
+    await screen.findByTestId('other');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(paths()).toEqual([...expected, ...expected]));
+    if (isMalaysia) {
+      expect(screen.getByTestId('portfolio.row.BTC.pnl').props.children).toBe('-1.500%');
+    }
+  });
+
+  it('shows the figures, re-titles on a language change, names a tapped slice and moves the dot', async () => {
+    const { store } = openTab(signedIn());
+    await screen.findByTestId('portfolio.row.BTC');
+    expect(screen.getByTestId('portfolio.header.change').props.children).toBe(
+      '24H SGD 100.0000 (+5.000%)',
+    );
+    expect(screen.getByText('TOTAL PORTFOLIO VALUE')).toBeTruthy();
+    act(() => {
+      store.dispatch(changeLanguage('zh'));
+    });
+    await waitFor(() => expect(screen.queryByText('TOTAL PORTFOLIO VALUE')).toBeNull());
+
+    fireEvent(screen.getByTestId('portfolio.ring'), 'layout', {
+      nativeEvent: { layout: { width: 160, height: 160 } },
+    });
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByTestId('portfolio.slice.ETH'));
+    const label = screen.UNSAFE_getByType(SvgText);
+    expect(label.props.children).toBe('ETH');
+
+    expect(screen.getByTestId('portfolio.dot.0.active')).toBeTruthy();
+    fireEvent(screen.getByTestId('portfolio.legend'), 'pageSelected', {
+      nativeEvent: { position: 1 },
+    });
+    expect(screen.getByTestId('portfolio.dot.1.active')).toBeTruthy();
+  });
+});
