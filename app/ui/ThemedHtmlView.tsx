@@ -21,7 +21,6 @@ function tagStyles(dark: boolean): MixedStyleRecord {
     li: { color: body },
     h2: { color: heading },
     h3: { color: heading },
-    h4: { color: heading },
     a: { color: Colors.blue, textDecorationLine: 'none' },
   };
 }

@@ -31,7 +31,7 @@ export default function EarnProductsScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
   const [statusTerm, setStatusTerm] = useState<StatusTerm>(-1);
-  const html = useMemo(() => disclaimerHtml(), []);
+  const html = useMemo(() => disclaimerHtml(isDarkMode), [isDarkMode]);
 
   useEffect(() => {
     let live = true;

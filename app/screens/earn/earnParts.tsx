@@ -24,10 +24,26 @@ export function LabelRow({
   );
 }
 
-export function Bullet({ isDarkMode, children }: { isDarkMode: boolean; children: ReactNode }) {
+export function Bullet({
+  isDarkMode,
+  children,
+  isHtml = false,
+}: {
+  isDarkMode: boolean;
+  children: ReactNode;
+  isHtml?: boolean;
+}) {
   return (
     <View style={styles.bullet}>
-      <Text style={[styles.dot, { color: isDarkMode ? Colors.white : Colors.black }]}>{'•'}</Text>
+      <Text
+        style={[
+          styles.dot,
+          isHtml && styles.htmlDot,
+          { color: isDarkMode ? Colors.white : Colors.black },
+        ]}
+      >
+        {'•'}
+      </Text>
       <View style={styles.bulletBody}>{children}</View>
     </View>
   );
@@ -35,7 +51,7 @@ export function Bullet({ isDarkMode, children }: { isDarkMode: boolean; children
 
 export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boolean }) {
   return (
-    <Bullet isDarkMode={isDarkMode}>
+    <Bullet isDarkMode={isDarkMode} isHtml>
       <ThemedHtmlView html={html} isDarkMode={isDarkMode} />
     </Bullet>
   );
@@ -52,5 +68,7 @@ const styles = StyleSheet.create({
   value: { alignItems: 'flex-end', flexShrink: 1 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
   dot: { width: 14, fontSize: 14, lineHeight: 20 },
+  // A paragraph of the HTML view starts below its own top margin.
+  htmlDot: { marginTop: 16 },
   bulletBody: { flex: 1 },
 });
