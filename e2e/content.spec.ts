@@ -53,3 +53,44 @@ for (const theme of ['light', 'dark'] as const) {
     await snap(page, testInfo, `agreement-end-${theme}`);
   });
 }
+
+const editions = [
+  { name: 'Singapore', isMalaysia: false, rows: 73, language: 'en', mail: 'support@marivex.com' },
+  { name: 'Malaysian', isMalaysia: true, rows: 62, language: 'zh', mail: 'support@marivex.com.my' },
+] as const;
+
+for (const edition of editions) {
+  test(`the ${edition.name} questions from the More tab, searched and opened (${edition.language})`, async ({
+    page,
+  }, testInfo) => {
+    await stubOpener(page);
+    await seedStoredState(page, {
+      settings: { isFirstOpen: false, isMalaysia: edition.isMalaysia },
+      auth: { language: edition.language },
+    });
+    await page.goto('/');
+    await page.getByText('VIEW THE MARKET').click(AFTER_SPLASH);
+    await page.getByTestId('tabbar.More').click();
+    await page.getByText(edition.language === 'zh' ? '常见问题' : 'FAQ', { exact: true }).click();
+    await expect(page.getByText('FREQUENTLY ASKED QUESTIONS', { exact: true })).toBeVisible();
+    const questions = page.getByTestId('profile.faq.question');
+    await expect(questions).toHaveCount(edition.rows);
+    // The questions stay English in either language.
+    await expect(questions.first()).toHaveText(/^1\. [A-Z][a-z]/);
+    await snap(page, testInfo, `faq-${edition.name}-collapsed`);
+
+    await page.getByTestId('profile.faq.search').click();
+    await page.getByPlaceholder('Search').fill('mailto');
+    await expect.poll(() => questions.count()).toBeLessThan(edition.rows);
+    const found = await questions.count();
+    expect(found).toBeGreaterThan(0);
+    await questions.first().click();
+    await snap(page, testInfo, `faq-${edition.name}-searching`);
+    await page.getByText(`mailto:${edition.mail}`, { exact: true }).first().click();
+    await expect.poll(() => openedLinks(page)).toEqual([`mailto:${edition.mail}`]);
+
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(questions).toHaveCount(edition.rows);
+    await snap(page, testInfo, `faq-${edition.name}-open`);
+  });
+}
