@@ -54,6 +54,8 @@ const editions = {
     inviteReward: '2 MVX',
     supportEmail: 'support@marivex.com',
     companyName: 'Pellucor Pte Ltd',
+    // Fictional, as every value of this table.
+    postalAddress: '18 Harbourfront Walk, #07-21, Singapore 098632',
     termPath: 'terms',
     privacyPath: 'privacy',
     currency: 'SGD',
@@ -66,6 +68,8 @@ const editions = {
     inviteReward: '15 Marivex Points',
     supportEmail: 'support@marivex.com.my',
     companyName: 'Marivex Technology (M) Sdn Bhd',
+    postalAddress: 'Level 12, Menara Sentral Niaga, 8 Jalan Pinang, 50450 Kuala Lumpur',
+    registrationNumber: '202001045678 (1398765-X)',
     termPath: 'term-of-use',
     privacyPath: 'policy',
     currency: 'MYR',
@@ -158,6 +162,31 @@ export function getPrivacyLink(): string {
 /** The home currency of the given edition: "MYR" for true, else "SGD". */
 export function getCurrency(isMalaysiaEdition?: boolean | null): 'MYR' | 'SGD' {
   return isMalaysiaEdition === true ? editions.malaysia.currency : editions.singapore.currency;
+}
+
+/** The Singapore site root (ends in "/"), whatever the current edition. */
+export function getSingaporeSiteUrl(): string {
+  return editions.singapore.siteUrl();
+}
+
+/** The operating company of the given edition (true = Malaysian), whatever the current one. */
+export function editionCompanyName(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).companyName;
+}
+
+/** The postal address of the given edition's company (true = Malaysian). */
+export function editionPostalAddress(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).postalAddress;
+}
+
+/** The company registration number of the Malaysian edition's operator. */
+export function getMalaysianRegistrationNumber(): string {
+  return editions.malaysia.registrationNumber;
+}
+
+/** The support address of the given edition (true = Malaysian), whatever the current one. */
+export function editionSupportEmail(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).supportEmail;
 }
 
 /** The Malaysian site root (no "/" at the end), whatever the current edition. */
