@@ -99,16 +99,16 @@ it.each([
   expect(res.headers.get('content-type')).toMatch(/text\/html/);
 });
 
-describe('bank transfers and accounts', () => {
-  async function post(path: string, body: unknown, auth = token) {
-    const res = await fetch(`${base}/mobile-api/${path}`, {
-      method: 'POST',
-      headers: { authorization: auth, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { status: string; message: string; data: any };
-  }
+async function post(path: string, body: unknown, auth = token) {
+  const res = await fetch(`${base}/mobile-api/${path}`, {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status: string; message: string; data: any };
+}
 
+describe('bank transfers and accounts', () => {
   it.each<[string, object, string]>([
     [
       'a deposit above the minimum',
@@ -200,5 +200,37 @@ describe('bank transfers and accounts', () => {
     const names = body.data.map((b: { name: string }) => b.name);
     expect(names).toEqual(expect.arrayContaining(['citibank', 'Citibank']));
     expect([...names].sort()).not.toEqual(names);
+  });
+});
+
+describe('stable-coin swaps', () => {
+  const available = async (code: string) =>
+    (await get('wallet/list-user-balances')).body.data.find(
+      (b: { currencyCode: string }) => b.currencyCode === code,
+    ).available as number;
+
+  it.each<[string, object, string]>([
+    ['USDT into USD', { amount: '100', srcCode: 'USDT', destCode: 'USD' }, 'success'],
+    ['USD into USDC', { amount: '100', srcCode: 'USD', destCode: 'USDC' }, 'success'],
+    ['SGD into USDT', { amount: '100', srcCode: 'SGD', destCode: 'USDT' }, 'success'],
+    ['below the minimum', { amount: '9.99', srcCode: 'USDT', destCode: 'USD' }, 'error'],
+    ['above the balance', { amount: '900', srcCode: 'USD', destCode: 'USDT' }, 'error'],
+    ['a coin not offered', { amount: '100', srcCode: 'BTC', destCode: 'USD' }, 'error'],
+    [
+      'an amount that is no plain decimal',
+      { amount: '1,5', srcCode: 'USDT', destCode: 'USD' },
+      'error',
+    ],
+  ])('%s', async (_name, body, status) => {
+    expect((await post('wallet/swap-stable-coin', body)).status).toBe(status);
+  });
+
+  it('moves balances both ways, the fixed fee taken from what is given up', async () => {
+    await post('wallet/swap-stable-coin', { amount: '100', srcCode: 'USDT', destCode: 'USD' });
+    expect(await available('USDT')).toBe(2400);
+    expect(await available('USD')).toBeCloseTo(918.1, 8);
+    await post('wallet/swap-stable-coin', { amount: '18.1', srcCode: 'USD', destCode: 'USDC' });
+    expect(await available('USD')).toBeCloseTo(900, 8);
+    expect(await available('USDC')).toBeCloseTo(146.1, 8);
   });
 });

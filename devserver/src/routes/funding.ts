@@ -347,6 +347,57 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // Stable coins are worth one US dollar; a Singapore dollar buys this much of one.
+  const USD_PER_UNIT: Record<string, number> = { USD: 1, USDT: 1, USDC: 1, SGD: 0.74 };
+  const swapMethodOf = (fiatCode: string, deposit: boolean): Json | undefined => {
+    const entry = area().catalogue.find(
+      (c) => c.code === fiatCode && (deposit ? c.canDeposit : c.canWithdraw),
+    ) as { details?: { paymentMethods?: Json[]; withdrawMethods?: Json[] } } | undefined;
+    const list = deposit ? entry?.details?.paymentMethods : entry?.details?.withdrawMethods;
+    return list?.find((m) => m.code === 'swap');
+  };
+
+  app.post(
+    `${API}wallet/swap-stable-coin`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const srcCode = String(b.srcCode ?? '');
+      const destCode = String(b.destCode ?? '');
+      const amount =
+        typeof b.amount === 'string' && /^\d+(\.\d+)?$/.test(b.amount) ? Number(b.amount) : NaN;
+      const deposit = srcCode in USD_PER_UNIT && srcCode.startsWith('USD') && srcCode !== 'USD';
+      const fiatCode = deposit ? destCode : srcCode;
+      const coinCode = deposit ? srcCode : destCode;
+      const swapMethod = swapMethodOf(fiatCode, deposit);
+      const coins = (swapMethod?.counterCurrencies as string[] | undefined) ?? [];
+      const balances = ctx.state.balances[userId] ?? [];
+      const source = balances.find((a) => a.currencyCode === srcCode);
+      const target = balances.find((a) => a.currencyCode === destCode);
+      if (!swapMethod || !coins.includes(coinCode) || !source || !target || !(amount > 0)) {
+        return reply.send(ctx.body('error', 'Invalid swap request.', null));
+      }
+      const minimum = Number((deposit ? swapMethod.minDeposit : swapMethod.minWithdraw) ?? 0);
+      if (amount < minimum) {
+        return reply.send(
+          ctx.body('error', `The minimum swap is ${String(minimum)} ${srcCode}.`, null),
+        );
+      }
+      if (amount > Number(source.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      const fees = Number(swapMethod.fees ?? 0);
+      const fee = swapMethod.fee_type === 'percentage' ? (amount * fees) / 100 : fees;
+      const received =
+        (Math.max(amount - fee, 0) * USD_PER_UNIT[srcCode]) / (USD_PER_UNIT[destCode] ?? 1);
+      const round8 = (n: number) => Math.round(n * 1e8) / 1e8;
+      source.available = round8(Number(source.available) - amount);
+      target.available = round8(Number(target.available) + received);
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, `Swapped ${b.amount} ${srcCode} to ${destCode}.`);
+    }),
+  );
+
   app.post(
     `${API}wallet/remove-bank-account`,
     signedIn((authed, request, reply) => {
