@@ -234,3 +234,10 @@ describe('stable-coin swaps', () => {
     expect(await available('USDC')).toBeCloseTo(146.1, 8);
   });
 });
+
+it('answers a fiat address request with the stable coins it takes, each with a PNG', async () => {
+  const body = await post('wallet/create-wallet-address', { currencyCode: 'USD' });
+  expect(body.status).toBe('success');
+  expect(body.data.map((c: { currencyCode: string }) => c.currencyCode)).toEqual(['USDT', 'usdc']);
+  for (const coin of body.data) expect(coin.image).toMatch(/^data:image\/png;base64,/);
+});

@@ -1,6 +1,7 @@
 // Fiat funding: the catalogue of fiat methods, the payment partner's status, limits and
 // saved bank accounts, and the plain pages of the partner's site and the help centre.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
 import { type MultipartBody } from '../multipart';
@@ -204,6 +205,27 @@ interface FundingArea {
   xfers: Map<number, XfersState>;
   /** userId → saved bank accounts. */
   bankAccounts: Map<number, Json[]>;
+}
+
+/** Fiat currencies whose deposits arrive as stable coins. */
+export const STABLE_COIN_FIATS = new Set(['USD']);
+
+/**
+ * The stable coins a fiat currency takes, each with the user's deposit address; one code
+ * comes in lower case, as the exchange has sent it.
+ */
+export async function stableCoinAddresses(userId: number): Promise<Json[]> {
+  const tail = String(userId).padStart(6, '0');
+  const coins = [
+    { currencyCode: 'USDT', rate: '1.0002', address: `0x57ab1ec011a5d0000000000000000${tail}` },
+    { currencyCode: 'usdc', rate: '0.9998', address: `0x5c0c1ec011a5d0000000000000000${tail}` },
+  ];
+  return Promise.all(
+    coins.map(async (coin) => ({
+      ...coin,
+      image: await QRCode.toDataURL(coin.address, { margin: 1, scale: 4 }),
+    })),
+  );
 }
 
 /** The verified Singapore seed user starts fully linked; everyone else unlinked. */
