@@ -241,3 +241,36 @@ it('answers a fiat address request with the stable coins it takes, each with a P
   expect(body.data.map((c: { currencyCode: string }) => c.currencyCode)).toEqual(['USDT', 'usdc']);
   for (const coin of body.data) expect(coin.image).toMatch(/^data:image\/png;base64,/);
 });
+
+describe('the partner sign-in', () => {
+  it.each([
+    ['81234567', 'success'],
+    ['80000000', 'error'],
+    ['89999999', 'fail'],
+    ['+6581234567', 'error'],
+  ])('a code for %s answers %s', async (phoneNumber, status) => {
+    expect((await post('xfers/trigger-otp', { phoneNumber })).status).toBe(status);
+  });
+
+  it.each<[string, number, string]>([
+    ['000000', 200, 'error'],
+    ['400400', 400, 'error'],
+  ])('the code %s is refused under HTTP %i', async (otp, code, status) => {
+    const res = await fetch(`${base}/mobile-api/xfers/submit-otp`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ otp }),
+    });
+    expect(res.status).toBe(code);
+    expect(await res.json()).toMatchObject({ status, message: 'The code is not correct.' });
+  });
+
+  it('links the account, verified with two banks, on the seeded code', async () => {
+    token = app.ctx.issueToken(SEED_USERS.verifiedOther);
+    expect((await get('xfers/status?timestamp=1')).body.data.xfers).toBeNull();
+    expect((await post('xfers/submit-otp', { otp: '123456' })).status).toBe('success');
+    const { data } = (await get('xfers/status?timestamp=2')).body;
+    expect(data.xfers.is_fully_verified).toBe(true);
+    expect(data.banks).toHaveLength(2);
+  });
+});

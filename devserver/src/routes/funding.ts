@@ -369,6 +369,38 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // The partner's sign-in: one number gets a code, one is refused, one answers "fail"
+  // (which still counts as sent); one code links the account, one answers HTTP 400.
+  const OTP_NUMBERS: Record<string, string> = {
+    '81234567': 'success',
+    '80000000': 'error',
+    '89999999': 'fail',
+  };
+  const LINKING_CODE = '123456';
+  const HTTP_400_CODE = '400400';
+
+  app.post(
+    `${API}xfers/trigger-otp`,
+    signedIn((_authed, request, reply) => {
+      const status = OTP_NUMBERS[String(asObject(request.body).phoneNumber ?? '')] ?? 'error';
+      const message = status === 'error' ? 'This mobile number is not registered.' : 'Code sent.';
+      return reply.send(ctx.body(status, message, null));
+    }),
+  );
+
+  app.post(
+    `${API}xfers/submit-otp`,
+    signedIn((authed, request, reply) => {
+      const otp = String(asObject(request.body).otp ?? '');
+      if (otp === LINKING_CODE) {
+        area().xfers.set(authed.user.userId, 'verified');
+        return ctx.ok(reply, null, 'Your Xfers account is linked.');
+      }
+      const refusal = ctx.body('error', 'The code is not correct.', null);
+      return otp === HTTP_400_CODE ? reply.code(400).send(refusal) : reply.send(refusal);
+    }),
+  );
+
   // Stable coins are worth one US dollar; a Singapore dollar buys this much of one.
   const USD_PER_UNIT: Record<string, number> = { USD: 1, USDT: 1, USDC: 1, SGD: 0.74 };
   const swapMethodOf = (fiatCode: string, deposit: boolean): Json | undefined => {
