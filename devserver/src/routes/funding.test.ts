@@ -274,3 +274,14 @@ describe('the partner sign-in', () => {
     expect(data.banks).toHaveLength(2);
   });
 });
+
+it.each<[keyof typeof SEED_USERS, string, boolean]>([
+  ['verified', 'success', true],
+  ['verifiedOther', 'success', false],
+  ['corporate', 'error', false],
+])('the virtual account of the %s user: %s, issued %p', async (user, status, issued) => {
+  token = app.ctx.issueToken(SEED_USERS[user]);
+  const { body } = await get('xfers/va');
+  expect(body.status).toBe(status);
+  expect(Boolean(body.data?.unique_id)).toBe(issued);
+});

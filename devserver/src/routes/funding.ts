@@ -401,6 +401,30 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // The virtual account to top up through: the corporate seed user is refused, the other
+  // verified user gets only a notice.
+  const VA_REFUSED = 104;
+  const VA_NOTICE_ONLY = 107;
+
+  app.get(
+    `${API}xfers/va`,
+    signedIn((authed, _request, reply) => {
+      const { userId } = authed.user;
+      if (userId === VA_REFUSED) {
+        return reply.send(ctx.body('error', 'Top-ups are not available for this account.', null));
+      }
+      if (userId === VA_NOTICE_ONLY) {
+        return ctx.ok(reply, { unique_id: '' }, 'We will email you the transfer details.');
+      }
+      return ctx.ok(reply, {
+        unique_id: `MVX${String(userId).padStart(6, '0')}`,
+        bank_payee_name: 'Pellucor Pte Ltd',
+        bank_name_full: 'DBS Bank Ltd',
+        bank_account_no: `885-${String(userId).padStart(6, '0')}-0`,
+      });
+    }),
+  );
+
   // Stable coins are worth one US dollar; a Singapore dollar buys this much of one.
   const USD_PER_UNIT: Record<string, number> = { USD: 1, USDT: 1, USDC: 1, SGD: 0.74 };
   const swapMethodOf = (fiatCode: string, deposit: boolean): Json | undefined => {
