@@ -1,5 +1,4 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -7,13 +6,12 @@ import { replyMessage } from '../../api/replies';
 import { useRouteHelper } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 import { type ApiResponse } from '../../store/types';
-import { PrimaryButton, ThemedText, formattedCurrency } from '../../ui';
+import { PrimaryButton, formattedCurrency } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { logger } from '../../util/logger';
-import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { isRecord } from './records';
-import { XfersFrame } from './XfersFrame';
+import { XfersFrame, XfersLines } from './XfersFrame';
 import { failureMessage, partnerOutcome, virtualAccountOf } from './xfersSignIn';
 
 type Params = { depositFee?: unknown; limits?: unknown };
@@ -59,7 +57,7 @@ export default function TopUpSgdXfersScreen() {
 
   const fee =
     typeof depositFee === 'number' || typeof depositFee === 'string' ? String(depositFee) : '';
-  const lines = [
+  const lines: [string, string][] = [
     ['funding.topUp.fee', i18n.t('deposit_fee_2_dot', { depositFee: fee })],
     [
       'funding.topUp.limit',
@@ -88,15 +86,7 @@ export default function TopUpSgdXfersScreen() {
         />
       }
     >
-      {lines.map(([testID, text]) => (
-        <ThemedText key={testID} isDarkMode={isDarkMode} style={styles.line} testID={testID}>
-          {text}
-        </ThemedText>
-      ))}
+      <XfersLines isDarkMode={isDarkMode} lines={lines} centred />
     </XfersFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: Spacing.fs_md, marginTop: Spacing.md, textAlign: 'center' },
-});

@@ -5,7 +5,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ScreenBackground, ThemedPanel } from '../../ui';
+import { ScreenBackground, ThemedPanel, ThemedText } from '../../ui';
 import { useHeaderMetrics } from '../../ui/headerMetrics';
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
@@ -63,7 +63,30 @@ export function XfersFrame({ title, testID, scrolls = false, children, footer }:
   );
 }
 
+type LinesProps = {
+  isDarkMode: boolean;
+  /** [testID, text] of each line, in order. */
+  lines: readonly (readonly [string, string])[];
+  centred?: boolean;
+};
+
+/** The figure lines under a partner form. */
+export function XfersLines({ isDarkMode, lines, centred = false }: LinesProps) {
+  return lines.map(([testID, text]) => (
+    <ThemedText
+      key={testID}
+      isDarkMode={isDarkMode}
+      style={[styles.line, centred && styles.centred]}
+      testID={testID}
+    >
+      {text}
+    </ThemedText>
+  ));
+}
+
 const styles = StyleSheet.create({
+  line: { fontSize: Spacing.fs_md, marginTop: Spacing.sm },
+  centred: { textAlign: 'center', marginTop: Spacing.md },
   banner: {
     width: '100%',
     borderBottomLeftRadius: 10,

@@ -285,3 +285,23 @@ it.each<[keyof typeof SEED_USERS, string, boolean]>([
   expect(body.status).toBe(status);
   expect(Boolean(body.data?.unique_id)).toBe(issued);
 });
+
+describe('the partner withdrawal', () => {
+  it.each<[string, object, string]>([
+    ['within the balance', { bankId: 7001, amount: '100.5' }, 'success'],
+    ['above 20000', { bankId: 7001, amount: '20000.01' }, 'error'],
+    ['above the balance', { bankId: 7002, amount: '16000' }, 'error'],
+    ['to a bank not linked', { bankId: 1, amount: '10' }, 'error'],
+    ['an amount sent as a number', { bankId: 7001, amount: 10 }, 'error'],
+  ])('%s', async (_name, body, status) => {
+    expect((await post('xfers/withdraw', body)).status).toBe(status);
+  });
+
+  it('lowers the SGD balance', async () => {
+    await post('xfers/withdraw', { bankId: 7001, amount: '100.5' });
+    const sgd = (await get('wallet/list-user-balances')).body.data.find(
+      (b: { currencyCode: string }) => b.currencyCode === 'SGD',
+    );
+    expect(sgd.available).toBeCloseTo(15130.05, 8);
+  });
+});

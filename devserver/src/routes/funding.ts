@@ -425,6 +425,31 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  app.post(
+    `${API}xfers/withdraw`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const amount =
+        typeof b.amount === 'string' && /^\d+(\.\d+)?$/.test(b.amount) ? Number(b.amount) : NaN;
+      const linked = (area().xfers.get(userId) ?? defaultXfersState(userId)) === 'verified';
+      const bank = XFERS_BANKS.find((entry) => entry.id === b.bankId);
+      const balance = (ctx.state.balances[userId] ?? []).find((a) => a.currencyCode === 'SGD');
+      if (!linked || !bank || !balance || !(amount > 0)) {
+        return reply.send(ctx.body('error', 'Invalid withdrawal request.', null));
+      }
+      if (amount > 20000) {
+        return reply.send(ctx.body('error', 'At most 20,000 SGD per transaction.', null));
+      }
+      if (amount > Number(balance.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      balance.available = Math.round((Number(balance.available) - amount) * 1e8) / 1e8;
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, 'Your withdrawal through Xfers is being processed.');
+    }),
+  );
+
   // Stable coins are worth one US dollar; a Singapore dollar buys this much of one.
   const USD_PER_UNIT: Record<string, number> = { USD: 1, USDT: 1, USDC: 1, SGD: 0.74 };
   const swapMethodOf = (fiatCode: string, deposit: boolean): Json | undefined => {
