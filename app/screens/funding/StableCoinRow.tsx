@@ -13,10 +13,12 @@ type Props = {
   onPress: () => void;
   /** The open panel; a tap on it counts as a tap on the row. */
   children?: ReactNode;
+  /** An open panel with fields of its own, outside the row's tap. */
+  below?: ReactNode;
 };
 
 /** A stable coin with its rate in USD; the whole row, open panel included, toggles it. */
-export function StableCoinRow({ isDarkMode, code, rate, onPress, children }: Props) {
+export function StableCoinRow({ isDarkMode, code, rate, onPress, children, below }: Props) {
   const upper = code.toUpperCase();
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
@@ -38,6 +40,7 @@ export function StableCoinRow({ isDarkMode, code, rate, onPress, children }: Pro
         </View>
         {children}
       </Pressable>
+      {below}
     </ThemedPanel>
   );
 }

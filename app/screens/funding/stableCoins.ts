@@ -41,3 +41,15 @@ export const rateLine = (code: string, rate: string) => `1 ${code.toUpperCase()}
 /** The code whose panel is open after a tap on `code`'s row: a tap on the open row closes it. */
 export const toggledCode = (open: string | null, code: string): string | null =>
   open !== null && open.toUpperCase() === code.toUpperCase() ? null : code;
+
+export type WithdrawalCoin = { code: string; rate: string };
+
+/** The limit record's `supportedWithdrawalCoins`; anything but a list gives none. */
+export function withdrawalCoinsOf(data: unknown): WithdrawalCoin[] {
+  const list = isRecord(data) ? data.supportedWithdrawalCoins : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).flatMap((coin) => {
+    const code = shown(coin.code);
+    return code ? [{ code, rate: shown(coin.rate) }] : [];
+  });
+}

@@ -305,3 +305,21 @@ describe('the partner withdrawal', () => {
     expect(sgd.available).toBeCloseTo(15130.05, 8);
   });
 });
+
+it.each<[string, object, string]>([
+  [
+    'as USDT with the amount as typed',
+    { transferCurrency: 'USDT', address: '0xabc', quantity: '12.5' },
+    'success',
+  ],
+  ['with a comma', { transferCurrency: 'USDT', address: '0xabc', quantity: '1,5' }, 'error'],
+  [
+    'above the USD balance',
+    { transferCurrency: 'USDC', address: '0xabc', quantity: '900' },
+    'error',
+  ],
+  ['as a coin not offered', { transferCurrency: 'BTC', address: '0xabc', quantity: '1' }, 'error'],
+])('a USD withdrawal %s', async (_name, body, status) => {
+  const reply = await post('wallet/request-crypto-withdrawal', { currencyCode: 'USD', ...body });
+  expect(reply.status).toBe(status);
+});

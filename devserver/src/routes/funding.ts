@@ -228,6 +228,32 @@ export async function stableCoinAddresses(userId: number): Promise<Json[]> {
   );
 }
 
+/**
+ * A USD withdrawal paid out as a stable coin: the quantity comes as typed text; the USD
+ * balance pays for it.
+ */
+export function withdrawUsdAsStableCoin(
+  ctx: RouteContext,
+  userId: number,
+  body: Json,
+): { status: 'success' | 'error'; message: string } {
+  const coin = typeof body.transferCurrency === 'string' ? body.transferCurrency : '';
+  const address = typeof body.address === 'string' ? body.address.trim() : '';
+  const typed = typeof body.quantity === 'string' ? body.quantity : '';
+  const quantity = /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : NaN;
+  const usd = (ctx.state.balances[userId] ?? []).find((b) => b.currencyCode === 'USD');
+  if (!['USDT', 'USDC'].includes(coin) || !usd) {
+    return { status: 'error', message: 'Withdrawals as this coin are not available.' };
+  }
+  if (!address) return { status: 'error', message: 'Please give the receiving address.' };
+  if (!(quantity > 0)) return { status: 'error', message: 'Please enter a valid amount.' };
+  if (quantity > Number(usd.available))
+    return { status: 'error', message: 'Insufficient balance.' };
+  usd.available = Math.round((Number(usd.available) - quantity) * 1e8) / 1e8;
+  ctx.pushBalances(userId);
+  return { status: 'success', message: 'Your withdrawal request has been created.' };
+}
+
 /** The verified Singapore seed user starts fully linked; everyone else unlinked. */
 const defaultXfersState = (userId: number): XfersState => (userId === 101 ? 'verified' : 'none');
 
