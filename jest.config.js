@@ -5,8 +5,6 @@ const appProject = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/test/unmountAfterEach.ts'],
-  // Screen tests walk whole flows through real navigators; a busy machine must not fail them.
-  testTimeout: 30000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -20,6 +18,8 @@ const appProject = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests walk whole flows through real navigators; a busy machine must not fail them.
+  testTimeout: 30000,
   projects: [
     appProject,
     {

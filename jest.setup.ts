@@ -37,6 +37,7 @@ jest.mock('./app/platform/photoLibrary', () => mocks().photoLibraryMock());
 jest.mock('./app/platform/documentPicker', () => mocks().documentPickerMock());
 jest.mock('./app/platform/files', () => mocks().filesMock());
 jest.mock('./app/platform/imageConverter', () => mocks().imageConverterMock());
+jest.mock('./app/platform/identityScanner', () => mocks().identityScannerMock());
 jest.mock('./app/platform/permissions', () => mocks().permissionsMock());
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.

@@ -7,7 +7,7 @@ import { type Page, type Request } from '@playwright/test';
 
 import { getJavascriptSource, postMessageScript } from '../app/platform/chartPage/scripts';
 import { depthOption } from '../app/screens/markets/charts/depthOption';
-import { API_URL, expect, snap, test } from './harness';
+import { API_URL, expect, SEED_PASSWORD, SEED_USERS, snap, test } from './harness';
 
 const CHART_URL = `${API_URL}/mobile-api/market`;
 const pageFile = (name: string) =>
@@ -171,4 +171,159 @@ test('the full-screen chart hosts the candle page in a frame of the app', async 
   await page.waitForTimeout(1500);
   await snap(page, testInfo, 'full-screen-chart');
   expect(errors).toEqual([]);
+});
+
+test('the market detail follows the book and hosts both chart pages', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/market/SGD-BTC');
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible({ timeout: 20_000 });
+  const bids = page.getByTestId('markets.detail.book.buy');
+  await expect(bids).toBeVisible();
+  await expect(page.getByTestId('markets.detail.spread')).not.toHaveText('0.00000000');
+  expect(await page.getByTestId('markets.detail.tradeBar').count()).toBe(0);
+  const joins = (await exchange.socketEvents()).filter(
+    (e) => e.accepted && e.event !== 'handshake',
+  );
+  expect(joins.map((e) => [e.event, (e.payload as { type: string }).type])).toEqual([
+    ['market', 'join'],
+  ]);
+  await snap(page, testInfo, 'detail-book');
+
+  // The candle page in the panel, switched to its depth view and back.
+  const candles = page.frameLocator('iframe[title="trading_view"]');
+  await expect
+    .poll(() => candles.locator('#candles canvas').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId('markets.chartPanel.depth').click();
+  await expect(candles.locator('#depth-view')).toBeVisible();
+  await page.getByTestId('markets.chartPanel.candles').click();
+  await expect(candles.locator('#candles')).toBeVisible();
+
+  // The depth tab's page drew the book the join snapshot brought.
+  await page.getByTestId('markets.detail.tabs.1').click();
+  const depth = page.frameLocator('iframe[title="depth"]');
+  await expect(depth.locator('canvas')).toBeVisible();
+  await snap(page, testInfo, 'detail-depth');
+  await page.getByTestId('markets.detail.tabs.2').click();
+  await expect(page.getByTestId('markets.detail.trades')).toBeVisible();
+  await snap(page, testInfo, 'detail-trades');
+
+  await page.getByTestId('markets.chartPanel.expand').first().click();
+  await expect(page.getByTestId('markets.chart.screen')).toBeVisible();
+  await page.getByTestId('markets.chartPanel.expand').last().click();
+  await expect(page.getByTestId('markets.chart.screen')).toHaveCount(0);
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// The buy side's best price as the row writes it: cut to 4 digits, grouped by ",".
+const shownSgd = (rate: unknown) => {
+  const [whole, fraction = ''] = String(rate).split('.');
+  return `${Number(whole).toLocaleString('en-US')}.${fraction.padEnd(4, '0').slice(0, 4)}`;
+};
+
+test('the market detail keeps up with a stream and joins again after a drop', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await page.goto('/market/SGD-BTC');
+  const bids = page.getByTestId('markets.detail.book.buy');
+  await expect(bids).toBeVisible({ timeout: 20_000 });
+  const topBid = () => bids.locator('div[dir="auto"]').nth(1).innerText();
+
+  const end = await exchange.stream({
+    market: 'SGD-BTC',
+    ratePerSecond: 20,
+    count: 100,
+    kinds: ['book', 'trades'],
+    seed: 'e2e',
+  });
+  expect(end.sent).toBe(100);
+  await expect.poll(topBid).toBe(shownSgd(end.bestBid));
+  expect(await bids.locator('div[dir="auto"]').count()).toBe(40);
+  await snap(page, testInfo, 'detail-after-stream');
+
+  // A link signed more than 3 s ago is refused: the reconnect must sign afresh.
+  await exchange.setSignatureMaxAge(3000);
+  await page.waitForTimeout(4000);
+  const joinsBefore = (await exchange.socketEvents()).filter(
+    (e) => e.accepted && e.event === 'market',
+  ).length;
+  await exchange.dropSockets();
+  await expect
+    .poll(
+      async () =>
+        (await exchange.socketEvents()).filter((e) => e.accepted && e.event === 'market').length,
+      { timeout: 15_000 },
+    )
+    .toBe(joinsBefore + 1);
+  const again = await exchange.stream({
+    market: 'SGD-BTC',
+    count: 20,
+    kinds: ['book'],
+    seed: 'again',
+  });
+  await expect.poll(topBid).toBe(shownSgd(again.bestBid));
+
+  // Leaving closes the connection: no room, no socket left.
+  await page.goto('about:blank');
+  await expect.poll(() => exchange.socketConnections()).toBe(0);
+});
+
+test('signed in, the detail joins the user room, keeps favourites and leaves both rooms', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByText('OTHER COUNTRIES').click({ timeout: 15_000 });
+  await page.getByTestId('access.initial.signIn').click();
+  await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
+  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+  await page.getByTestId('access.login.submit').click();
+  await page.getByTestId('markets.row.SGD-BTC').click();
+  await expect(page.getByTestId('markets.detail.book.buy')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('markets.detail.tradeBar')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await exchange.socketEvents())
+        .filter((e) => e.accepted && e.event !== 'handshake')
+        .map((e) => `${e.event} ${(e.payload as { type: string }).type}`),
+    )
+    .toEqual(['market join', 'user join']);
+  expect(await exchange.rooms()).toMatchObject({
+    'market:SGD-BTC': 1,
+    [`user:${SEED_USERS.verified.userId}`]: 1,
+  });
+  await snap(page, testInfo, 'detail-signed-in');
+
+  const question = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByTestId('markets.detail.star').click();
+  expect(await question).toContain('Add SGD-BTC as favourite?');
+
+  await page.getByTestId('markets.detail.tradeBar.buy').click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('market')).toBe('SGD-BTC');
+  await page.getByTestId('trading.placeOrder.close').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).toHaveCount(0);
+  await expect(page.getByTestId('markets.detail.screen')).toBeVisible();
+
+  await page.getByTestId('header.back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('markets.detail.screen')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await exchange.socketEvents())
+        .filter((e) => e.accepted && (e.payload as { type?: string }).type === 'leave')
+        .map((e) => e.event),
+    )
+    .toEqual(['user', 'market']);
+  await expect.poll(async () => Object.keys(await exchange.rooms()), { timeout: 2000 }).toEqual([]);
 });

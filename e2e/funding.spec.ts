@@ -67,7 +67,7 @@ async function startSignedIn(page: Page, isDarkMode = false, who = SEED_USERS.ve
   await seedStoredState(page, {
     settings: { isDarkMode, isFirstOpen: false, isMalaysia: false },
     auth: { currentUser: encodeUserData(user) },
-    identity: { profileInfo: { userDetails: { accountType: 'Silver' } } },
+    identity: { profileInfo: { userDetails: { accountType: 'NORMAL' } } },
   });
 }
 

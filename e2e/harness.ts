@@ -77,6 +77,28 @@ export class Exchange {
   async socketEvents(): Promise<SocketEventRecord[]> {
     return (await this.call<{ events: SocketEventRecord[] }>('GET', 'socket/events')).events;
   }
+  /**
+   * A seeded market stream into "market:<market>"; with `count` it resolves once the last
+   * message went out, with the final best bid and ask.
+   */
+  stream = (options: {
+    market: string;
+    ratePerSecond?: number;
+    levels?: number;
+    kinds?: ('book' | 'trades' | 'ticker')[];
+    count?: number;
+    seconds?: number;
+    seed?: string;
+  }) =>
+    this.call<{ sent?: number; bestBid?: unknown; bestAsk?: unknown }>(
+      'POST',
+      'market/stream',
+      options,
+    );
+  stopStreams = () => this.call('DELETE', 'market/stream');
+  async socketConnections(): Promise<number> {
+    return (await this.call<{ connections: number }>('GET', 'socket/connections')).connections;
+  }
   async rooms(): Promise<Record<string, number>> {
     return (await this.call<{ rooms: Record<string, number> }>('GET', 'socket/rooms')).rooms;
   }

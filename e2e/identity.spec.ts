@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { type Page } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
 import {
   API_URL,
@@ -93,6 +93,72 @@ async function lastBody(exchange: Exchange, path: string): Promise<Json> {
   return found.body as Json;
 }
 
+/** Panels 3 to 6: two images (one PNG), the number, the code, then the tabs. */
+async function fromAddressProofToTheTabs(
+  page: Page,
+  exchange: Exchange,
+  testInfo: TestInfo,
+  prefix: string,
+) {
+  await header(page, 'ADDRESS VERIFICATION');
+  await expect.poll(() => barSevenths(page)).toBe(4);
+  await expect(page.getByTestId('identity.poa.next')).toBeDisabled();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('identity.poa.upload').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'bill.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) },
+    { name: 'statement.png', mimeType: 'image/png', buffer: pngBytes() },
+  ]);
+  const upload = await lastBody(exchange, 'user/upload-proofOfAddress-document');
+  expect(upload.fields).toEqual({ documentType: 'proofOfAddress' });
+  expect(upload.files).toEqual([
+    expect.objectContaining({
+      filename: 'photo_id_0.JPG',
+      contentType: 'image/jpeg',
+      isJpeg: true,
+    }),
+    expect.objectContaining({
+      filename: 'photo_id_1.JPG',
+      contentType: 'image/jpeg',
+      isJpeg: true,
+    }),
+  ]);
+  await expect(page.getByTestId('identity.poa.doc.1.name')).toBeVisible();
+  await expect(page.getByTestId('identity.poa.doc.0.name')).toContainText('photo_id_0.JPG');
+  await snap(page, testInfo, `${prefix}2-proof-of-address`);
+  await page.getByTestId('identity.poa.next').click();
+
+  await header(page, 'MOBILE VERIFICATION');
+  await expect(page.getByText('One Time Password')).toBeVisible();
+  await expect(page.getByText('+65', { exact: true })).toBeVisible();
+  await page.getByTestId('identity.mobile.number').fill('81234567');
+  await snap(page, testInfo, `${prefix}3-mobile-number`);
+  await page.getByTestId('identity.mobile.send').click();
+  expect(await lastBody(exchange, 'user/sendOtp')).toEqual({
+    code: '+65',
+    mobileNumber: '81234567',
+  });
+
+  await expect(
+    page.getByText('An OTP has been sent to your number. Enter it below.'),
+  ).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(6);
+  const { otp } = await control<{ otp: string }>('GET');
+  await page.getByTestId('identity.otp.code').fill(otp);
+  await snap(page, testInfo, `${prefix}4-mobile-code`);
+  await page.getByTestId('identity.otp.next').click();
+  expect(await lastBody(exchange, 'user/verifyOtp')).toEqual({ otp });
+
+  await header(page, 'SUCCESSFUL SUBMISSION');
+  await expect(page.getByText('Your application was successfully submitted')).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(7);
+  await snap(page, testInfo, `${prefix}5-successful-submission`);
+  await page.getByText('GO TO MARKET').click();
+  await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
+}
+
 test('a scanned user resumes at the address and runs the wizard to the tabs', async ({
   page,
   exchange,
@@ -127,63 +193,7 @@ test('a scanned user resumes at the address and runs the wizard to the tabs', as
   expect(address).toMatchObject({ occupation: 'Teacher', countryCode: 'SGP', state: 2 });
   expect(Object.values(address.hearFrom as Json)).toEqual(Array(9).fill(true));
 
-  await header(page, 'ADDRESS VERIFICATION');
-  await expect.poll(() => barSevenths(page)).toBe(4);
-  await expect(page.getByTestId('identity.poa.next')).toBeDisabled();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('identity.poa.upload').click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'bill.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) },
-    { name: 'statement.png', mimeType: 'image/png', buffer: pngBytes() },
-  ]);
-  const upload = await lastBody(exchange, 'user/upload-proofOfAddress-document');
-  expect(upload.fields).toEqual({ documentType: 'proofOfAddress' });
-  expect(upload.files).toEqual([
-    expect.objectContaining({
-      filename: 'photo_id_0.JPG',
-      contentType: 'image/jpeg',
-      isJpeg: true,
-    }),
-    expect.objectContaining({
-      filename: 'photo_id_1.JPG',
-      contentType: 'image/jpeg',
-      isJpeg: true,
-    }),
-  ]);
-  await expect(page.getByTestId('identity.poa.doc.1.name')).toBeVisible();
-  await expect(page.getByTestId('identity.poa.doc.0.name')).toContainText('photo_id_0.JPG');
-  await snap(page, testInfo, '02-proof-of-address');
-  await page.getByTestId('identity.poa.next').click();
-
-  await header(page, 'MOBILE VERIFICATION');
-  await expect(page.getByText('One Time Password')).toBeVisible();
-  await expect(page.getByText('+65', { exact: true })).toBeVisible();
-  await page.getByTestId('identity.mobile.number').fill('81234567');
-  await snap(page, testInfo, '03-mobile-number');
-  await page.getByTestId('identity.mobile.send').click();
-  expect(await lastBody(exchange, 'user/sendOtp')).toEqual({
-    code: '+65',
-    mobileNumber: '81234567',
-  });
-
-  await expect(
-    page.getByText('An OTP has been sent to your number. Enter it below.'),
-  ).toBeVisible();
-  await expect.poll(() => barSevenths(page)).toBe(6);
-  const { otp } = await control<{ otp: string }>('GET');
-  await page.getByTestId('identity.otp.code').fill(otp);
-  await snap(page, testInfo, '04-mobile-code');
-  await page.getByTestId('identity.otp.next').click();
-  expect(await lastBody(exchange, 'user/verifyOtp')).toEqual({ otp });
-
-  await header(page, 'SUCCESSFUL SUBMISSION');
-  await expect(page.getByText('Your application was successfully submitted')).toBeVisible();
-  await expect.poll(() => barSevenths(page)).toBe(7);
-  await snap(page, testInfo, '05-successful-submission');
-  await page.getByText('GO TO MARKET').click();
-  await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
+  await fromAddressProofToTheTabs(page, exchange, testInfo, '0');
 });
 
 test('a verified number resumes at the code panel and slides on once', async ({
@@ -246,13 +256,123 @@ test('a refused address keeps the values; back to the first panel signs out', as
 
   await page.getByTestId('header.back').click();
   await header(page, 'IDENTITY VERIFICATION');
+  await expect(page.getByTestId('identity.scan.intro')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(2);
-  await snap(page, testInfo, '08-stand-in-scan');
+  await snap(page, testInfo, '08-scan-introduction');
   await page.getByTestId('header.back').click();
-  await expect(page.getByTestId('identity.standIn')).toBeVisible();
+  await expect(page.getByTestId('identity.nationality')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(1);
-  await snap(page, testInfo, '09-stand-in-nationality');
+  await snap(page, testInfo, '09-nationality');
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('access.initial.signIn')).toBeVisible();
   await snap(page, testInfo, '10-signed-out');
+});
+
+/** A Singapore user who has not filled in anything yet. */
+async function startAsNewUser(page: Page, address: Json | null = null) {
+  await control('POST', { email: USER.email, record: address });
+  await page.goto('/');
+  await page.getByText('OTHER COUNTRIES').click(AFTER_SPLASH);
+  await page.getByTestId('access.initial.signIn').click();
+  await page.getByTestId('access.login.email').fill(USER.email);
+  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+  await page.getByTestId('access.login.submit').click();
+  await expect(page.getByText('Your nationality')).toBeVisible(AFTER_SPLASH);
+}
+
+test('the government-data route: consent in the page, one code exchange, on to the address', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await startAsNewUser(page);
+  await snap(page, testInfo, '11-nationality');
+  await page.getByTestId('identity.nationality.singapore').click();
+  await exchange.waitForRequest({ path: '/mobile-api/user/myinfo-authorise-api', method: 'GET' });
+  const consent = page.frameLocator('[data-testid="identity.nationality.web.frame"]');
+  await expect(consent.getByText('Share my data')).toBeVisible();
+  await snap(page, testInfo, '12-consent-page');
+  await consent.getByText('Share my data').click();
+
+  await expect(page.getByText('Verify your Identity')).toBeVisible();
+  await header(page, 'PERSONAL INFORMATION');
+  const posts = await exchange.requests({
+    path: '/mobile-api/user/myinfo-personal-data',
+    method: 'POST',
+  });
+  expect(posts).toHaveLength(1);
+  const { code } = posts[0].body as { code: string };
+  expect(code).toMatch(/^mi\/[0-9a-f]+\+[0-9a-f]{4}=$/);
+  await expect(page.getByTestId('identity.personalInfo.occupation')).toHaveValue('Engineer');
+  await snap(page, testInfo, '13-address-after-consent');
+
+  // Back skips the scan and the first panel sends a Singapore record on again.
+  await page.getByTestId('header.back').click();
+  await expect(page.getByText('Your nationality')).toBeVisible();
+  await expect(page.getByText('Verify your Identity')).toBeVisible();
+  await expect.poll(() => barSevenths(page)).toBe(3);
+  expect(
+    await exchange.requests({ path: '/mobile-api/user/myinfo-personal-data', method: 'POST' }),
+  ).toHaveLength(1);
+});
+
+test('the document route: a scan, a failed verdict, a second scan, success, on to the tabs', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await page.clock.install();
+  await startAsNewUser(page, {
+    firstName: 'Uma',
+    lastName: 'Lim',
+    nationality: 'MY',
+    countryCode: 'SGP',
+    identityMethod: 'jumio',
+    occupation: 'Teacher',
+    streetAddress: '1 Marina Way',
+    city: 'Singapore',
+    zipCode: '018989',
+    state: 2,
+    apartment: '#03-02',
+  });
+  await page.getByTestId('identity.nationality.others').click();
+  await expect(page.getByTestId('identity.scan.intro')).toBeVisible();
+  await snap(page, testInfo, '21-scan-introduction');
+  await page.getByTestId('identity.scan.start').click();
+  await expect(page.getByText('National Identity Card')).toBeVisible();
+  await snap(page, testInfo, '22-scan-documents');
+
+  const scan = async () => {
+    page.once('dialog', (dialog) => void dialog.accept());
+    await exchange.clearRequests();
+    await page.getByTestId('identity.scan.doc.PASSPORT').click();
+    const report = await exchange.waitForRequest({
+      path: '/mobile-api/user/upload-jumio-success',
+      method: 'POST',
+    });
+    expect((report.body as Json).scanReference).toMatch(/^web-scan-\d+$/);
+    await exchange.waitForRequest({ path: '/mobile-api/user/get-verification-state' });
+    await expect(page.getByText('Your documents are under reviewing now!')).toBeVisible();
+    await expect(page.getByTestId('identity.scan.next')).toBeDisabled();
+  };
+  await scan();
+  await snap(page, testInfo, '23-scan-under-review');
+
+  await control('POST', { email: USER.email, verificationState: 'failed' });
+  await page.clock.runFor(20_000);
+  await expect(
+    page.getByText('The uploaded photo is not clear enough. Please try again!'),
+  ).toBeVisible();
+  await snap(page, testInfo, '24-scan-failed');
+  await page.getByTestId('identity.scan.start').click();
+  await control('POST', { email: USER.email, verificationState: null });
+  await scan();
+
+  await control('POST', { email: USER.email, verificationState: 'success' });
+  await page.clock.runFor(20_000);
+  await expect(page.getByText('Your documents are verified!')).toBeVisible();
+  await snap(page, testInfo, '25-scan-verified');
+  await page.getByTestId('identity.scan.next').click();
+  await expect(page.getByText('Verify your Identity')).toBeVisible();
+  await page.getByTestId('identity.personalInfo.next').click();
+  await exchange.waitForRequest({ path: '/mobile-api/user/basic-info', method: 'POST' });
+  await fromAddressProofToTheTabs(page, exchange, testInfo, '3');
 });

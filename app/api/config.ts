@@ -54,9 +54,12 @@ const editions = {
     inviteReward: '2 MVX',
     supportEmail: 'support@marivex.com',
     companyName: 'Pellucor Pte Ltd',
+    // Fictional, as every value of this table.
+    postalAddress: '18 Harbourfront Walk, #07-21, Singapore 098632',
     termPath: 'terms',
     privacyPath: 'privacy',
     currency: 'SGD',
+    identityScanDataCenter: 'SG',
   },
   malaysia: {
     apiHost: () => withoutTrailingSlash(buildEnv.myApiHost),
@@ -65,11 +68,40 @@ const editions = {
     inviteReward: '15 Marivex Points',
     supportEmail: 'support@marivex.com.my',
     companyName: 'Marivex Technology (M) Sdn Bhd',
+    postalAddress: 'Level 12, Menara Sentral Niaga, 8 Jalan Pinang, 50450 Kuala Lumpur',
+    registrationNumber: '202001045678 (1398765-X)',
     termPath: 'term-of-use',
     privacyPath: 'policy',
     currency: 'MYR',
+    identityScanDataCenter: 'US',
   },
 } as const;
+
+/** Whether the Malaysian edition is the current one, read at each call. */
+export function isMalaysiaEdition(): boolean {
+  return isMalaysia();
+}
+
+/**
+ * Origins the government-data return page may come from: the edition's site and API host.
+ * A deployment whose return page lives elsewhere adds its host here.
+ */
+export function getMyInfoReturnOrigins(): string[] {
+  const origins: string[] = [];
+  for (const address of [getBaseUrl(), getSocketLink()]) {
+    try {
+      origins.push(new URL(address).origin);
+    } catch {
+      // A host that does not parse accepts nothing.
+    }
+  }
+  return origins;
+}
+
+/** The identity-scan vendor's data centre for the current edition. */
+export function getIdentityScanDataCenter(): string {
+  return current().identityScanDataCenter;
+}
 
 function current() {
   return isMalaysia() ? editions.malaysia : editions.singapore;
@@ -130,6 +162,31 @@ export function getPrivacyLink(): string {
 /** The home currency of the given edition: "MYR" for true, else "SGD". */
 export function getCurrency(isMalaysiaEdition?: boolean | null): 'MYR' | 'SGD' {
   return isMalaysiaEdition === true ? editions.malaysia.currency : editions.singapore.currency;
+}
+
+/** The Singapore site root (ends in "/"), whatever the current edition. */
+export function getSingaporeSiteUrl(): string {
+  return editions.singapore.siteUrl();
+}
+
+/** The operating company of the given edition (true = Malaysian), whatever the current one. */
+export function editionCompanyName(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).companyName;
+}
+
+/** The postal address of the given edition's company (true = Malaysian). */
+export function editionPostalAddress(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).postalAddress;
+}
+
+/** The company registration number of the Malaysian edition's operator. */
+export function getMalaysianRegistrationNumber(): string {
+  return editions.malaysia.registrationNumber;
+}
+
+/** The support address of the given edition (true = Malaysian), whatever the current one. */
+export function editionSupportEmail(isMalaysiaEdition: boolean): string {
+  return (isMalaysiaEdition ? editions.malaysia : editions.singapore).supportEmail;
 }
 
 /** The Malaysian site root (no "/" at the end), whatever the current edition. */

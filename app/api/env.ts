@@ -17,6 +17,12 @@ export const buildEnv = {
   socketApiKey: process.env.EXPO_PUBLIC_SOCKET_API_KEY || '',
   recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '',
   latestVersionUrl: process.env.EXPO_PUBLIC_LATEST_VERSION_URL || '',
+  // Identity-scan vendor credentials: an interim until the exchange's server issues
+  // short-lived ones behind the same provider (app/api/identityScanCredentials.ts).
+  sgIdScanApiToken: process.env.EXPO_PUBLIC_SG_IDSCAN_API_TOKEN || '',
+  sgIdScanApiSecret: process.env.EXPO_PUBLIC_SG_IDSCAN_API_SECRET || '',
+  myIdScanApiToken: process.env.EXPO_PUBLIC_MY_IDSCAN_API_TOKEN || '',
+  myIdScanApiSecret: process.env.EXPO_PUBLIC_MY_IDSCAN_API_SECRET || '',
   // Crash reporting stays off while no connection string is configured.
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
   // Comma-separated site bases a card payment may return to; unset: the Singapore site alone.

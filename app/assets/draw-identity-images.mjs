@@ -70,6 +70,32 @@ const draft = [
   [GREY, (u, v) => segmentDistance(u, v, 0.56, 0.78, 0.8, 0.5) < 0.045],
 ];
 
+// A small stopwatch for "less than 2 minutes".
+const stopwatch = (u, v) =>
+  Math.abs(Math.hypot(u - 0.5, v - 0.56) - 0.34) < 0.07 ||
+  segmentDistance(u, v, 0.5, 0.56, 0.5, 0.36) < 0.06 ||
+  segmentDistance(u, v, 0.42, 0.08, 0.58, 0.08) < 0.06;
+
+// A passport booklet with a globe.
+const passport = [
+  [PALE, disc(0.5, 0.5, 0.48)],
+  [BLUE, (u, v) => roundedRectDistance(u, v, 0.5, 0.5, 0.2, 0.27, 0.04) < 0],
+  [PALE, ring(0.5, 0.45, 0.09, 0.018)],
+  [PALE, (u, v) => segmentDistance(u, v, 0.41, 0.45, 0.59, 0.45) < 0.014],
+  [PALE, (u, v) => segmentDistance(u, v, 0.42, 0.64, 0.58, 0.64) < 0.016],
+];
+
+// An identity card: photo and lines.
+const card = [
+  [PALE, disc(0.5, 0.5, 0.48)],
+  [BLUE, (u, v) => roundedRectDistance(u, v, 0.5, 0.5, 0.3, 0.19, 0.04) < 0],
+  [PALE, (u, v) => roundedRectDistance(u, v, 0.34, 0.5, 0.08, 0.1, 0.02) < 0],
+  [PALE, (u, v) => [0.44, 0.52, 0.6].some((y) => segmentDistance(u, v, 0.5, y, 0.7, y) < 0.015)],
+];
+
 out('upload_ic.png', glyph(54, GREY, upload));
+out('time-left.png', glyph(48, BLUE, stopwatch));
+out('passport.png', layered(144, passport));
+out('nric.png', layered(144, card));
 out('time_ic.png', layered(480, clock));
 out('draft_ic.png', layered(480, draft));

@@ -1,6 +1,6 @@
 // Draws the More tab's row icons, the invite buttons and the empty-referrals picture:
 // `node app/assets/draw-profile-images.mjs`. Row icons are a white sign on a coloured disc.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +12,6 @@ const icons = join(here, 'icons');
 const BLUE = '#6992FF';
 const RED = '#F0506E';
 const WHITE = '#FFFFFF';
-const GREY = '#B8BCD6';
 const S = 0.045;
 
 const near = (d, w = S) => Math.abs(d) < w;
@@ -237,18 +236,4 @@ writeFileSync(
 );
 
 // The empty referrals list: a person outline beside an empty card, in soft grey.
-const person = (u, v) =>
-  ring(u, v, 0.3, 0.36, 0.09, 0.018) ||
-  (v > 0.52 && ring(u, v, 0.3, 0.72, 0.17, 0.018) && v < 0.72);
-const card = (u, v) =>
-  near(roundedRectDistance(u, v, 0.68, 0.5, 0.18, 0.24, 0.03), 0.018) ||
-  [0.4, 0.5, 0.6].some((y) => segmentDistance(u, v, 0.58, y, 0.78, y) < 0.014);
-// A stand-in for the wallets' own picture of the same name: drawn only while there is none.
-const emptyList = join(here, 'images', 'unregister_img.png');
-if (!existsSync(emptyList)) writeFileSync(
-  emptyList,
-  paint(240, 180, [
-    [GREY, (u, v) => person(u, v) || card(u, v)],
-    [BLUE, (u, v) => segmentDistance(u, v, 0.44, 0.3, 0.52, 0.3) < 0.018],
-  ]),
-);
+

@@ -13,10 +13,10 @@ import { MainTabNavigator } from './MainTabNavigator';
 import { rootRoutes, type RootRoute } from './routeTable';
 import { rootScreens } from './screenRegistry';
 
-const rootComponents: Record<RootRoute, ComponentType<object>> = {
-  AuthLoading: rootScreens.AuthLoading,
-  Initial: rootScreens.Initial,
-  SelectCountry: rootScreens.SelectCountry,
+type RootScreen = keyof typeof rootScreens;
+
+// The navigators are part of the app's frame; the plain screens are required on first show.
+const rootNavigators: Partial<Record<RootRoute, ComponentType<object>>> = {
   SignIn: SignInStack,
   SignUp: SignUpStack,
   Identification: IdentificationStack,
@@ -24,7 +24,6 @@ const rootComponents: Record<RootRoute, ComponentType<object>> = {
   IdentificationCorporate: IdentificationCorporateStack,
   App: MainTabNavigator,
   Maintenance: MaintenanceStack,
-  NewPassword: rootScreens.NewPassword,
 };
 
 const Root = createSwitchNavigator();
@@ -32,9 +31,14 @@ const Root = createSwitchNavigator();
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="AuthLoading">
-      {rootRoutes.map((name) => (
-        <Root.Screen key={name} name={name} component={rootComponents[name]} />
-      ))}
+      {rootRoutes.map((name) => {
+        const navigator = rootNavigators[name];
+        return navigator ? (
+          <Root.Screen key={name} name={name} component={navigator} />
+        ) : (
+          <Root.Screen key={name} name={name} getComponent={rootScreens[name as RootScreen]} />
+        );
+      })}
     </Root.Navigator>
   );
 }

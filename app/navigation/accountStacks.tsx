@@ -87,7 +87,7 @@ export function SignInStack() {
   return (
     <SignIn.Navigator screenOptions={signInHeader}>
       {signInStackRoutes.map((name) => (
-        <SignIn.Screen key={name} name={name} component={signInScreens[name]} />
+        <SignIn.Screen key={name} name={name} getComponent={signInScreens[name]} />
       ))}
     </SignIn.Navigator>
   );
@@ -97,7 +97,7 @@ export function SignUpStack() {
   return (
     <SignUp.Navigator screenOptions={signUpHeader}>
       {signUpStackRoutes.map((name) => (
-        <SignUp.Screen key={name} name={name} component={signUpScreens[name]} />
+        <SignUp.Screen key={name} name={name} getComponent={signUpScreens[name]} />
       ))}
     </SignUp.Navigator>
   );
@@ -108,7 +108,7 @@ export function IdentificationStack() {
   return (
     <Identification.Navigator>
       {identificationStackRoutes.map((name) => (
-        <Identification.Screen key={name} name={name} component={identificationScreens[name]} />
+        <Identification.Screen key={name} name={name} getComponent={identificationScreens[name]} />
       ))}
     </Identification.Navigator>
   );
@@ -121,7 +121,7 @@ export function IdentificationMSIStack() {
         <IdentificationMSI.Screen
           key={name}
           name={name}
-          component={identificationMSIScreens[name]}
+          getComponent={identificationMSIScreens[name]}
         />
       ))}
     </IdentificationMSI.Navigator>
@@ -135,7 +135,7 @@ export function IdentificationCorporateStack() {
         <IdentificationCorporate.Screen
           key={name}
           name={name}
-          component={identificationCorporateScreens[name]}
+          getComponent={identificationCorporateScreens[name]}
         />
       ))}
     </IdentificationCorporate.Navigator>
@@ -146,7 +146,7 @@ export function MaintenanceStack() {
   return (
     <Maintenance.Navigator screenOptions={maintenanceHeader}>
       {maintenanceStackRoutes.map((name) => (
-        <Maintenance.Screen key={name} name={name} component={maintenanceScreens[name]} />
+        <Maintenance.Screen key={name} name={name} getComponent={maintenanceScreens[name]} />
       ))}
     </Maintenance.Navigator>
   );

@@ -26,6 +26,11 @@ export const linking: LinkingOptions<ParamListBase> = {
             // The markets list stays beneath, so going back has somewhere to go.
             initialRouteName: 'MarketsEntry',
             screens: {
+              MarketDetail: {
+                path: 'market/:market',
+                parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
+                stringify: { market: (market: { symbol?: string }) => market?.symbol ?? '' },
+              },
               MarketChart: {
                 path: 'market_chart/:market',
                 parse: { market: (symbol: string) => ({ symbol, code: '', name: symbol }) },
@@ -65,6 +70,9 @@ export const linking: LinkingOptions<ParamListBase> = {
           More: {
             screens: {
               InviteAFriend: 'invite_a_friend',
+              Privacy: 'privacy-policy',
+              TermOfService: 'terms-of-service',
+              CustomerAgreement: 'customer-agreement',
             },
           },
         },

@@ -1,102 +1,12 @@
-// The screen component registered under each route, one map per navigator.
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route first shows */
+// The screen component registered under each route, one map per navigator, as a function
+// that requires the screen's module: the app evaluates a screen's code when the screen is
+// first shown, not at start. Only the start-up screen is loaded with the app.
 // Navigators register from these maps; navigation tests swap in stand-ins here.
 import { type ComponentType } from 'react';
 
 import AuthLoadingScreen from '../screens/access/AuthLoadingScreen';
-import EnterOptScreen from '../screens/access/EnterOptScreen';
-import ForgotPasswordScreen from '../screens/access/ForgotPasswordScreen';
-import InitialScreen from '../screens/access/InitialScreen';
-import LoginScreen from '../screens/access/LoginScreen';
-import MaintenanceScreen from '../screens/access/MaintenanceScreen';
-import NewPasswordScreen from '../screens/access/NewPasswordScreen';
-import RedirectToSignupCorporateScreen from '../screens/access/RedirectToSignupCorporateScreen';
-import ResetPasswordEmailSentScreen from '../screens/access/ResetPasswordEmailSentScreen';
-import SelectCountryScreen from '../screens/access/SelectCountryScreen';
-import SignupScreen from '../screens/access/SignupScreen';
-import SignupSuccessScreen from '../screens/access/SignupSuccessScreen';
-import CryptoEarnCreateScreen from '../screens/earn/CryptoEarnCreateScreen';
-import CryptoEarnDetailScreen from '../screens/earn/CryptoEarnDetailScreen';
-import CryptoEarnFlashProductCreateScreen from '../screens/earn/CryptoEarnFlashProductCreateScreen';
-import CryptoEarnInfoScreen from '../screens/earn/CryptoEarnInfoScreen';
-import CryptoEarnInterestPaymentsScreen from '../screens/earn/CryptoEarnInterestPaymentsScreen';
-import CryptoEarnScreen from '../screens/earn/CryptoEarnScreen';
-import CryptoEarnWithdrawScreen from '../screens/earn/CryptoEarnWithdrawScreen';
-import DualEarnCreateScreen from '../screens/earn/DualEarnCreateScreen';
-import DualEarnInfoScreen from '../screens/earn/DualEarnInfoScreen';
-import DualEarnOrderScreen from '../screens/earn/DualEarnOrderScreen';
-import DualEarnScreen from '../screens/earn/DualEarnScreen';
-import EarnProductsScreen from '../screens/earn/EarnProductsScreen';
-import BankAccountDetailScreen from '../screens/funding/BankAccountDetailScreen';
-import BankAccountsScreen from '../screens/funding/BankAccountsScreen';
-import DepositByCardScreen from '../screens/funding/DepositByCardScreen';
-import DepositOptionsMyrScreen from '../screens/funding/DepositOptionsMyrScreen';
-import DepositOptionsScreen from '../screens/funding/DepositOptionsScreen';
-import EGHLDepositScreen from '../screens/funding/EGHLDepositScreen';
-import EnterOtpToXfersScreen from '../screens/funding/EnterOtpToXfersScreen';
-import FiatDepositScreen from '../screens/funding/FiatDepositScreen';
-import FiatDepositSuccessScreen from '../screens/funding/FiatDepositSuccessScreen';
-import FiatWithdrawScreen from '../screens/funding/FiatWithdrawScreen';
-import LoginXfersScreen from '../screens/funding/LoginXfersScreen';
-import PayWithCardScreen from '../screens/funding/PayWithCardScreen';
-import SgdWithdrawXfersScreen from '../screens/funding/SgdWithdrawXfersScreen';
-import SwapFromStableCoinScreen from '../screens/funding/SwapFromStableCoinScreen';
-import TopUpSgdXfersScreen from '../screens/funding/TopUpSgdXfersScreen';
-import TransactionDetailMyrScreen from '../screens/funding/TransactionDetailMyrScreen';
-import USDDepositScreen from '../screens/funding/USDDepositScreen';
-import USDWithdrawScreen from '../screens/funding/USDWithdrawScreen';
-import WithdrawOptionsScreen from '../screens/funding/WithdrawOptionsScreen';
-import WithdrawSwapFromStableCoinScreen from '../screens/funding/WithdrawSwapFromStableCoinScreen';
-import XferDepositSuccessScreen from '../screens/funding/XferDepositSuccessScreen';
-import ImageSelectScreen from '../screens/identity/ImageSelectScreen';
-import OnboardingCorporateScreen from '../screens/identity/OnboardingCorporateScreen';
-import OnboardingMSIScreen from '../screens/identity/OnboardingMSIScreen';
-import OnboardingScreen from '../screens/identity/OnboardingScreen';
-import AlertDetailScreen from '../screens/markets/AlertDetailScreen';
-import MarketAlertScreen from '../screens/markets/MarketAlertScreen';
-import MarketChartScreen from '../screens/markets/MarketChartScreen';
-import MarketDetailScreen from '../screens/markets/MarketDetailScreen';
-import MarketSelectCoinScreen from '../screens/markets/MarketSelectCoinScreen';
-import MarketsEntryScreen from '../screens/markets/MarketsEntryScreen';
-import SelectConditionScreen from '../screens/markets/SelectConditionScreen';
-import SelectCurrencyScreen from '../screens/markets/SelectCurrencyScreen';
-import ChangePasswordScreen from '../screens/profile/ChangePasswordScreen';
-import ChangePasswordSuccessfullyScreen from '../screens/profile/ChangePasswordSuccessfullyScreen';
-import ContactUsScreen from '../screens/profile/ContactUsScreen';
-import CustomerAgreementScreen from '../screens/profile/CustomerAgreementScreen';
-import FAQScreen from '../screens/profile/FAQScreen';
-import IPWhitelistScreen from '../screens/profile/IPWhitelistScreen';
-import InviteAFriendScreen from '../screens/profile/InviteAFriendScreen';
-import MembershipScreen from '../screens/profile/MembershipScreen';
-import MyProfileScreen from '../screens/profile/MyProfileScreen';
-import PrivacyScreen from '../screens/profile/PrivacyScreen';
-import ProfileEntryScreen from '../screens/profile/ProfileEntryScreen';
-import ProfileLanguageScreen from '../screens/profile/ProfileLanguageScreen';
-import ReferralsDashboardScreen from '../screens/profile/ReferralsDashboardScreen';
-import TFAScreen from '../screens/profile/TFAScreen';
-import TermOfServiceScreen from '../screens/profile/TermOfServiceScreen';
-import VerificationScreen from '../screens/profile/VerificationScreen';
-import OpenOrderScreen from '../screens/trading/OpenOrderScreen';
-import OrderDetailScreen from '../screens/trading/OrderDetailScreen';
-import OrderHistoryScreen from '../screens/trading/OrderHistoryScreen';
-import OrderPlacedScreen from '../screens/trading/OrderPlacedScreen';
-import PlaceOrderScreen from '../screens/trading/PlaceOrderScreen';
-import SelectExchangePairScreen from '../screens/trading/SelectExchangePairScreen';
-import WalletSelectCoinScreen from '../screens/trading/WalletSelectCoinScreen';
-import DepositScreen from '../screens/wallets/DepositScreen';
-import PointsRewardDetailScreen from '../screens/wallets/PointsRewardDetailScreen';
-import PortfolioScreen from '../screens/wallets/PortfolioScreen';
-import ProfileSelectCoinScreen from '../screens/wallets/ProfileSelectCoinScreen';
-import ProfileSelectNetworkScreen from '../screens/wallets/ProfileSelectNetworkScreen';
-import QrScannerScreen from '../screens/wallets/QrScannerScreen';
-import TransactionDetailScreen from '../screens/wallets/TransactionDetailScreen';
-import TransactionFiatDetailScreen from '../screens/wallets/TransactionFiatDetailScreen';
-import WalletDetailsScreen from '../screens/wallets/WalletDetailsScreen';
-import WalletInfoScreen from '../screens/wallets/WalletInfoScreen';
-import WalletsScreen from '../screens/wallets/WalletsScreen';
-import WhitelistAddressDetailScreen from '../screens/wallets/WhitelistAddressDetailScreen';
-import WhitelistAddressesScreen from '../screens/wallets/WhitelistAddressesScreen';
-import WithdrawalScreen from '../screens/wallets/WithdrawalScreen';
-import WithdrawalSuccessScreen from '../screens/wallets/WithdrawalSuccessScreen';
+
 import {
   type IdentificationCorporateStackRoute,
   type IdentificationMSIStackRoute,
@@ -110,143 +20,152 @@ import {
   type WalletsStackRoute,
 } from './routeTable';
 
-export type Screens<Name extends string> = Record<Name, ComponentType<object>>;
+/** Gives a route's screen component, requiring its module on the first call. */
+export type ScreenLoader = () => ComponentType<object>;
+
+export type Screens<Name extends string> = Record<Name, ScreenLoader>;
 
 /** The root's plain screen routes; its other routes hold navigators. */
 export const rootScreens: Screens<'AuthLoading' | 'Initial' | 'SelectCountry' | 'NewPassword'> = {
-  AuthLoading: AuthLoadingScreen,
-  Initial: InitialScreen,
-  SelectCountry: SelectCountryScreen,
-  NewPassword: NewPasswordScreen,
+  AuthLoading: () => AuthLoadingScreen,
+  Initial: () => require('../screens/access/InitialScreen').default,
+  SelectCountry: () => require('../screens/access/SelectCountryScreen').default,
+  NewPassword: () => require('../screens/access/NewPasswordScreen').default,
 };
 
 export const signInScreens: Screens<SignInStackRoute> = {
-  login: LoginScreen,
-  forgot_password: ForgotPasswordScreen,
-  reset_password_email_sent: ResetPasswordEmailSentScreen,
-  enter_opt: EnterOptScreen,
-  RedirectToSignupCorporate: RedirectToSignupCorporateScreen,
+  login: () => require('../screens/access/LoginScreen').default,
+  forgot_password: () => require('../screens/access/ForgotPasswordScreen').default,
+  reset_password_email_sent: () =>
+    require('../screens/access/ResetPasswordEmailSentScreen').default,
+  enter_opt: () => require('../screens/access/EnterOptScreen').default,
+  RedirectToSignupCorporate: () =>
+    require('../screens/access/RedirectToSignupCorporateScreen').default,
 };
 
 export const signUpScreens: Screens<SignUpStackRoute> = {
-  signup: SignupScreen,
-  signup_success: SignupSuccessScreen,
+  signup: () => require('../screens/access/SignupScreen').default,
+  signup_success: () => require('../screens/access/SignupSuccessScreen').default,
 };
 
 export const identificationScreens: Screens<IdentificationStackRoute> = {
-  Onboarding: OnboardingScreen,
-  ImageSelect: ImageSelectScreen,
+  Onboarding: () => require('../screens/identity/OnboardingScreen').default,
+  ImageSelect: () => require('../screens/identity/ImageSelectScreen').default,
 };
 
 export const identificationMSIScreens: Screens<IdentificationMSIStackRoute> = {
-  OnboardingMSI: OnboardingMSIScreen,
-  ImageSelect: ImageSelectScreen,
+  OnboardingMSI: () => require('../screens/identity/OnboardingMSIScreen').default,
+  ImageSelect: () => require('../screens/identity/ImageSelectScreen').default,
 };
 
 export const identificationCorporateScreens: Screens<IdentificationCorporateStackRoute> = {
-  OnboardingCorporate: OnboardingCorporateScreen,
-  ImageSelect: ImageSelectScreen,
+  OnboardingCorporate: () => require('../screens/identity/OnboardingCorporateScreen').default,
+  ImageSelect: () => require('../screens/identity/ImageSelectScreen').default,
 };
 
 export const maintenanceScreens: Screens<MaintenanceStackRoute> = {
-  maintenance: MaintenanceScreen,
+  maintenance: () => require('../screens/access/MaintenanceScreen').default,
 };
 
 export const marketsScreens: Screens<MarketsStackRoute> = {
-  MarketsEntry: MarketsEntryScreen,
-  MarketAlert: MarketAlertScreen,
-  PlaceOrder: PlaceOrderScreen,
-  AlertDetail: AlertDetailScreen,
-  MarketDetail: MarketDetailScreen,
-  MarketChart: MarketChartScreen,
-  SelectCoin: MarketSelectCoinScreen,
-  SelectExchangePair: SelectExchangePairScreen,
-  OrderPlaced: OrderPlacedScreen,
-  SelectCurrency: SelectCurrencyScreen,
-  SelectCondition: SelectConditionScreen,
-  OpenOrder: OpenOrderScreen,
-  OrderHistory: OrderHistoryScreen,
-  OrderDetail: OrderDetailScreen,
+  MarketsEntry: () => require('../screens/markets/MarketsEntryScreen').default,
+  MarketAlert: () => require('../screens/markets/MarketAlertScreen').default,
+  PlaceOrder: () => require('../screens/trading/PlaceOrderScreen').default,
+  AlertDetail: () => require('../screens/markets/AlertDetailScreen').default,
+  MarketDetail: () => require('../screens/markets/MarketDetailScreen').default,
+  MarketChart: () => require('../screens/markets/MarketChartScreen').default,
+  SelectCoin: () => require('../screens/markets/MarketSelectCoinScreen').default,
+  SelectExchangePair: () => require('../screens/trading/SelectExchangePairScreen').default,
+  OrderPlaced: () => require('../screens/trading/OrderPlacedScreen').default,
+  SelectCurrency: () => require('../screens/markets/SelectCurrencyScreen').default,
+  SelectCondition: () => require('../screens/markets/SelectConditionScreen').default,
+  OpenOrder: () => require('../screens/trading/OpenOrderScreen').default,
+  OrderHistory: () => require('../screens/trading/OrderHistoryScreen').default,
+  OrderDetail: () => require('../screens/trading/OrderDetailScreen').default,
 };
 
 export const walletsScreens: Screens<WalletsStackRoute> = {
-  Wallets: WalletsScreen,
-  WalletDetails: WalletDetailsScreen,
-  WalletInfo: WalletInfoScreen,
-  TransactionDetail: TransactionDetailScreen,
-  TransactionFiatDetail: TransactionFiatDetailScreen,
-  Deposit: DepositScreen,
-  FiatDeposit: FiatDepositScreen,
-  USDDeposit: USDDepositScreen,
-  USDWithdraw: USDWithdrawScreen,
-  FiatDepositSuccess: FiatDepositSuccessScreen,
-  FiatWithdraw: FiatWithdrawScreen,
-  Withdrawal: WithdrawalScreen,
-  SelectCoin: WalletSelectCoinScreen,
-  SelectCurrency: SelectCurrencyScreen,
-  QrScanner: QrScannerScreen,
-  WithdrawalSuccess: WithdrawalSuccessScreen,
-  BankAccounts: BankAccountsScreen,
-  BankAccountDetail: BankAccountDetailScreen,
-  PointsRewardDetail: PointsRewardDetailScreen,
-  DocSelect: ImageSelectScreen,
-  LoginXfers: LoginXfersScreen,
-  EnterOtpToXfers: EnterOtpToXfersScreen,
-  TopUpSgdXfers: TopUpSgdXfersScreen,
-  XferDepositSuccess: XferDepositSuccessScreen,
-  SgdWithdrawXfers: SgdWithdrawXfersScreen,
-  EarnProducts: EarnProductsScreen,
-  CryptoEarnScreen: CryptoEarnScreen,
-  CryptoEarnDetail: CryptoEarnDetailScreen,
-  CryptoEarnCreate: CryptoEarnCreateScreen,
-  CryptoEarnFlashProductCreate: CryptoEarnFlashProductCreateScreen,
-  CryptoEarnInfo: CryptoEarnInfoScreen,
-  CryptoEarnInterestPayments: CryptoEarnInterestPaymentsScreen,
-  CryptoEarnWithdraw: CryptoEarnWithdrawScreen,
-  DualEarn: DualEarnScreen,
-  DualEarnInfo: DualEarnInfoScreen,
-  DualEarnCreate: DualEarnCreateScreen,
-  DualEarnOrder: DualEarnOrderScreen,
-  DepositOptions: DepositOptionsScreen,
-  DepositByCard: DepositByCardScreen,
-  PayWithCard: PayWithCardScreen,
-  SwapFromStableCoin: SwapFromStableCoinScreen,
-  WithdrawOptions: WithdrawOptionsScreen,
-  WithdrawSwapFromStableCoinScreen: WithdrawSwapFromStableCoinScreen,
-  WhitelistAddresses: WhitelistAddressesScreen,
-  WhitelistAddressDetail: WhitelistAddressDetailScreen,
-  ProfileSelectCoin: ProfileSelectCoinScreen,
-  ProfileSelectNetwork: ProfileSelectNetworkScreen,
-  DepositOptionsMyr: DepositOptionsMyrScreen,
-  EGHLDeposit: EGHLDepositScreen,
-  TransactionDetailMyr: TransactionDetailMyrScreen,
+  Wallets: () => require('../screens/wallets/WalletsScreen').default,
+  WalletDetails: () => require('../screens/wallets/WalletDetailsScreen').default,
+  WalletInfo: () => require('../screens/wallets/WalletInfoScreen').default,
+  TransactionDetail: () => require('../screens/wallets/TransactionDetailScreen').default,
+  TransactionFiatDetail: () => require('../screens/wallets/TransactionFiatDetailScreen').default,
+  Deposit: () => require('../screens/wallets/DepositScreen').default,
+  FiatDeposit: () => require('../screens/funding/FiatDepositScreen').default,
+  USDDeposit: () => require('../screens/funding/USDDepositScreen').default,
+  USDWithdraw: () => require('../screens/funding/USDWithdrawScreen').default,
+  FiatDepositSuccess: () => require('../screens/funding/FiatDepositSuccessScreen').default,
+  FiatWithdraw: () => require('../screens/funding/FiatWithdrawScreen').default,
+  Withdrawal: () => require('../screens/wallets/WithdrawalScreen').default,
+  SelectCoin: () => require('../screens/trading/WalletSelectCoinScreen').default,
+  SelectCurrency: () => require('../screens/markets/SelectCurrencyScreen').default,
+  QrScanner: () => require('../screens/wallets/QrScannerScreen').default,
+  WithdrawalSuccess: () => require('../screens/wallets/WithdrawalSuccessScreen').default,
+  BankAccounts: () => require('../screens/funding/BankAccountsScreen').default,
+  BankAccountDetail: () => require('../screens/funding/BankAccountDetailScreen').default,
+  PointsRewardDetail: () => require('../screens/wallets/PointsRewardDetailScreen').default,
+  DocSelect: () => require('../screens/identity/ImageSelectScreen').default,
+  LoginXfers: () => require('../screens/funding/LoginXfersScreen').default,
+  EnterOtpToXfers: () => require('../screens/funding/EnterOtpToXfersScreen').default,
+  TopUpSgdXfers: () => require('../screens/funding/TopUpSgdXfersScreen').default,
+  XferDepositSuccess: () => require('../screens/funding/XferDepositSuccessScreen').default,
+  SgdWithdrawXfers: () => require('../screens/funding/SgdWithdrawXfersScreen').default,
+  EarnProducts: () => require('../screens/earn/EarnProductsScreen').default,
+  CryptoEarnScreen: () => require('../screens/earn/CryptoEarnScreen').default,
+  CryptoEarnDetail: () => require('../screens/earn/CryptoEarnDetailScreen').default,
+  CryptoEarnCreate: () => require('../screens/earn/CryptoEarnCreateScreen').default,
+  CryptoEarnFlashProductCreate: () =>
+    require('../screens/earn/CryptoEarnFlashProductCreateScreen').default,
+  CryptoEarnInfo: () => require('../screens/earn/CryptoEarnInfoScreen').default,
+  CryptoEarnInterestPayments: () =>
+    require('../screens/earn/CryptoEarnInterestPaymentsScreen').default,
+  CryptoEarnWithdraw: () => require('../screens/earn/CryptoEarnWithdrawScreen').default,
+  DualEarn: () => require('../screens/earn/DualEarnScreen').default,
+  DualEarnInfo: () => require('../screens/earn/DualEarnInfoScreen').default,
+  DualEarnCreate: () => require('../screens/earn/DualEarnCreateScreen').default,
+  DualEarnOrder: () => require('../screens/earn/DualEarnOrderScreen').default,
+  DepositOptions: () => require('../screens/funding/DepositOptionsScreen').default,
+  DepositByCard: () => require('../screens/funding/DepositByCardScreen').default,
+  PayWithCard: () => require('../screens/funding/PayWithCardScreen').default,
+  SwapFromStableCoin: () => require('../screens/funding/SwapFromStableCoinScreen').default,
+  WithdrawOptions: () => require('../screens/funding/WithdrawOptionsScreen').default,
+  WithdrawSwapFromStableCoinScreen: () =>
+    require('../screens/funding/WithdrawSwapFromStableCoinScreen').default,
+  WhitelistAddresses: () => require('../screens/wallets/WhitelistAddressesScreen').default,
+  WhitelistAddressDetail: () => require('../screens/wallets/WhitelistAddressDetailScreen').default,
+  ProfileSelectCoin: () => require('../screens/wallets/ProfileSelectCoinScreen').default,
+  ProfileSelectNetwork: () => require('../screens/wallets/ProfileSelectNetworkScreen').default,
+  DepositOptionsMyr: () => require('../screens/funding/DepositOptionsMyrScreen').default,
+  EGHLDeposit: () => require('../screens/funding/EGHLDepositScreen').default,
+  TransactionDetailMyr: () => require('../screens/funding/TransactionDetailMyrScreen').default,
 };
 
 export const portfolioScreens: Screens<PortfolioStackRoute> = {
-  ProfileEntry: PortfolioScreen,
-  SelectCurrency: SelectCurrencyScreen,
+  ProfileEntry: () => require('../screens/wallets/PortfolioScreen').default,
+  SelectCurrency: () => require('../screens/markets/SelectCurrencyScreen').default,
 };
 
 export const moreScreens: Screens<MoreStackRoute> = {
-  ProfileEntry: ProfileEntryScreen,
-  MyProfile: MyProfileScreen,
-  Verification: VerificationScreen,
-  ChangePassword: ChangePasswordScreen,
-  ChangePasswordSuccessfully: ChangePasswordSuccessfullyScreen,
-  TFA: TFAScreen,
-  IPWhitelist: IPWhitelistScreen,
-  WhitelistAddresses: WhitelistAddressesScreen,
-  WhitelistAddressDetail: WhitelistAddressDetailScreen,
-  ProfileSelectCoin: ProfileSelectCoinScreen,
-  ProfileSelectNetwork: ProfileSelectNetworkScreen,
-  Membership: MembershipScreen,
-  Privacy: PrivacyScreen,
-  TermOfService: TermOfServiceScreen,
-  CustomerAgreement: CustomerAgreementScreen,
-  FAQ: FAQScreen,
-  ContactUs: ContactUsScreen,
-  InviteAFriend: InviteAFriendScreen,
-  ReferralsDashboard: ReferralsDashboardScreen,
-  ProfileLanguage: ProfileLanguageScreen,
-  QrCodeScanner: QrScannerScreen,
+  ProfileEntry: () => require('../screens/profile/ProfileEntryScreen').default,
+  MyProfile: () => require('../screens/profile/MyProfileScreen').default,
+  Verification: () => require('../screens/profile/VerificationScreen').default,
+  ChangePassword: () => require('../screens/profile/ChangePasswordScreen').default,
+  ChangePasswordSuccessfully: () =>
+    require('../screens/profile/ChangePasswordSuccessfullyScreen').default,
+  TFA: () => require('../screens/profile/TFAScreen').default,
+  IPWhitelist: () => require('../screens/profile/IPWhitelistScreen').default,
+  WhitelistAddresses: () => require('../screens/wallets/WhitelistAddressesScreen').default,
+  WhitelistAddressDetail: () => require('../screens/wallets/WhitelistAddressDetailScreen').default,
+  ProfileSelectCoin: () => require('../screens/wallets/ProfileSelectCoinScreen').default,
+  ProfileSelectNetwork: () => require('../screens/wallets/ProfileSelectNetworkScreen').default,
+  Membership: () => require('../screens/profile/MembershipScreen').default,
+  Privacy: () => require('../screens/profile/PrivacyScreen').default,
+  TermOfService: () => require('../screens/profile/TermOfServiceScreen').default,
+  CustomerAgreement: () => require('../screens/profile/CustomerAgreementScreen').default,
+  FAQ: () => require('../screens/profile/FAQScreen').default,
+  ContactUs: () => require('../screens/profile/ContactUsScreen').default,
+  InviteAFriend: () => require('../screens/profile/InviteAFriendScreen').default,
+  ReferralsDashboard: () => require('../screens/profile/ReferralsDashboardScreen').default,
+  ProfileLanguage: () => require('../screens/profile/ProfileLanguageScreen').default,
+  QrCodeScanner: () => require('../screens/wallets/QrScannerScreen').default,
 };

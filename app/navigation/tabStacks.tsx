@@ -103,7 +103,7 @@ function makeTabStack<Name extends string>({
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name]}
+            getComponent={screens[name]}
             options={entryOptions?.[name]}
           />
         ))}

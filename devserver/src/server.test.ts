@@ -126,7 +126,12 @@ describe('rooms and server messages', () => {
       JSON.stringify({ emitType: 'market', type: 'join', marketId: 'SGD-BTC' }),
     );
     await waitFor(() => app.ctx.state.socketEvents.some((e) => e.event === 'market'));
-    const got = nextMessage(socket);
+    // The join's own snapshot of the market may still be arriving; skip past it.
+    const got = new Promise<Record<string, unknown>>((resolve) =>
+      socket.on('message', (message) => {
+        if (Array.isArray(message.data) && message.data.length === 0) resolve(message);
+      }),
+    );
     await post('/__control/socket/emit', {
       room: roomOfMarket('SGD-BTC'),
       message: { type: 'market', channel: 'trade_history_SGD-BTC', data: [] },

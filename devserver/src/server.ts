@@ -29,6 +29,7 @@ import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
+import * as marketDetailRoutes from './routes/marketDetail';
 import * as marketsRoutes from './routes/markets';
 import * as profileRoutes from './routes/profile';
 import * as publicRoutes from './routes/public';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   coreRoutes,
   identityRoutes,
   chartRoutes,
+  marketDetailRoutes,
   walletsRoutes,
   fundingRoutes,
   tradingRoutes,

@@ -20,7 +20,7 @@ function StandInScreen() {
   return createElement(Text, { testID: `screen.${route.name}` }, route.name);
 }
 
-const every = new Proxy({}, { get: () => StandInScreen });
+const every = new Proxy({}, { get: () => () => StandInScreen });
 
 /** A replacement for ./screenRegistry: every route shows the stand-in. */
 export const standInRegistry = {

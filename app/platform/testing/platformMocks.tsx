@@ -9,6 +9,7 @@ import type * as CrashReportingModule from '../crashReporting';
 import type * as DeviceModule from '../device';
 import type * as DocumentPickerModule from '../documentPicker';
 import type * as FilesModule from '../files';
+import type * as IdentityScannerModule from '../identityScanner';
 import type * as ImageConverterModule from '../imageConverter';
 import type * as LinksModule from '../links';
 import type * as NetworkModule from '../network';
@@ -42,6 +43,8 @@ const state = {
   reachabilityListeners: new Set<(state: Reachability) => void>(),
   urlListeners: new Set<(url: string) => void>(),
   captchaOutcome: TEST_CAPTCHA_TOKEN as string | null,
+  scanDocumentListeners: new Set<(event: IdentityScannerModule.ScanDocumentEvent) => void>(),
+  scanErrorListeners: new Set<(event: IdentityScannerModule.ScanErrorEvent) => void>(),
 };
 
 function subscribeTo<T>(listeners: Set<(value: T) => void>) {
@@ -256,6 +259,18 @@ export function documentPickerMock(): typeof DocumentPickerModule {
   };
 }
 
+/** The scanner as a build without the vendor's module would be, with events the test emits. */
+export function identityScannerMock(): typeof IdentityScannerModule {
+  return {
+    NOT_AVAILABLE: 'Identity scanning is not available in this build',
+    isAvailable: jest.fn(() => true),
+    init: jest.fn(),
+    start: jest.fn(),
+    onDocument: jest.fn(subscribeTo(state.scanDocumentListeners)),
+    onError: jest.fn(subscribeTo(state.scanErrorListeners)),
+  };
+}
+
 /** Converts by renaming: "file:///x/IMG_1.HEIC" → "file:///cache/IMG_1.HEIC.jpg". */
 export function imageConverterMock(): typeof ImageConverterModule {
   return {
@@ -289,6 +304,19 @@ export function emitReachability(reachability: Reachability): void {
   state.reachabilityListeners.forEach((listener) => listener(reachability));
 }
 
+export function emitScanDocument(event: IdentityScannerModule.ScanDocumentEvent): void {
+  state.scanDocumentListeners.forEach((listener) => listener(event));
+}
+
+export function emitScanError(event: IdentityScannerModule.ScanErrorEvent): void {
+  state.scanErrorListeners.forEach((listener) => listener(event));
+}
+
+/** Listeners the scanner still holds, to check a panel let go of them. */
+export function scanListenerCount(): number {
+  return state.scanDocumentListeners.size + state.scanErrorListeners.size;
+}
+
 export function emitUrl(url: string): void {
   state.urlListeners.forEach((listener) => listener(url));
 }
@@ -311,5 +339,7 @@ export function resetPlatformState(): void {
   state.tokenListeners.clear();
   state.reachabilityListeners.clear();
   state.urlListeners.clear();
+  state.scanDocumentListeners.clear();
+  state.scanErrorListeners.clear();
   state.captchaOutcome = TEST_CAPTCHA_TOKEN;
 }

@@ -67,7 +67,7 @@ describe('OnboardingScreen', () => {
   it('changes the title only when the 300 ms slide ends', async () => {
     await open(undefined);
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(TRANSITION_MS - 10);
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
     await advance(20);
@@ -76,15 +76,13 @@ describe('OnboardingScreen', () => {
 
   it('moves one panel for two NEXT presses within 300 ms', async () => {
     await open(undefined);
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(100);
-    press('identity.standIn.next');
+    press('identity.nationality.others');
     await advance(TRANSITION_MS * 2);
     expect(currentParams()?.title).toBe('IDENTITY VERIFICATION');
-    press('identity.standIn.next');
-    await advance(TRANSITION_MS + 10);
     await settle();
-    expect(screen.getByTestId('identity.personalInfo')).toBeTruthy();
+    expect(screen.getByTestId('identity.scan.intro')).toBeTruthy();
   });
 
   it('runs a panel start-up again when it is revisited', async () => {
@@ -119,7 +117,7 @@ describe('OnboardingScreen', () => {
     await open({ isVerifiedID: true, identityMethod: 'myinfo', nationality: 'MY' });
     act(() => currentParams()?.goToPreviousPage?.());
     await advance(TRANSITION_MS + 10);
-    expect(screen.getByTestId('identity.standIn')).toBeTruthy();
+    expect(screen.getByTestId('identity.nationality')).toBeTruthy();
     expect(currentParams()?.title).toBe('PERSONAL INFORMATION');
     expect(screen.queryByTestId('probe.AuthLoading')).toBeNull();
   });

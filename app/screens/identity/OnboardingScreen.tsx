@@ -16,7 +16,8 @@ import { MobileNumberPanel } from './panels/MobileNumberPanel';
 import { MobileOtpPanel } from './panels/MobileOtpPanel';
 import { PersonalInfoPanel } from './panels/PersonalInfoPanel';
 import { ProofOfAddressPanel } from './panels/ProofOfAddressPanel';
-import { IdentityScanStandIn, NationalityStandIn } from './panels/StandInPanels';
+import { JumioVerificationPanel } from './panels/JumioVerificationPanel';
+import { NationalityPanel } from './panels/NationalityPanel';
 import { SuccessfulSubmissionPanel } from './panels/SuccessfulSubmissionPanel';
 import { type PanelProps } from './wizard/panelContract';
 import { useWizard } from './wizard/useWizard';
@@ -24,8 +25,8 @@ import { useWizardHeader } from './wizard/useWizardHeader';
 import { WizardFrame } from './wizard/WizardFrame';
 
 const PANELS: readonly ComponentType<PanelProps>[] = [
-  NationalityStandIn,
-  IdentityScanStandIn,
+  NationalityPanel,
+  JumioVerificationPanel,
   PersonalInfoPanel,
   ProofOfAddressPanel,
   MobileNumberPanel,

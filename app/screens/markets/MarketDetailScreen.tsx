@@ -1,5 +1,306 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { apiClient } from '../../api/apiClient';
+import { useExchangeSocket, type ExchangeSocket } from '../../api/socket';
+import { decodeUserData, isSignedIn } from '../../api/userCodec';
+import { t } from '../../i18n';
+import { HeaderArrow, HeaderRightPlaceholder } from '../../navigation/headerParts';
+import { useRouteHelper } from '../../navigation/routes';
+import { showDialog } from '../../platform/dialog';
+import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
+import { selectFavourites, selectMarketSummaries } from '../../store/selectors';
+import {
+  type AppState,
+  type OrderBookLevel,
+  type PairOption,
+  type SocketMessage,
+  type UserRecord,
+} from '../../store/types';
+import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
+import { Colors } from '../../util/colors';
+import { Spacing } from '../../util/spacing';
+import { ChartPanel } from './charts/ChartPanel';
+import { DepthChart } from './charts/DepthChart';
+import { applyMarketMessage, EMPTY_FEED } from './detail/marketFeed';
+import { changePercentage, usdPrice } from './detail/marketFigures';
+import { MarketDetailTabs } from './detail/MarketDetailTabs';
+import { MarketPriceBanner } from './detail/MarketPriceBanner';
+import { MarketStatsPanel } from './detail/MarketStatsPanel';
+import { OrderBookSide, OrderBookSpreadRow } from './detail/OrderBook';
+import { TradeActionBar } from './detail/TradeActionBar';
+import { TradeHistoryList } from './detail/TradeHistoryList';
+
+type Params = {
+  MarketDetail: { market: PairOption; isFavourite?: boolean; isAuthenticated?: boolean };
+};
+
+const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
+const NO_FEES: unknown[] = [];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function userToken(user: UserRecord | null | undefined): string {
+  try {
+    return decodeUserData(user)?.token ?? '';
+  } catch {
+    return '';
+  }
+}
 
 export default function MarketDetailScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'MarketDetail'>>();
+  const market = params.market;
+  const symbol = market?.symbol ?? '';
+  const [base = '', quote = ''] = symbol.split('-');
+  const { navigate } = useRouteHelper();
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+
+  const currentUser = useSelector((state: AppState) => state.auth?.currentUser);
+  const summaries = useSelector(selectMarketSummaries);
+  const favourites = useSelector(selectFavourites);
+  const isDarkMode = useSelector((state: AppState) => state.settings?.isDarkMode === true);
+  const isMalaysia = useSelector((state: AppState) => state.settings?.isMalaysia === true);
+  const language = useSelector((state: AppState) => state.auth?.language ?? 'en');
+
+  const [feed, setFeed] = useState(EMPTY_FEED);
+  const [viewIndex, setViewIndex] = useState(0);
+  const [minFees, setMinFees] = useState<unknown>(NO_FEES);
+  const removed = useRef(false);
+  const socketRef = useRef<ExchangeSocket | null>(null);
+
+  // Declared before the socket so that at removal the leaves go out before it closes.
+  useEffect(
+    () => () => {
+      removed.current = true;
+      const socket = socketRef.current;
+      if (!socket) return;
+      const user = store.getState().auth?.currentUser;
+      if (user?.userId !== undefined && user?.userId !== null) {
+        socket.leaveUser(user.userId, userToken(user));
+      }
+      socket.leaveMarket(symbol);
+    },
+    [store, symbol],
+  );
+
+  const socket = useExchangeSocket({
+    // Every connection joins again: after a drop the server has forgotten the rooms.
+    onConnect: (connection) => {
+      connection.joinMarket(symbol);
+      const user = store.getState().auth?.currentUser;
+      if (user && isSignedIn(user)) connection.joinUser(user.userId, userToken(user));
+    },
+    onMessage: (message: SocketMessage) => {
+      if (removed.current) return;
+      if (message.type === 'user') {
+        const { balances } = message;
+        if (Array.isArray(balances) && balances.length > 0) {
+          dispatch({ type: UPDATE_ASSETS_SUCCESS, payload: { data: balances } });
+        }
+      } else if (message.type === 'market') {
+        setFeed((current) => applyMarketMessage(current, message, symbol));
+      }
+    },
+  });
+  useEffect(() => {
+    socketRef.current = socket;
+  }, [socket]);
+
+  useEffect(() => {
+    let active = true;
+    apiClient
+      .get(`market/getmarket?market=${encodeURIComponent(symbol)}`)
+      .then((reply) => {
+        const data = isRecord(reply?.data) ? reply.data.data : undefined;
+        if (active && isRecord(data) && data.minFees !== undefined) setMinFees(data.minFees);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [symbol]);
+
+  // The star follows every change of the favourites list.
+  const isFavourite = favourites.includes(symbol);
+  useEffect(() => {
+    navigation.setParams({ isFavourite });
+  }, [navigation, isFavourite, favourites]);
+
+  const isAuthenticatedParam = params.isAuthenticated === true;
+  useLayoutEffect(() => {
+    const askFavourite = () =>
+      showDialog({
+        title: t('confirm'),
+        message: t(isFavourite ? 'remove_favourite' : 'add_favourite', { currencyCode: symbol }),
+        buttons: [
+          { text: t('no'), style: 'cancel' },
+          { text: t('yes'), onPress: () => dispatch({ type: TOGGLE_FAVOURITE, payload: market }) },
+        ],
+      });
+    const openAlert = () =>
+      navigate('AlertDetail', { alert: { pair: symbol, type: 'one-off', operator: 'Less Than' } });
+    navigation.setOptions({
+      headerTitle: () => (
+        <Text style={styles.title} numberOfLines={1} testID="markets.detail.title">
+          {`${base} / ${quote}`}
+        </Text>
+      ),
+      headerLeft: () => <HeaderArrow color={Colors.white} onPress={() => navigation.goBack()} />,
+      headerRight: () =>
+        isAuthenticatedParam ? (
+          <View style={styles.headerRight}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={openAlert}
+              hitSlop={8}
+              testID="markets.detail.bell"
+            >
+              <Icon name="bell" size={20} color={Colors.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={askFavourite}
+              hitSlop={8}
+              style={styles.star}
+              testID="markets.detail.star"
+            >
+              <Icon
+                name={isFavourite ? 'star' : 'staro'}
+                size={22}
+                color={isFavourite ? '#FFCA56' : Colors.white}
+              />
+            </Pressable>
+          </View>
+        ) : (
+          <HeaderRightPlaceholder />
+        ),
+    });
+  }, [
+    navigation,
+    navigate,
+    dispatch,
+    market,
+    symbol,
+    base,
+    quote,
+    isFavourite,
+    isAuthenticatedParam,
+  ]);
+
+  const marketSummary = useMemo(
+    () => summaries.find((summary) => summary.market === symbol),
+    [summaries, symbol],
+  );
+  const change = changePercentage(marketSummary);
+  const price = usdPrice(summaries, base, marketSummary);
+  const gotoMarketChartScreen = useCallback(
+    () => navigate('MarketChart', { market }),
+    [navigate, market],
+  );
+
+  const { buys, sells, trades, mvxPrices } = feed;
+  const shown = (index: number) => (viewIndex === index ? null : styles.hidden);
+
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID="markets.detail.screen">
+      <ThemedStatusBar isDarkMode />
+      <MarketPriceBanner
+        marketSummary={marketSummary}
+        base={base}
+        quote={quote}
+        change_percentage={change}
+        price={price}
+        isMalaysia={isMalaysia}
+      />
+      <ScrollView nestedScrollEnabled stickyHeaderIndices={[2]} style={styles.scroll}>
+        <View style={styles.chartBox}>
+          <ChartPanel
+            isDarkMode={isDarkMode}
+            toggleExpandFunc={gotoMarketChartScreen}
+            expanded={false}
+            market={symbol}
+          />
+        </View>
+        <MarketStatsPanel
+          isDarkMode={isDarkMode}
+          marketSummary={marketSummary}
+          quote={quote}
+          base={base}
+        />
+        <MarketDetailTabs
+          isDarkMode={isDarkMode}
+          language={language}
+          viewIndex={viewIndex}
+          onPress={setViewIndex}
+        />
+        <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
+          <OrderBookSpreadRow
+            isDarkMode={isDarkMode}
+            bestSell={sells[0] ?? EMPTY_LEVEL}
+            bestBuy={buys[0] ?? EMPTY_LEVEL}
+            market={market}
+          />
+          <View style={styles.book}>
+            <OrderBookSide
+              isDarkMode={isDarkMode}
+              data={buys}
+              currency={base}
+              side="buy"
+              quote={quote}
+            />
+            <OrderBookSide
+              isDarkMode={isDarkMode}
+              data={sells}
+              currency={base}
+              side="sell"
+              quote={quote}
+            />
+          </View>
+        </ThemedPanel>
+        <View style={[styles.depth, shown(1)]}>
+          <DepthChart isDarkMode={isDarkMode} buys={buys} sells={sells} />
+        </View>
+        <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
+          <TradeHistoryList isDarkMode={isDarkMode} data={trades} currency={base} />
+        </ThemedPanel>
+      </ScrollView>
+      <TradeActionBar
+        isDarkMode={isDarkMode}
+        currentUser={currentUser}
+        isAuthenticated={isSignedIn(currentUser)}
+        navigate={navigate}
+        market={market}
+        mvxPrices={mvxPrices}
+        minFees={minFees}
+      />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { color: Colors.white, fontWeight: 'bold', fontSize: Spacing.fs_md },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  star: { marginLeft: 16 },
+  scroll: { flex: 1 },
+  chartBox: {
+    minHeight: 500,
+    height: 500,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey,
+  },
+  book: { flexDirection: 'row' },
+  depth: { height: 300 },
+  hidden: { display: 'none' },
+});

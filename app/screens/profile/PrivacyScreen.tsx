@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { LegalTextScreen } from './LegalTextScreen';
+import { privacyPolicyText } from './privacyPolicyText';
 
 export default function PrivacyScreen() {
-  return <RoutePlaceholder />;
+  return <LegalTextScreen title="PRIVACY POLICY" text={privacyPolicyText} />;
 }

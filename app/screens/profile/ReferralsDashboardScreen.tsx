@@ -9,7 +9,7 @@ import { referralRows, type ReferralRow } from './referrals';
 import { useInvitedFriends } from './useInvitedFriends';
 import { useProfileHeader } from './useProfileHeader';
 
-const emptyImage = require('../../assets/images/unregister_img.png');
+const emptyImage = require('../../assets/unregister_img.png');
 
 const FIRST = [1, 2, 2];
 const EQUAL = [1, 1, 1];

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { LegalTextScreen } from './LegalTextScreen';
+import { termsOfServiceText } from './termsOfServiceText';
 
 export default function TermOfServiceScreen() {
-  return <RoutePlaceholder />;
+  return <LegalTextScreen title="TERMS OF SERVICE" text={termsOfServiceText} />;
 }

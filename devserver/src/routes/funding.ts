@@ -29,7 +29,7 @@ const method = (code: string, name: string, currency: string, extra: Json = {}) 
 });
 
 // Reaches every branch of the menus: restricted methods (the verified seed users' plan is
-// "Silver"), an unknown code, a second SGD entry that never wins, a precision other than 2.
+// "NORMAL"), an unknown code, a second SGD entry that never wins, a precision other than 2.
 function seedCatalogue(): Json[] {
   return [
     {
@@ -45,7 +45,7 @@ function seedCatalogue(): Json[] {
             fees: 2.5,
             minDeposit: 50,
             key: 'pk_test_standin_0123456789',
-            onlyAvailableForRoles: ['sILVER'],
+            onlyAvailableForRoles: ['nORMAL', 'Premium'],
           }),
           method('swap', 'Swap from USDT / USDC', 'SGD', {
             fees: 0.5,

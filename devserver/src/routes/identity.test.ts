@@ -124,6 +124,58 @@ describe('mobile number', () => {
   });
 });
 
+describe('verification state', () => {
+  it('answers none for a new user, pending once a scan is reported, then what the switch sets', async () => {
+    const stateNow = async () => (await call('GET', 'user/get-verification-state')).body.data.state;
+    expect(await stateNow()).toBeNull();
+    expect(
+      (await call('POST', 'user/upload-jumio-success', { scanReference: 'S-1' })).body.status,
+    ).toBe('success');
+    expect(await stateNow()).toBe('pending');
+    expect((await control('GET')).scanReferences).toEqual([
+      { userId: user.userId, scanReference: 'S-1' },
+    ]);
+    for (const state of ['processing', 'success', 'failed', 'error_duplicated_id_card', null]) {
+      await control('POST', { email: user.email, verificationState: state });
+      expect(await stateNow()).toBe(state);
+    }
+  });
+
+  it('refuses an unknown state and a report without a reference', async () => {
+    const res = await fetch(`${base}/__control/identity`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: user.email, verificationState: 'maybe' }),
+    });
+    expect(res.status).toBe(400);
+    expect((await call('POST', 'user/upload-jumio-success', {})).body.status).toBe('error');
+  });
+});
+
+describe('government personal data', () => {
+  it('hands out a consent page whose code works once and sets the record', async () => {
+    const { authoriseUrl } = (await call('GET', 'user/myinfo-authorise-api')).body.data;
+    const state = new URL(authoriseUrl).searchParams.get('state');
+    const page = await (await fetch(authoriseUrl)).text();
+    expect(page).toContain('Share my data');
+    const share = /id="share" data-to="([^"]+)"/.exec(page)![1].replace(/&#38;/g, '&');
+    const back = new URL(share);
+    expect(back.pathname).toBe('/myinfo-callback');
+    expect(back.searchParams.get('state')).toBe(state);
+    expect(share).toMatch(/code=mi%2F/);
+    const code = back.searchParams.get('code');
+
+    const first = await call('POST', 'user/myinfo-personal-data', { code });
+    expect(first.body.data).toMatchObject({ nationality: 'SG', identityMethod: 'myinfo' });
+    expect((await call('GET', 'user/basic-info')).body.data).toMatchObject({ nationality: 'SG' });
+    expect((await call('POST', 'user/myinfo-personal-data', { code })).code).toBe(400);
+  });
+
+  it('refuses a page for a state it never handed out', async () => {
+    expect((await fetch(`${base}/__standin/myinfo/authorise?state=nope`)).status).toBe(400);
+  });
+});
+
 describe('proof-of-address uploads', () => {
   it('keeps every file of a form built by the browser build, with its bytes', async () => {
     const form = await buildMultipartForm(

@@ -1,7 +1,7 @@
 // The identity wizards: the personal-information record, proof-of-address uploads, the
 // mobile-number code, and a control switch that sets a user's record so every branch of the
 // wizards can be reached.
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { type FastifyInstance } from 'fastify';
 
@@ -82,7 +82,50 @@ interface IdentityArea {
   /** The last code sent to each user, with the number it was sent to. */
   otps: Map<number, { otp: string; code: string; mobileNumber: string }>;
   uploads: StoredUpload[];
+  /** Each user's verification state; absent: as the account's role says. */
+  verification: Map<number, string | null>;
+  scanReferences: { userId: number; scanReference: string }[];
+  /** Authorisations handed out (state → user) and the codes they returned. */
+  authorisations: Map<string, number>;
+  myInfoCodes: Map<string, { userId: number; used: boolean }>;
 }
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The stand-in's government-data consent page; it tells a framing app where it goes next. */
+function authorisePage(returnUrl: string, state: string, code: string): string {
+  const share = `${returnUrl}?code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
+  const cancel = `${returnUrl}?error=cancelled&state=${encodeURIComponent(state)}`;
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Share your personal data</title>
+<style>body{font-family:sans-serif;margin:24px;color:#3D436C}button{display:block;width:100%;
+margin:12px 0;padding:12px;font-size:16px;border-radius:4px;border:1px solid #6992FF}
+#share{background:#6992FF;color:#fff}</style></head><body>
+<h2>Share your personal data</h2>
+<p>The Marivex exchange asks for your name, nationality and address.</p>
+<button id="share" data-to="${escapeHtml(share)}">Share my data</button>
+<button id="cancel" data-to="${escapeHtml(cancel)}">Cancel</button>
+<script>
+for (const button of document.querySelectorAll('button')) {
+  button.addEventListener('click', () => {
+    const url = button.getAttribute('data-to');
+    if (window.parent !== window) window.parent.postMessage({ type: 'marivex:navigate', url }, '*');
+    else window.location.href = url;
+  });
+}
+</script></body></html>`;
+}
+
+/** The verification states the exchange answers. */
+export const VERIFICATION_STATES = [
+  'pending',
+  'processing',
+  'success',
+  'failed',
+  'error_duplicated_id_card',
+  null,
+] as const;
 
 /** The record a seeded account starts with: none until the user filled in the form. */
 export function seedRecord(user: DevUser): Json | null {
@@ -126,7 +169,17 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       documents: seedDocuments(),
       otps: new Map(),
       uploads: [],
+      verification: new Map(),
+      scanReferences: [],
+      authorisations: new Map(),
+      myInfoCodes: new Map(),
     }));
+
+  const verificationOf = (user: DevUser): string | null => {
+    const { verification } = area();
+    if (verification.has(user.userId)) return verification.get(user.userId) ?? null;
+    return user.roleName === 'unverified' ? null : 'success';
+  };
 
   const recordOf = (user: DevUser): Json | null => {
     const { records } = area();
@@ -269,6 +322,96 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // --- Identity-document scan ---------------------------------------------
+
+  app.post(
+    `${API}user/upload-jumio-success`,
+    signedIn((authed, request, reply) => {
+      const scanReference = text(asObject(request.body).scanReference);
+      if (!scanReference) return refuse(reply, 'A scan reference is required.');
+      area().scanReferences.push({ userId: authed.user.userId, scanReference });
+      // A reported scan waits for the vendor's verdict.
+      if (verificationOf(authed.user) === null)
+        area().verification.set(authed.user.userId, 'pending');
+      return ctx.ok(reply, null, 'Scan received');
+    }),
+  );
+
+  app.get(
+    `${API}user/get-verification-state`,
+    signedIn((authed, _request, reply) => {
+      const state = verificationOf(authed.user);
+      const failed = state === 'failed' || state === 'error_duplicated_id_card';
+      return ctx.ok(reply, {
+        state,
+        failReason: failed ? [state] : [],
+        failedReasonMsg: failed ? ['The document could not be verified.'] : [],
+      });
+    }),
+  );
+
+  // --- Government personal data -------------------------------------------
+
+  const hostOf = (request: { protocol: string; headers: Record<string, unknown> }) =>
+    `${request.protocol}://${String(request.headers.host ?? 'localhost')}`;
+
+  app.get(
+    `${API}user/myinfo-authorise-api`,
+    signedIn((authed, request, reply) => {
+      const state = randomBytes(12).toString('hex');
+      area().authorisations.set(state, authed.user.userId);
+      const authoriseUrl = `${hostOf(request)}/__standin/myinfo/authorise?client_id=marivex&state=${state}`;
+      return ctx.ok(reply, { authoriseUrl });
+    }),
+  );
+
+  app.get('/__standin/myinfo/authorise', async (request, reply) => {
+    const state = String(asObject(request.query).state ?? '');
+    const userId = area().authorisations.get(state);
+    if (userId === undefined) return reply.code(400).type('text/plain').send('Unknown request');
+    // Characters that must be percent-encoded, so the app has to decode the code.
+    const code = `mi/${randomBytes(6).toString('hex')}+${state.slice(0, 4)}=`;
+    area().myInfoCodes.set(code, { userId, used: false });
+    return reply
+      .type('text/html')
+      .send(authorisePage(`${hostOf(request)}/myinfo-callback`, state, code));
+  });
+
+  // Where the consent page returns; the app stops the load before it gets here.
+  app.get('/myinfo-callback', async (_request, reply) =>
+    reply.type('text/html').send('<!doctype html><p>You may close this page.</p>'),
+  );
+
+  app.post(
+    `${API}user/myinfo-personal-data`,
+    signedIn((authed, request, reply) => {
+      const code = text(asObject(request.body).code);
+      const entry = area().myInfoCodes.get(code);
+      if (!entry || entry.userId !== authed.user.userId) {
+        return ctx.fail(reply, 400, 'The authorisation code is not valid.');
+      }
+      if (entry.used) return ctx.fail(reply, 400, 'The authorisation code was already used.');
+      entry.used = true;
+      const [firstName, ...rest] = authed.user.name.toUpperCase().split(' ');
+      const personal = {
+        firstName,
+        lastName: rest.join(' '),
+        nationality: 'SG',
+        identityMethod: 'myinfo',
+        isVerifiedID: true,
+        countryCode: 'SGP',
+        occupation: 'Engineer',
+        streetAddress: '1 Marina Way',
+        city: 'Singapore',
+        zipCode: '018989',
+        state: 1,
+        apartment: '#03-02',
+      };
+      setRecord(authed.user, { ...(recordOf(authed.user) ?? {}), ...personal });
+      return ctx.ok(reply, personal, 'Personal data received');
+    }),
+  );
+
   // --- Controls for the browser tests ---------------------------------------
 
   const userOf = (source: unknown): DevUser | undefined => {
@@ -278,19 +421,34 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return undefined;
   };
 
-  // {email | userId, record: {...} | null, merge?, user?}: merge: true keeps the fields not
-  // given. The record alone changes what "user/basic-info" answers; the account's own flags,
+  // {email | userId, record?: {...} | null, merge?, user?, verificationState?}: merge: true
+  // keeps the fields not given; verificationState is one of VERIFICATION_STATES. The record alone changes what "user/basic-info" answers; the account's own flags,
   // which decide where sign-in leads, change only when `user` gives them.
   app.post(`${C}identity`, async (request, reply) => {
     const b = asObject(request.body);
     const user = userOf(b);
     if (!user) return reply.code(404).send({ error: 'no such user' });
-    if (b.record !== null && (typeof b.record !== 'object' || Array.isArray(b.record))) {
+    if (
+      b.record !== undefined &&
+      b.record !== null &&
+      (typeof b.record !== 'object' || Array.isArray(b.record))
+    ) {
       return reply.code(400).send({ error: 'record must be an object or null' });
     }
-    const given = b.record as Json | null;
-    const record = given && b.merge === true ? { ...(recordOf(user) ?? {}), ...given } : given;
+    const given = b.record as Json | null | undefined;
+    const record =
+      given === undefined
+        ? recordOf(user)
+        : given && b.merge === true
+          ? { ...(recordOf(user) ?? {}), ...given }
+          : given;
     area().records.set(user.userId, record);
+    if (b.verificationState !== undefined) {
+      if (!VERIFICATION_STATES.includes(b.verificationState as never)) {
+        return reply.code(400).send({ error: 'unknown verification state' });
+      }
+      area().verification.set(user.userId, b.verificationState as string | null);
+    }
     const flags = asObject(b.user);
     for (const flag of ['userInfoCreated', 'isMobileVerified', 'isDocUploaded'] as const) {
       if (typeof flags[flag] === 'boolean') user[flag] = flags[flag];
@@ -305,6 +463,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const sent = area().otps.get(user.userId);
     return {
       record: recordOf(user),
+      verificationState: verificationOf(user),
+      scanReferences: area().scanReferences.filter((r) => r.userId === user.userId),
       otp: sent?.otp ?? null,
       documents: documentsOf(user.userId),
       uploads: area()

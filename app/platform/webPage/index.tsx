@@ -1,0 +1,48 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isWebAddress, type WebPageProps } from './types';
+
+/**
+ * An outside page in a web view, locked down: web addresses only, no file access, no mixed
+ * content, no new windows, no scripts or messages of ours; every address passes the caller first.
+ */
+export function WebPage({
+  url,
+  onShouldStartLoad,
+  onNavigationChange,
+  onLoadingChange,
+  style,
+  testID,
+  ref,
+}: WebPageProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
+  if (!isWebAddress(url)) return null;
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebAddress(request.url) && (onShouldStartLoad?.(request.url) ?? true)
+      }
+      onNavigationStateChange={(navigation: WebViewNavigation) =>
+        onNavigationChange?.({ url: navigation.url, loading: navigation.loading })
+      }
+      onLoadStart={() => onLoadingChange?.(true)}
+      onLoadEnd={() => onLoadingChange?.(false)}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+    />
+  );
+}
+
+export { isWebAddress } from './types';
+export type { WebPageHandle, WebPageNavigation, WebPageProps } from './types';

@@ -1,0 +1,250 @@
+import type React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { type ExchangeSocketOptions } from '../../api/socket';
+import { encodeUserData } from '../../api/userCodec';
+import { navigationRef } from '../../navigation/navigationRef';
+import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
+import { type UserRecord } from '../../store/types';
+import { renderScreen } from '../../test/render';
+import { makeToken } from '../access/accessTestKit';
+import MarketDetailScreen from './MarketDetailScreen';
+
+// The socket helper stood in: what the screen sends, in order, and its handlers to drive.
+const mockLog: string[] = [];
+const mockSocket: { handlers: ExchangeSocketOptions | null; handle: unknown } = {
+  handlers: null,
+  handle: null,
+};
+jest.mock('../../api/socket', () => {
+  const { useEffect, useState } = jest.requireActual<typeof React>('react');
+  const handle = {
+    connected: true,
+    send: jest.fn(),
+    joinMarket: (id: string) => mockLog.push(`join market ${id}`),
+    leaveMarket: (id: string) => mockLog.push(`leave market ${id}`),
+    joinUser: (id: number, token: string) => mockLog.push(`join user ${id} ${token}`),
+    leaveUser: (id: number, token: string) => mockLog.push(`leave user ${id} ${token}`),
+    close: () => mockLog.push('close'),
+  };
+  return {
+    useExchangeSocket: (handlers: ExchangeSocketOptions) => {
+      mockSocket.handlers = handlers;
+      mockSocket.handle = handle;
+      const [current, setCurrent] = useState<typeof handle | null>(null);
+      useEffect(() => {
+        setCurrent(handle);
+        return () => {
+          handle.close();
+        };
+      }, []);
+      return current;
+    },
+  };
+});
+
+const market = { symbol: 'SGD-BTC', code: 'BTC', name: 'Bitcoin' };
+const TOKEN = makeToken({ userId: 101 });
+const user = (over: Partial<UserRecord> = {}) =>
+  encodeUserData({
+    userId: 101,
+    token: TOKEN,
+    email: 'a@b.c',
+    roleName: 'verified',
+    ...over,
+  } as UserRecord);
+
+let net: FakeAdapter;
+beforeEach(() => {
+  mockLog.length = 0;
+  net = installFakeAdapter(apiClient);
+});
+afterEach(() => net.restore());
+
+function Below() {
+  return <Text>markets</Text>;
+}
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
+}
+
+function show(
+  options: {
+    currentUser?: UserRecord | null;
+    isAuthenticated?: boolean;
+    favourites?: string[];
+  } = {},
+) {
+  const view = renderScreen(Below, {
+    name: 'MarketsEntry',
+    otherScreens: {
+      MarketDetail: MarketDetailScreen as never,
+      PlaceOrder: Stub as never,
+      AlertDetail: Stub as never,
+    },
+    state: {
+      auth: { currentUser: options.currentUser ?? null },
+      market: { favourites: options.favourites ?? [], summaries: [] },
+    },
+  });
+  const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
+  act(() =>
+    navigate('MarketDetail', {
+      market,
+      isFavourite: false,
+      isAuthenticated: options.isAuthenticated ?? false,
+    }),
+  );
+  return view;
+}
+
+const connect = () => act(() => mockSocket.handlers?.onConnect?.(mockSocket.handle as never));
+const push = (message: object) => act(() => mockSocket.handlers?.onMessage?.(message as never));
+
+/** The detail as the first screen of its stack, to be removed by unmounting. */
+function showAlone(currentUser: UserRecord | null = null) {
+  return renderScreen(MarketDetailScreen as never, {
+    name: 'MarketDetail',
+    params: { market, isFavourite: false, isAuthenticated: currentUser !== null },
+    state: { auth: { currentUser }, market: { favourites: [], summaries: [] } },
+  });
+}
+
+describe('MarketDetailScreen socket', () => {
+  it('signed out: joins only the market, at every connection, and leaves it before closing', () => {
+    net.respondWith(reply(200, { status: 'success', data: { minFees: {} } }));
+    const view = showAlone();
+    mockLog.push('connect');
+    connect();
+    mockLog.push('reconnect');
+    connect();
+    view.unmount();
+    expect(mockLog).toEqual([
+      'connect',
+      'join market SGD-BTC',
+      'reconnect',
+      'join market SGD-BTC',
+      'leave market SGD-BTC',
+      'close',
+    ]);
+  });
+
+  it('signed in: joins both rooms with the token in clear, and leaves both', () => {
+    const view = showAlone(user());
+    connect();
+    view.unmount();
+    expect(mockLog).toEqual([
+      'join market SGD-BTC',
+      `join user 101 ${TOKEN}`,
+      `leave user 101 ${TOKEN}`,
+      'leave market SGD-BTC',
+      'close',
+    ]);
+  });
+
+  it('an expired token: no user join, but a user leave at removal', () => {
+    const expired = makeToken({ userId: 101, exp: 1 });
+    const view = showAlone(user({ token: expired }));
+    connect();
+    view.unmount();
+    expect(mockLog).toEqual([
+      'join market SGD-BTC',
+      `leave user 101 ${expired}`,
+      'leave market SGD-BTC',
+      'close',
+    ]);
+  });
+
+  it('dispatches only non-empty balance lists, and nothing after removal', () => {
+    const view = showAlone(user());
+    const balances = [{ currency_code: 'BTC', available: '1', in_orders: '0' }];
+    push({ type: 'user', balances: [] });
+    push({ type: 'user' });
+    push({ type: 'user', balances });
+    const handlers = mockSocket.handlers;
+    view.unmount();
+    act(() => handlers?.onMessage?.({ type: 'user', balances } as never));
+    expect(view.actionsOf(UPDATE_ASSETS_SUCCESS)).toEqual([
+      { type: UPDATE_ASSETS_SUCCESS, payload: { data: balances } },
+    ]);
+  });
+
+  it('draws the book and the trades it receives', () => {
+    show();
+    push({
+      type: 'market',
+      channel: 'order_book_SGD-BTC',
+      data: {
+        bids: [{ rate: 100.25, quantity: 1, sum: 1, total: 100 }],
+        asks: [{ rate: '101.5', quantity: '2', sum: 2, total: 203 }],
+      },
+    });
+    expect(screen.getByTestId('markets.detail.spread').props.children).toBe('1.25000000');
+    expect(screen.getByText('100.2500')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('markets.detail.tabs.2'));
+    push({
+      type: 'market',
+      channel: 'trade_history_SGD-BTC_update',
+      data: [{ price: 7, amount: 1, timeStamp: 0, type: 'buy' }],
+    });
+    expect(screen.getByText('7.0000')).toBeTruthy();
+  });
+});
+
+describe('MarketDetailScreen header and trade bar', () => {
+  it.each<[string, number, boolean]>([
+    ['"yes" toggles the favourite', 1, true],
+    ['"no" changes nothing', 0, false],
+  ])('%s', (_name, button, toggled) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const view = show({ currentUser: user(), isAuthenticated: true });
+    fireEvent.press(screen.getByTestId('markets.detail.star'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Confirm', 'Add SGD-BTC as favourite?']);
+    act(() => buttons?.[button].onPress?.());
+    expect(view.actionsOf(TOGGLE_FAVOURITE)).toHaveLength(toggled ? 1 : 0);
+    if (toggled) expect(view.store.getState().market.favourites).toContain('SGD-BTC');
+    alert.mockRestore();
+  });
+
+  it('an unverified user gets the star and bell but no trade bar', () => {
+    show({ currentUser: user({ roleName: 'unverified' }), isAuthenticated: true });
+    expect(screen.getByTestId('markets.detail.star')).toBeTruthy();
+    expect(screen.getByTestId('markets.detail.bell')).toBeTruthy();
+    expect(screen.queryByTestId('markets.detail.tradeBar')).toBeNull();
+  });
+
+  it('signed out: a placeholder instead of star and bell, no trade bar', () => {
+    show();
+    expect(screen.queryByTestId('markets.detail.star')).toBeNull();
+    expect(screen.getByTestId('header.right.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('markets.detail.tradeBar')).toBeNull();
+  });
+
+  it('BUY before the fee reply hands over empty fees, unchanged by later messages', async () => {
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    net.respond(() => new Promise((resolve) => (answer = resolve)));
+    show({ currentUser: user(), isAuthenticated: true });
+    push({ type: 'market', channel: 'market_SGD-BTC', data: { mvxPrices: [10, 20] } });
+    fireEvent.press(screen.getByTestId('markets.detail.tradeBar.buy'));
+    const opened = () => JSON.parse(String(screen.getByTestId('opened').props.children));
+    expect(opened()).toEqual({
+      name: 'PlaceOrder',
+      params: { side: 'buy', market, isDarkMode: false, mvxPrices: [10, 20], minFees: [] },
+    });
+    push({ type: 'market', channel: 'market_SGD-BTC', data: { mvxPrices: [30, 40] } });
+    expect(opened().params.mvxPrices).toEqual([10, 20]);
+    await waitFor(() =>
+      expect(net.calls.map((c) => c.url)).toEqual([
+        expect.stringMatching(/market\/getmarket\?market=SGD-BTC$/),
+      ]),
+    );
+    await act(async () =>
+      answer(reply(200, { status: 'success', data: { minFees: { SGD: '1' } } })),
+    );
+    expect(opened().params.minFees).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../test/render';
+import { type ListedTrade } from './marketFeed';
+import { OrderBookSide, OrderBookSpreadRow } from './OrderBook';
+import { TradeHistoryList } from './TradeHistoryList';
+
+const levels = (count: number, start = 100) =>
+  Array.from({ length: count }, (_, i) => ({
+    rate: start + i,
+    quantity: 1,
+    sum: i + 1,
+    total: start + i,
+  }));
+
+const barWidths = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.pointerEvents === 'none',
+  ).map((node) => StyleSheet.flatten(node.props.style).width);
+
+describe('order book', () => {
+  it.each<[string, number, number, string]>([
+    ['35 levels: 20 rows, the deepest bar short of full', 35, 20, `${(20 / 35) * 100}%`],
+    ['one level: one full bar', 1, 1, '100%'],
+  ])('%s', (_name, count, rows, deepest) => {
+    renderWithApp(
+      <OrderBookSide
+        isDarkMode={false}
+        data={levels(count)}
+        currency="SGD"
+        side="buy"
+        quote="BTC"
+      />,
+      { withNavigation: false },
+    );
+    const widths = barWidths();
+    expect(widths).toHaveLength(rows);
+    expect(widths[rows - 1]).toBe(deepest);
+    expect(screen.getByText('100.0000')).toBeTruthy();
+  });
+
+  it('an empty side says so', () => {
+    renderWithApp(
+      <OrderBookSide isDarkMode={false} data={[]} currency="SGD" side="sell" quote="BTC" />,
+      { withNavigation: false },
+    );
+    expect(screen.getByText('Not Available.')).toBeTruthy();
+  });
+
+  it.each<[string, object, object, string]>([
+    ['priced in SGD: the spread keeps 8 digits', { rate: 101.5 }, { rate: 100.25 }, '1.25000000'],
+    ['in decimal', { rate: '0.3' }, { rate: '0.1' }, '0.20000000'],
+    ['an empty side', {}, { rate: 100 }, '0.00000000'],
+  ])('spread %s', (_name, bestSell, bestBuy, expected) => {
+    renderWithApp(
+      <OrderBookSpreadRow
+        isDarkMode={false}
+        bestSell={bestSell}
+        bestBuy={bestBuy}
+        market={{ symbol: 'SGD-BTC', code: 'BTC', name: 'Bitcoin' }}
+      />,
+      { withNavigation: false },
+    );
+    expect(screen.getByTestId('markets.detail.spread').props.children).toBe(expected);
+  });
+
+  it('a small token shows 8 digits without grouping', () => {
+    renderWithApp(
+      <OrderBookSide
+        isDarkMode={false}
+        data={[{ rate: 1234.000012345, quantity: 2, sum: 2, total: 1 }]}
+        currency="USDT"
+        side="sell"
+        quote="SHIB"
+      />,
+      { withNavigation: false },
+    );
+    expect(screen.getByText('1234.00001234')).toBeTruthy();
+    expect(screen.getByText('2.0000')).toBeTruthy();
+  });
+});
+
+describe('trade list', () => {
+  const trade = (over: Partial<ListedTrade>): ListedTrade => ({
+    price: 1,
+    amount: 0.00012345,
+    timeStamp: new Date(2021, 2, 7, 9, 5, 3).getTime(),
+    type: 'buy',
+    seq: 0,
+    ...over,
+  });
+
+  it.each<[string, string]>([
+    ['SGD', '0.0001'],
+    ['BTC', '0.00012345'],
+  ])('amounts take the digits of the pricing currency (%s)', (currency, amount) => {
+    renderWithApp(<TradeHistoryList isDarkMode={false} data={[trade({})]} currency={currency} />, {
+      withNavigation: false,
+    });
+    const list = screen.getByTestId('markets.detail.trades');
+    expect(within(list).getByText(amount)).toBeTruthy();
+    expect(within(list).getByText('7-3-2021 9:5:3')).toBeTruthy();
+  });
+
+  it('says so when there is no trade; a bad time stays empty', () => {
+    const view = renderWithApp(<TradeHistoryList isDarkMode={false} data={[]} currency="SGD" />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText('No Trade History Data.')).toBeTruthy();
+    view.rerender(
+      <TradeHistoryList isDarkMode={false} data={[trade({ timeStamp: NaN })]} currency="SGD" />,
+    );
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});

@@ -1,0 +1,227 @@
+// Drives the real market detail with the stand-in's seeded stream and counts, from outside
+// the product code, what each message draws. Shared by the render-count tests and the
+// benchmark; import it before anything else of the app so its module wrappers are in place.
+import { act } from '@testing-library/react-native';
+import type React from 'react';
+import { memo, type ComponentType } from 'react';
+
+import { seedBook } from '../../../../../devserver/src/marketBook';
+import { createMarketStream, grow } from '../../../../../devserver/src/marketStreamGenerator';
+import { apiClient } from '../../../../api/apiClient';
+import { installFakeAdapter } from '../../../../api/fakeAdapter';
+import { parseSocketMessage, type ExchangeSocketOptions } from '../../../../api/socket';
+import {
+  injectedScripts,
+  clearWebViewCalls,
+} from '../../../../platform/chartPage/testing/runPageScript';
+import { renderScreen } from '../../../../test/render';
+import MarketDetailScreen from '../../MarketDetailScreen';
+
+export const mockRenders: Record<string, number> = {};
+export const mockSocket: { handlers: ExchangeSocketOptions | null } = { handlers: null };
+
+type Wrapped = Record<string, ComponentType<object>>;
+// Each drawn component counted under its name; the wrapper compares props as memo does.
+function mockCounted(module: Wrapped, names: string[]): Wrapped {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const out: Wrapped = { ...module };
+  for (const name of names) {
+    const Inner = module[name];
+    out[name] = memo(function Counted(props: object) {
+      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
+      return createElement(Inner, props);
+    }) as unknown as ComponentType<object>;
+  }
+  return out;
+}
+
+jest.mock('../../../../api/socket', () => {
+  const actual = jest.requireActual('../../../../api/socket');
+  const { useEffect, useState } = jest.requireActual<typeof React>('react');
+  return {
+    ...actual,
+    useExchangeSocket: (handlers: ExchangeSocketOptions) => {
+      mockSocket.handlers = handlers;
+      const [current, setCurrent] = useState<object | null>(null);
+      useEffect(() => {
+        const quiet = () => undefined;
+        setCurrent({
+          connected: true,
+          send: quiet,
+          joinMarket: quiet,
+          leaveMarket: quiet,
+          joinUser: quiet,
+          leaveUser: quiet,
+          close: quiet,
+        });
+      }, []);
+      return current;
+    },
+  };
+});
+jest.mock('../OrderBookRow', () =>
+  mockCounted(jest.requireActual('../OrderBookRow'), ['OrderBookRow']),
+);
+jest.mock('../OrderBook', () =>
+  mockCounted(jest.requireActual('../OrderBook'), ['OrderBookSpreadRow']),
+);
+jest.mock('../MarketPriceBanner', () =>
+  mockCounted(jest.requireActual('../MarketPriceBanner'), ['MarketPriceBanner']),
+);
+jest.mock('../MarketStatsPanel', () =>
+  mockCounted(jest.requireActual('../MarketStatsPanel'), ['MarketStatsPanel']),
+);
+jest.mock('../MarketDetailTabs', () =>
+  mockCounted(jest.requireActual('../MarketDetailTabs'), ['MarketDetailTabs']),
+);
+jest.mock('../TradeActionBar', () =>
+  mockCounted(jest.requireActual('../TradeActionBar'), ['TradeActionBar']),
+);
+jest.mock('../TradeHistoryList', () =>
+  mockCounted(jest.requireActual('../TradeHistoryList'), ['TradeHistoryList']),
+);
+jest.mock('../../charts/ChartPanel', () =>
+  mockCounted(jest.requireActual('../../charts/ChartPanel'), ['ChartPanel']),
+);
+jest.mock('../../charts/DepthChart', () =>
+  mockCounted(jest.requireActual('../../charts/DepthChart'), ['DepthChart']),
+);
+
+const MARKET = 'SGD-BTC';
+const SHOWN = 20;
+
+type Level = { rate?: unknown; quantity?: unknown };
+
+/** Shown levels (20 a side) whose price or quantity text differs from the last message's. */
+function changedLevels(before: Level[], after: Level[]): number {
+  let changed = 0;
+  for (let i = 0; i < Math.min(SHOWN, Math.max(before.length, after.length)); i++) {
+    const a = before[i];
+    const b = after[i];
+    if (
+      !a ||
+      !b ||
+      String(a.rate) !== String(b.rate) ||
+      String(a.quantity) !== String(b.quantity)
+    ) {
+      changed += 1;
+    }
+  }
+  return changed;
+}
+
+export type RunResult = {
+  messages: number;
+  renders: Record<string, number>;
+  changedLevels: number;
+  depthScripts: number;
+  candleScripts: number;
+  times: number[];
+  heapBefore?: number;
+  heapAfter?: number;
+};
+
+/**
+ * Mounts the detail, delivers `warmUp` + `messages` seeded book messages as JSON text through
+ * the socket helper's parser, and counts what the measured ones drew.
+ */
+export function runBookMessages(options: {
+  levels: number;
+  messages: number;
+  warmUp?: number;
+  measureHeap?: boolean;
+}): RunResult {
+  const net = installFakeAdapter(apiClient);
+  const view = renderScreen(MarketDetailScreen as never, {
+    name: 'MarketDetail',
+    params: { market: { symbol: MARKET, code: 'BTC', name: 'Bitcoin' }, isAuthenticated: false },
+    state: {
+      market: { summaries: [{ market: MARKET, lastPrice: 100, openPrice: 99 }], favourites: [] },
+    },
+  });
+  const start = grow(
+    seedBook(MARKET, { market: MARKET, lastPrice: 100 } as never),
+    options.levels,
+    'bench',
+  );
+  const stream = createMarketStream(start, {
+    market: MARKET,
+    ratePerSecond: 20,
+    levels: options.levels,
+    kinds: ['book'],
+    seconds: 900,
+    seed: `bench-${options.levels}`,
+  });
+  const deliver = (message: object) => {
+    const parsed = parseSocketMessage(JSON.stringify(message));
+    if (parsed) mockSocket.handlers?.onMessage?.(parsed);
+  };
+  let book = { buys: [] as Level[], sells: [] as Level[] };
+  const track = (message: Record<string, unknown>) => {
+    const data = message.data as Record<string, Level[]> | Level[];
+    const channel = String(message.channel);
+    const next = { ...book };
+    if (channel.endsWith('_buy')) next.buys = data as Level[];
+    else if (channel.endsWith('_sell')) next.sells = data as Level[];
+    else {
+      next.buys = (data as Record<string, Level[]>).bids;
+      next.sells = (data as Record<string, Level[]>).asks;
+    }
+    const changed = changedLevels(book.buys, next.buys) + changedLevels(book.sells, next.sells);
+    book = next;
+    return changed;
+  };
+
+  for (let i = 0; i < (options.warmUp ?? 0); i++) {
+    const message = stream.next();
+    track(message);
+    act(() => deliver(message));
+  }
+  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
+  clearWebViewCalls();
+  const gc = (global as { gc?: () => void }).gc;
+  let heapBefore: number | undefined;
+  if (options.measureHeap && gc) {
+    gc();
+    heapBefore = process.memoryUsage().heapUsed;
+  }
+  const times: number[] = [];
+  let changed = 0;
+  let depthScripts = 0;
+  let candleScripts = 0;
+  // The web-view mock keeps every script it was given; count and drop them as we go, so
+  // the heap reading measures the screen and not the mock's record.
+  const countScripts = () => {
+    const scripts = injectedScripts();
+    depthScripts += scripts.filter((s) => s.includes('}, 50);')).length;
+    candleScripts += scripts.filter((s) => s.includes('}, 500);')).length;
+    clearWebViewCalls();
+  };
+  for (let i = 0; i < options.messages; i++) {
+    const message = stream.next();
+    changed += track(message);
+    const began = performance.now();
+    act(() => deliver(message));
+    times.push(performance.now() - began);
+    if (i % 100 === 99) countScripts();
+  }
+  countScripts();
+  let heapAfter: number | undefined;
+  if (options.measureHeap && gc) {
+    gc();
+    heapAfter = process.memoryUsage().heapUsed;
+  }
+  const result: RunResult = {
+    messages: options.messages,
+    renders: { ...mockRenders },
+    changedLevels: changed,
+    depthScripts,
+    candleScripts,
+    times,
+    heapBefore,
+    heapAfter,
+  };
+  view.unmount();
+  net.restore();
+  return result;
+}
