@@ -3,88 +3,19 @@
 // window.open, so their addresses can be checked.
 import { type Page } from '@playwright/test';
 
-import { encodeUserData } from '../app/api/userCodec';
+import { API_URL, expect, SEED_USERS, seedStoredState, snap, test, type Exchange } from './harness';
 import {
-  API_URL,
-  expect,
-  SEED_PASSWORD,
-  SEED_USERS,
-  seedStoredState,
-  snap,
-  test,
-  type Exchange,
-} from './harness';
-
-const AFTER_SPLASH = { timeout: 15_000 };
-
-type SeedUser = (typeof SEED_USERS)[keyof typeof SEED_USERS];
-
-const siteOf = (page: Page) => new URL(page.url()).origin;
-
-/** Every window.open the app makes, as [address, target]. */
-async function stubOpener(page: Page) {
-  await page.addInitScript(() => {
-    const opened: [string, string][] = [];
-    (window as unknown as { __opened: typeof opened }).__opened = opened;
-    window.open = ((url?: string | URL, target?: string) => {
-      opened.push([String(url), String(target)]);
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: [string, string][] }).__opened);
-
-/** A saved session for the user, as the sign-in screen would have stored it. */
-async function startSignedIn(
-  page: Page,
-  user: SeedUser,
-  options: { isDarkMode?: boolean; withoutInviteCode?: boolean } = {},
-) {
-  const res = await fetch(`${API_URL}/mobile-api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: user.email, password: SEED_PASSWORD, captcha: 'e2e' }),
-  });
-  const record = ((await res.json()) as { data: Record<string, unknown> }).data;
-  if (options.withoutInviteCode) delete record.inviteCode;
-  await seedStoredState(page, {
-    auth: { currentUser: encodeUserData(record as never) },
-    settings: {
-      isFirstOpen: false,
-      isMalaysia: user.edition === 'MY',
-      isDarkMode: options.isDarkMode ?? false,
-    },
-  });
-  await stubOpener(page);
-  await page.goto('/');
-  await expect(page.getByTestId('tabbar.More')).toBeVisible(AFTER_SPLASH);
-  return record.token as string;
-}
-
-async function openMore(page: Page) {
-  await page.getByTestId('tabbar.More').click();
-  await expect(page.getByTestId('profile.entry')).toBeVisible();
-}
-
-const sw = (page: Page, row: string) => page.getByTestId(`profile.entry.${row}.switch`);
-
-/** The switch shows its value by its picture. */
-const expectSwitch = (page: Page, row: string, on: boolean) =>
-  expect(sw(page, row).locator('img')).toHaveAttribute('src', on ? /btn_on/ : /btn_off/);
-
-/** The arrow of the screen on top (the stack keeps the screens below it drawn). */
-const back = (page: Page) => page.getByTestId('header.back').filter({ visible: true }).click();
-
-/** Whether the exchange still takes the token as the given user's session. */
-async function isSessionOf(token: string, userId: number) {
-  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
-  const res = await fetch(`${API_URL}/mobile-api/user/user-account-information`, {
-    headers: { authorization: token },
-  });
-  return claims.userId === userId && res.status === 200;
-}
+  AFTER_SPLASH,
+  back,
+  expectSwitch,
+  isSessionOf,
+  openMore,
+  opened,
+  siteOf,
+  startSignedIn,
+  stubOpener,
+  sw,
+} from './profileHarness';
 
 test('signed out: SUPPORT alone, the edition pages in a new tab, FAQ and contact', async ({
   page,
@@ -252,11 +183,12 @@ test('verification: the record, then one authorised download per document', asyn
   await expect(page.getByText('Central Region')).toBeVisible();
   // The country and the city.
   await expect(page.getByText('Singapore', { exact: true })).toHaveCount(2);
+  // The screen's three requests start in order; they may reach the server in any order
+  // (the order itself is checked in the screen's unit test).
   const paths = (await exchange.requests()).map((r) => r.path);
-  expect(paths.indexOf('/mobile-api/user/get-uploaded-documents')).toBeLessThan(
-    paths.indexOf('/mobile-api/user/basic-info'),
-  );
-  expect(paths).toContain('/mobile-api/setting/countries');
+  for (const path of ['user/get-uploaded-documents', 'user/basic-info', 'setting/countries']) {
+    expect(paths).toContain(`/mobile-api/${path}`);
+  }
   await expect(page.locator('[data-testid$=".image"]')).toHaveCount(2);
   const images = await imageRequests(exchange);
   expect(images.map((r) => r.query.src)).toEqual([

@@ -235,5 +235,14 @@ writeFileSync(
   ]),
 );
 
-// The empty referrals list: a person outline beside an empty card, in soft grey.
-
+// The membership panel's corner ribbon, 40 by 40 drawn at three times: a band across the
+// top-right corner with a thin light stripe.
+const band = (u, v) => Math.abs(u - v - 0.3) < 0.14;
+const stripe = (u, v) => Math.abs(u - v - 0.3) < 0.02;
+writeFileSync(
+  join(here, 'images', 'ribbon.png'),
+  paint(120, 120, [
+    ['#F0B43C', band],
+    [WHITE, stripe],
+  ]),
+);

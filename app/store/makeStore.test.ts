@@ -109,6 +109,40 @@ describe('store persistence', () => {
     expect(sixSlices(third.store.getState())).toEqual(defaults);
   });
 
+  it('never writes the authenticator key or its QR code, and keeps the on/off state', async () => {
+    const data = new Map<string, string>();
+    const keys = new Map<string, string>();
+    const memory = (map: Map<string, string>) => ({
+      getItem: async (key: string) => map.get(key) ?? null,
+      setItem: async (key: string, value: string) => void map.set(key, value),
+      removeItem: async (key: string) => void map.delete(key),
+    });
+    const engine = () =>
+      createEncryptedStorage({
+        storage: memory(data),
+        secrets: memory(keys),
+        randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      });
+    const first = await started(engine());
+    const tfaData = {
+      is2faEnabled: true,
+      secret: 'JBSWY3DPEHPK3PXP',
+      qrCode: 'data:image/png;base64,AA',
+    };
+    first.store.dispatch({
+      type: types.GET_2FA_INFORMATION_SUCCESS,
+      payload: { status: 'success', data: tfaData },
+    });
+    expect(first.store.getState().identity.tfaData).toEqual(tfaData);
+    await first.persistor.flush();
+
+    // Read back through the same engine: what lies on the phone.
+    const stored = (await engine().getItem('persist:root')) as { identity: { tfaData: object } };
+    expect(stored.identity.tfaData).toEqual({ is2faEnabled: true });
+    const second = await started(engine());
+    expect(second.store.getState().identity.tfaData).toEqual({ is2faEnabled: true });
+  });
+
   it('runs thunks with dispatch', async () => {
     const { store } = await started(plainEngine());
     store.dispatch((dispatch) => {

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import {
   createMigrate,
+  createTransform,
   persistReducer,
   persistStore,
   REHYDRATE,
@@ -14,6 +15,21 @@ import { restoreSlices } from './persist/restoreSlices';
 import { rootReducer } from './rootReducer';
 
 type State = ReturnType<typeof rootReducer>;
+
+type IdentityRecord = State['identity'];
+
+// The authenticator key is the second factor itself: it (and the QR code that encodes it)
+// is never written to the phone; the on/off state is.
+export const withoutAuthenticatorKey = createTransform<IdentityRecord, IdentityRecord>(
+  (identity) => {
+    const tfaData = identity?.tfaData;
+    if (!tfaData || typeof tfaData !== 'object') return identity;
+    const { secret: _secret, qrCode: _qrCode, ...kept } = tfaData;
+    return { ...identity, tfaData: kept };
+  },
+  (identity) => identity,
+  { whitelist: ['identity'] },
+);
 
 const STORAGE_KEY = 'root';
 
@@ -38,6 +54,7 @@ export function makeStore(engine: PersistEngine) {
     serialize: false,
     deserialize: false,
     stateReconciler: restoreSlices,
+    transforms: [withoutAuthenticatorKey],
     // The engine always answers (unreadable means "nothing stored"), so there is no reason to
     // give up on a slow keychain and then overwrite the stored state with defaults.
     timeout: 0,

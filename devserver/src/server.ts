@@ -27,6 +27,7 @@ import * as accessRoutes from './routes/access';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
+import * as earnRoutes from './routes/earn';
 import * as fundingRoutes from './routes/funding';
 import * as identityRoutes from './routes/identity';
 import * as marketDetailRoutes from './routes/marketDetail';
@@ -59,6 +60,7 @@ const routeModules: RouteModule[] = [
   transfersRoutes,
   marketsRoutes,
   profileRoutes,
+  earnRoutes,
 ];
 
 export const CONTROL_PREFIX = '/__control/';

@@ -5,7 +5,7 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
 import { type MultipartBody } from '../multipart';
 import { type DevState, nextId } from '../state';
-import { accountTypeOf, regIdOf } from './profile';
+import { accountTypeOf, authenticatorQr, regIdOf, TEST_AUTHENTICATOR_SECRET } from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -53,45 +53,6 @@ const STATE_NAMES: Record<string, string[]> = {
   AUS: ['New South Wales', 'Queensland', 'Victoria', 'Western Australia'],
   USA: ['California', 'New York', 'Texas', 'Washington'],
 };
-
-const MEMBERSHIPS = [
-  {
-    name: 'Basic',
-    fee: 0,
-    staking: 0,
-    extendable: false,
-    fiatCryptoFee: 0.5,
-    cryptoCryptoFee: 0.25,
-    cryptoWithdrawalFee: 0,
-  },
-  {
-    name: 'Silver',
-    fee: 100,
-    staking: 10000,
-    extendable: true,
-    fiatCryptoFee: 0.4,
-    cryptoCryptoFee: 0.2,
-    cryptoWithdrawalFee: 10,
-  },
-  {
-    name: 'Gold',
-    fee: 300,
-    staking: 50000,
-    extendable: true,
-    fiatCryptoFee: 0.3,
-    cryptoCryptoFee: 0.15,
-    cryptoWithdrawalFee: 25,
-  },
-  {
-    name: 'Platinum',
-    fee: 1000,
-    staking: 200000,
-    extendable: true,
-    fiatCryptoFee: 0.2,
-    cryptoCryptoFee: 0.1,
-    cryptoWithdrawalFee: 50,
-  },
-];
 
 const ALERT_OPERATORS = ['More Than', 'Less Than', 'Increased By', 'Decreased By', 'Changed By'];
 
@@ -281,11 +242,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get(
-    `${API}setting/get-available-memberships`,
-    signedIn((_authed, _request, reply) => ctx.ok(reply, MEMBERSHIPS)),
-  );
-
-  app.get(
     `${API}setting/market-alerts`,
     signedIn((authed, _request, reply) =>
       ctx.ok(
@@ -362,20 +318,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get(
     `${API}user/get-2fa-info`,
-    signedIn((authed, _request, reply) =>
+    signedIn(async (authed, _request, reply) =>
       ctx.ok(reply, {
         is2faEnabled: authed.user.is2Faenabled,
-        qrCode: PLACEHOLDER_PNG,
+        qrCode: await authenticatorQr(authed.user, TEST_AUTHENTICATOR_SECRET),
         // A fixed, well-known test secret: the stand-in never checks codes against it.
-        secret: 'JBSWY3DPEHPK3PXP',
+        secret: TEST_AUTHENTICATOR_SECRET,
       }),
-    ),
-  );
-
-  app.get(
-    `${API}user/get-authorized-ips`,
-    signedIn((_authed, _request, reply) =>
-      ctx.ok(reply, [{ ip: '203.0.113.10' }, { ip: '198.51.100.24' }]),
     ),
   );
 

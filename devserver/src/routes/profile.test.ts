@@ -1,7 +1,7 @@
 import { type AddressInfo } from 'node:net';
 
 import { buildServer, type DevServer } from '../server';
-import { SEED_USERS } from '../state';
+import { SEED_PASSWORD, SEED_USERS } from '../state';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 let app: DevServer;
@@ -123,5 +123,123 @@ describe('document pictures', () => {
     const res = await api(`image?src=${encodeURIComponent(data.doc.name)}`, { token });
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
     expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('password change', () => {
+  const codes = async (email: string) =>
+    (await (await fetch(`${base}/__control/profile/codes?email=${email}`)).json()) as {
+      emailCode: string | null;
+      authenticatorCode: string;
+    };
+  const change = (token: string, fields: Record<string, string>) =>
+    api('user/change-password', { token, body: fields });
+
+  it('sends one code per minute and changes the password with it, each refusal its own', async () => {
+    const user = SEED_USERS.verified;
+    const token = tokenOf(user);
+    const scene = { scene: 'change_password', params: {}, msgType: 'TEXT' };
+    const first = await json(
+      await api('secure/send-email-verification-code', { token, body: scene }),
+    );
+    expect(first).toMatchObject({ status: 'success', data: { expireTime: 60 } });
+    const again = await json(
+      await api('secure/send-email-verification-code', { token, body: scene }),
+    );
+    expect(again.status).toBe('error');
+    const { emailCode } = await codes(user.email);
+    const good = {
+      currentPassword: SEED_PASSWORD,
+      newPassword: 'N3w-Passw0rd!',
+      confirmPassword: 'N3w-Passw0rd!',
+      emailCode: String(emailCode),
+    };
+    const refusals = [
+      { ...good, currentPassword: 'wrong' },
+      { ...good, emailCode: '000000' },
+      { ...good, confirmPassword: 'other' },
+      { ...good, newPassword: 'weakweak', confirmPassword: 'weakweak' },
+    ];
+    const messages = [];
+    for (const fields of refusals) {
+      const res = await json(await change(token, fields));
+      expect(res.status).toBe('error');
+      messages.push((res as unknown as { message: string }).message);
+    }
+    expect(new Set(messages).size).toBe(4);
+    expect((await json(await change(token, good))).status).toBe('success');
+    const login = async (password: string) =>
+      json(
+        await fetch(`${base}/mobile-api/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: user.email, password, captcha: 't' }),
+        }),
+      );
+    expect((await login('N3w-Passw0rd!')).status).toBe('success');
+    expect((await login(SEED_PASSWORD)).status).toBe('error');
+  });
+
+  it('two-factor: on with the current code, off again; a wrong code refused', async () => {
+    const user = SEED_USERS.verified;
+    const token = tokenOf(user);
+    const { authenticatorCode } = await codes(user.email);
+    const toggle = async (path: string, code: string) =>
+      json(await api(path, { token, body: { authenticatorCode: code } }));
+    expect((await toggle('user/enable-2fa', 'nope')).status).toBe('error');
+    expect((await toggle('user/enable-2fa', authenticatorCode)).status).toBe('success');
+    const info = await json(await api('user/get-2fa-info', { token }));
+    expect(info.data.is2faEnabled).toBe(true);
+    expect((await toggle('user/disable-2fa', authenticatorCode)).status).toBe('success');
+  });
+});
+
+describe('IP whitelist', () => {
+  const list = async (token: string) =>
+    (await json(await api('user/get-authorized-ips', { token }))).data.map(
+      (e: { ip: string }) => e.ip,
+    );
+
+  it.each([
+    ['two-factor off', 'verified', '203.0.113.77', '123456'],
+    ['a malformed address', 'twoFactor', '1.2.3.4.5', '123456'],
+    ['a wrong code', 'twoFactor', '203.0.113.77', '000000'],
+  ] as const)('refuses %s', async (_case, who, ip, authenticatorCode) => {
+    const token = tokenOf(SEED_USERS[who]);
+    const before = await list(token);
+    const res = await json(await api('user/add-ip', { token, body: { ip, authenticatorCode } }));
+    expect(res.status).toBe('error');
+    expect(await list(token)).toEqual(before);
+  });
+
+  it('adds and removes an address with the code', async () => {
+    const token = tokenOf(SEED_USERS.twoFactor);
+    const body = { ip: '203.0.113.77', authenticatorCode: ' 123456 ' };
+    expect((await json(await api('user/add-ip', { token, body }))).status).toBe('success');
+    expect(await list(token)).toEqual(['203.0.113.10', '198.51.100.24', '203.0.113.77']);
+    expect((await json(await api('user/delete-ip', { token, body }))).status).toBe('success');
+    expect(await list(token)).toEqual(['203.0.113.10', '198.51.100.24']);
+  });
+});
+
+describe('membership', () => {
+  const accountType = async (token: string) =>
+    (await json(await api('user/user-account-information', { token }))).data.userDetails
+      .accountType;
+
+  it('changes the plan for its fee, refuses an unknown plan and a short balance, renews', async () => {
+    const token = tokenOf(SEED_USERS.verified);
+    const change = async (roleName: string) =>
+      json(await api('setting/change-membership', { token, body: { roleName } }));
+    expect((await change('Diamond')).status).toBe('error');
+    expect((await change('Premium')).status).toBe('success');
+    expect(await accountType(token)).toBe('PREMIUM');
+    expect((await json(await api('setting/extend-membership', { token, body: {} }))).status).toBe(
+      'success',
+    );
+    // 12000 MVX held: after 100 and 100, two changes of 5000 fit and a third does not.
+    expect((await change('Founders Circle')).status).toBe('success');
+    expect((await change('Founders Circle')).status).toBe('success');
+    expect((await change('Founders Circle')).status).toBe('error');
   });
 });
