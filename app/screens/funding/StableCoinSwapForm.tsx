@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.lg },
   panel: { padding: Spacing.lg, borderRadius: 8 },
   input: { marginTop: Spacing.md },
-  max: { fontWeight: 'bold', fontSize: Spacing.fs_md },
+  max: { fontWeight: 'bold', fontSize: Spacing.fs_md, paddingHorizontal: Spacing.sm },
   suffix: { fontSize: Spacing.fs_md },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.md },
   lineText: { fontSize: Spacing.fs_md },
