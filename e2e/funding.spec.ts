@@ -2,22 +2,10 @@
 // wallet rows that open them on a phone are the wallets screens' own).
 import { type Page } from '@playwright/test';
 
-import { encodeUserData } from '../app/api/userCodec';
-import { type UserRecord } from '../app/store/types';
-
 import path from 'node:path';
 
-import {
-  API_URL,
-  expect,
-  SEED_AUTHENTICATOR_CODE,
-  SEED_PASSWORD,
-  SEED_USERS,
-  seedStoredState,
-  snap,
-  test,
-  type Exchange,
-} from './harness';
+import { setXfersStatus, startSignedIn } from './fundingSetup';
+import { API_URL, expect, SEED_USERS, snap, test, type Exchange } from './harness';
 
 const SILVER_DEPOSIT_METHODS = [
   'Xfers',
@@ -27,49 +15,6 @@ const SILVER_DEPOSIT_METHODS = [
   'PayNow QR',
 ];
 const WITHDRAW_METHODS = ['Xfers', 'Bank Transfer', 'Swap to USDT / USDC', 'Card Refund'];
-
-async function setXfersStatus(state: string) {
-  const res = await fetch(`${API_URL}/__control/funding/xfers-status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: SEED_USERS.verified.userId, state }),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function apiPost(route: string, body: unknown, token?: string) {
-  const res = await fetch(`${API_URL}/mobile-api/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: UserRecord }).data;
-}
-
-/**
- * Starts the app signed in, as the sign-in screen would have left it, with the profile the
- * wallets tab fetches before any fiat menu can be opened.
- */
-async function startSignedIn(page: Page, isDarkMode = false, who = SEED_USERS.verified) {
-  let user = await apiPost('auth/login', {
-    email: who.email,
-    password: SEED_PASSWORD,
-    captcha: 'e2e',
-  });
-  if (who.is2Faenabled) {
-    const { token } = await apiPost(
-      'auth/2fa-login',
-      { authenticatorCode: SEED_AUTHENTICATOR_CODE },
-      String(user.token),
-    );
-    user = { ...user, token };
-  }
-  await seedStoredState(page, {
-    settings: { isDarkMode, isFirstOpen: false, isMalaysia: false },
-    auth: { currentUser: encodeUserData(user) },
-    identity: { profileInfo: { userDetails: { accountType: 'NORMAL' } } },
-  });
-}
 
 const rows = (page: Page) => page.getByTestId(/^funding\.methods\./);
 

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { StableCoinSwapForm } from './StableCoinSwapForm';
 
 export default function WithdrawSwapFromStableCoinScreen() {
-  return <RoutePlaceholder />;
+  return <StableCoinSwapForm direction="withdraw" />;
 }

@@ -49,8 +49,15 @@ export function NetworkLine({ text, isDarkMode }: { text: string; isDarkMode: bo
   );
 }
 
+type DepositButtonsProps = {
+  address: string;
+  image: string | undefined;
+  /** In place of the plain save, for a screen that judges the picture itself. */
+  onSave?: () => void;
+};
+
 /** COPY ADDRESS and SAVE IMAGE; each does nothing while there is nothing to copy or save. */
-export function DepositButtons({ address, image }: { address: string; image: string | undefined }) {
+export function DepositButtons({ address, image, onSave }: DepositButtonsProps) {
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -64,7 +71,7 @@ export function DepositButtons({ address, image }: { address: string; image: str
       </Pressable>
       <Pressable
         style={styles.button}
-        onPress={() => void saveQrImage(image)}
+        onPress={onSave ?? (() => void saveQrImage(image))}
         accessibilityRole="button"
         testID="wallets.deposit.save"
       >

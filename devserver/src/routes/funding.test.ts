@@ -99,16 +99,16 @@ it.each([
   expect(res.headers.get('content-type')).toMatch(/text\/html/);
 });
 
-describe('bank transfers and accounts', () => {
-  async function post(path: string, body: unknown, auth = token) {
-    const res = await fetch(`${base}/mobile-api/${path}`, {
-      method: 'POST',
-      headers: { authorization: auth, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { status: string; message: string; data: any };
-  }
+async function post(path: string, body: unknown, auth = token) {
+  const res = await fetch(`${base}/mobile-api/${path}`, {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status: string; message: string; data: any };
+}
 
+describe('bank transfers and accounts', () => {
   it.each<[string, object, string]>([
     [
       'a deposit above the minimum',
@@ -201,4 +201,125 @@ describe('bank transfers and accounts', () => {
     expect(names).toEqual(expect.arrayContaining(['citibank', 'Citibank']));
     expect([...names].sort()).not.toEqual(names);
   });
+});
+
+describe('stable-coin swaps', () => {
+  const available = async (code: string) =>
+    (await get('wallet/list-user-balances')).body.data.find(
+      (b: { currencyCode: string }) => b.currencyCode === code,
+    ).available as number;
+
+  it.each<[string, object, string]>([
+    ['USDT into USD', { amount: '100', srcCode: 'USDT', destCode: 'USD' }, 'success'],
+    ['USD into USDC', { amount: '100', srcCode: 'USD', destCode: 'USDC' }, 'success'],
+    ['SGD into USDT', { amount: '100', srcCode: 'SGD', destCode: 'USDT' }, 'success'],
+    ['below the minimum', { amount: '9.99', srcCode: 'USDT', destCode: 'USD' }, 'error'],
+    ['above the balance', { amount: '900', srcCode: 'USD', destCode: 'USDT' }, 'error'],
+    ['a coin not offered', { amount: '100', srcCode: 'BTC', destCode: 'USD' }, 'error'],
+    [
+      'an amount that is no plain decimal',
+      { amount: '1,5', srcCode: 'USDT', destCode: 'USD' },
+      'error',
+    ],
+  ])('%s', async (_name, body, status) => {
+    expect((await post('wallet/swap-stable-coin', body)).status).toBe(status);
+  });
+
+  it('moves balances both ways, the fixed fee taken from what is given up', async () => {
+    await post('wallet/swap-stable-coin', { amount: '100', srcCode: 'USDT', destCode: 'USD' });
+    expect(await available('USDT')).toBe(2400);
+    expect(await available('USD')).toBeCloseTo(918.1, 8);
+    await post('wallet/swap-stable-coin', { amount: '18.1', srcCode: 'USD', destCode: 'USDC' });
+    expect(await available('USD')).toBeCloseTo(900, 8);
+    expect(await available('USDC')).toBeCloseTo(146.1, 8);
+  });
+});
+
+it('answers a fiat address request with the stable coins it takes, each with a PNG', async () => {
+  const body = await post('wallet/create-wallet-address', { currencyCode: 'USD' });
+  expect(body.status).toBe('success');
+  expect(body.data.map((c: { currencyCode: string }) => c.currencyCode)).toEqual(['USDT', 'usdc']);
+  for (const coin of body.data) expect(coin.image).toMatch(/^data:image\/png;base64,/);
+});
+
+describe('the partner sign-in', () => {
+  it.each([
+    ['81234567', 'success'],
+    ['80000000', 'error'],
+    ['89999999', 'fail'],
+    ['+6581234567', 'error'],
+  ])('a code for %s answers %s', async (phoneNumber, status) => {
+    expect((await post('xfers/trigger-otp', { phoneNumber })).status).toBe(status);
+  });
+
+  it.each<[string, number, string]>([
+    ['000000', 200, 'error'],
+    ['400400', 400, 'error'],
+  ])('the code %s is refused under HTTP %i', async (otp, code, status) => {
+    const res = await fetch(`${base}/mobile-api/xfers/submit-otp`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ otp }),
+    });
+    expect(res.status).toBe(code);
+    expect(await res.json()).toMatchObject({ status, message: 'The code is not correct.' });
+  });
+
+  it('links the account, verified with two banks, on the seeded code', async () => {
+    token = app.ctx.issueToken(SEED_USERS.verifiedOther);
+    expect((await get('xfers/status?timestamp=1')).body.data.xfers).toBeNull();
+    expect((await post('xfers/submit-otp', { otp: '123456' })).status).toBe('success');
+    const { data } = (await get('xfers/status?timestamp=2')).body;
+    expect(data.xfers.is_fully_verified).toBe(true);
+    expect(data.banks).toHaveLength(2);
+  });
+});
+
+it.each<[keyof typeof SEED_USERS, string, boolean]>([
+  ['verified', 'success', true],
+  ['verifiedOther', 'success', false],
+  ['corporate', 'error', false],
+])('the virtual account of the %s user: %s, issued %p', async (user, status, issued) => {
+  token = app.ctx.issueToken(SEED_USERS[user]);
+  const { body } = await get('xfers/va');
+  expect(body.status).toBe(status);
+  expect(Boolean(body.data?.unique_id)).toBe(issued);
+});
+
+describe('the partner withdrawal', () => {
+  it.each<[string, object, string]>([
+    ['within the balance', { bankId: 7001, amount: '100.5' }, 'success'],
+    ['above 20000', { bankId: 7001, amount: '20000.01' }, 'error'],
+    ['above the balance', { bankId: 7002, amount: '16000' }, 'error'],
+    ['to a bank not linked', { bankId: 1, amount: '10' }, 'error'],
+    ['an amount sent as a number', { bankId: 7001, amount: 10 }, 'error'],
+  ])('%s', async (_name, body, status) => {
+    expect((await post('xfers/withdraw', body)).status).toBe(status);
+  });
+
+  it('lowers the SGD balance', async () => {
+    await post('xfers/withdraw', { bankId: 7001, amount: '100.5' });
+    const sgd = (await get('wallet/list-user-balances')).body.data.find(
+      (b: { currencyCode: string }) => b.currencyCode === 'SGD',
+    );
+    expect(sgd.available).toBeCloseTo(15130.05, 8);
+  });
+});
+
+it.each<[string, object, string]>([
+  [
+    'as USDT with the amount as typed',
+    { transferCurrency: 'USDT', address: '0xabc', quantity: '12.5' },
+    'success',
+  ],
+  ['with a comma', { transferCurrency: 'USDT', address: '0xabc', quantity: '1,5' }, 'error'],
+  [
+    'above the USD balance',
+    { transferCurrency: 'USDC', address: '0xabc', quantity: '900' },
+    'error',
+  ],
+  ['as a coin not offered', { transferCurrency: 'BTC', address: '0xabc', quantity: '1' }, 'error'],
+])('a USD withdrawal %s', async (_name, body, status) => {
+  const reply = await post('wallet/request-crypto-withdrawal', { currencyCode: 'USD', ...body });
+  expect(reply.status).toBe(status);
 });

@@ -1,6 +1,7 @@
 // Fiat funding: the catalogue of fiat methods, the payment partner's status, limits and
 // saved bank accounts, and the plain pages of the partner's site and the help centre.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
 import { type MultipartBody } from '../multipart';
@@ -206,6 +207,53 @@ interface FundingArea {
   bankAccounts: Map<number, Json[]>;
 }
 
+/** Fiat currencies whose deposits arrive as stable coins. */
+export const STABLE_COIN_FIATS = new Set(['USD']);
+
+/**
+ * The stable coins a fiat currency takes, each with the user's deposit address; one code
+ * comes in lower case, as the exchange has sent it.
+ */
+export async function stableCoinAddresses(userId: number): Promise<Json[]> {
+  const tail = String(userId).padStart(6, '0');
+  const coins = [
+    { currencyCode: 'USDT', rate: '1.0002', address: `0x57ab1ec011a5d0000000000000000${tail}` },
+    { currencyCode: 'usdc', rate: '0.9998', address: `0x5c0c1ec011a5d0000000000000000${tail}` },
+  ];
+  return Promise.all(
+    coins.map(async (coin) => ({
+      ...coin,
+      image: await QRCode.toDataURL(coin.address, { margin: 1, scale: 4 }),
+    })),
+  );
+}
+
+/**
+ * A USD withdrawal paid out as a stable coin: the quantity comes as typed text; the USD
+ * balance pays for it.
+ */
+export function withdrawUsdAsStableCoin(
+  ctx: RouteContext,
+  userId: number,
+  body: Json,
+): { status: 'success' | 'error'; message: string } {
+  const coin = typeof body.transferCurrency === 'string' ? body.transferCurrency : '';
+  const address = typeof body.address === 'string' ? body.address.trim() : '';
+  const typed = typeof body.quantity === 'string' ? body.quantity : '';
+  const quantity = /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : NaN;
+  const usd = (ctx.state.balances[userId] ?? []).find((b) => b.currencyCode === 'USD');
+  if (!['USDT', 'USDC'].includes(coin) || !usd) {
+    return { status: 'error', message: 'Withdrawals as this coin are not available.' };
+  }
+  if (!address) return { status: 'error', message: 'Please give the receiving address.' };
+  if (!(quantity > 0)) return { status: 'error', message: 'Please enter a valid amount.' };
+  if (quantity > Number(usd.available))
+    return { status: 'error', message: 'Insufficient balance.' };
+  usd.available = Math.round((Number(usd.available) - quantity) * 1e8) / 1e8;
+  ctx.pushBalances(userId);
+  return { status: 'success', message: 'Your withdrawal request has been created.' };
+}
+
 /** The verified Singapore seed user starts fully linked; everyone else unlinked. */
 const defaultXfersState = (userId: number): XfersState => (userId === 101 ? 'verified' : 'none');
 
@@ -344,6 +392,138 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       balance.available = Number(balance.available) - amount;
       ctx.pushBalances(userId);
       return ctx.ok(reply, null, 'Your withdrawal request has been created.');
+    }),
+  );
+
+  // The partner's sign-in: one number gets a code, one is refused, one answers "fail"
+  // (which still counts as sent); one code links the account, one answers HTTP 400.
+  const OTP_NUMBERS: Record<string, string> = {
+    '81234567': 'success',
+    '80000000': 'error',
+    '89999999': 'fail',
+  };
+  const LINKING_CODE = '123456';
+  const HTTP_400_CODE = '400400';
+
+  app.post(
+    `${API}xfers/trigger-otp`,
+    signedIn((_authed, request, reply) => {
+      const status = OTP_NUMBERS[String(asObject(request.body).phoneNumber ?? '')] ?? 'error';
+      const message = status === 'error' ? 'This mobile number is not registered.' : 'Code sent.';
+      return reply.send(ctx.body(status, message, null));
+    }),
+  );
+
+  app.post(
+    `${API}xfers/submit-otp`,
+    signedIn((authed, request, reply) => {
+      const otp = String(asObject(request.body).otp ?? '');
+      if (otp === LINKING_CODE) {
+        area().xfers.set(authed.user.userId, 'verified');
+        return ctx.ok(reply, null, 'Your Xfers account is linked.');
+      }
+      const refusal = ctx.body('error', 'The code is not correct.', null);
+      return otp === HTTP_400_CODE ? reply.code(400).send(refusal) : reply.send(refusal);
+    }),
+  );
+
+  // The virtual account to top up through: the corporate seed user is refused, the other
+  // verified user gets only a notice.
+  const VA_REFUSED = 104;
+  const VA_NOTICE_ONLY = 107;
+
+  app.get(
+    `${API}xfers/va`,
+    signedIn((authed, _request, reply) => {
+      const { userId } = authed.user;
+      if (userId === VA_REFUSED) {
+        return reply.send(ctx.body('error', 'Top-ups are not available for this account.', null));
+      }
+      if (userId === VA_NOTICE_ONLY) {
+        return ctx.ok(reply, { unique_id: '' }, 'We will email you the transfer details.');
+      }
+      return ctx.ok(reply, {
+        unique_id: `MVX${String(userId).padStart(6, '0')}`,
+        bank_payee_name: 'Pellucor Pte Ltd',
+        bank_name_full: 'DBS Bank Ltd',
+        bank_account_no: `885-${String(userId).padStart(6, '0')}-0`,
+      });
+    }),
+  );
+
+  app.post(
+    `${API}xfers/withdraw`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const amount =
+        typeof b.amount === 'string' && /^\d+(\.\d+)?$/.test(b.amount) ? Number(b.amount) : NaN;
+      const linked = (area().xfers.get(userId) ?? defaultXfersState(userId)) === 'verified';
+      const bank = XFERS_BANKS.find((entry) => entry.id === b.bankId);
+      const balance = (ctx.state.balances[userId] ?? []).find((a) => a.currencyCode === 'SGD');
+      if (!linked || !bank || !balance || !(amount > 0)) {
+        return reply.send(ctx.body('error', 'Invalid withdrawal request.', null));
+      }
+      if (amount > 20000) {
+        return reply.send(ctx.body('error', 'At most 20,000 SGD per transaction.', null));
+      }
+      if (amount > Number(balance.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      balance.available = Math.round((Number(balance.available) - amount) * 1e8) / 1e8;
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, 'Your withdrawal through Xfers is being processed.');
+    }),
+  );
+
+  // Stable coins are worth one US dollar; a Singapore dollar buys this much of one.
+  const USD_PER_UNIT: Record<string, number> = { USD: 1, USDT: 1, USDC: 1, SGD: 0.74 };
+  const swapMethodOf = (fiatCode: string, deposit: boolean): Json | undefined => {
+    const entry = area().catalogue.find(
+      (c) => c.code === fiatCode && (deposit ? c.canDeposit : c.canWithdraw),
+    ) as { details?: { paymentMethods?: Json[]; withdrawMethods?: Json[] } } | undefined;
+    const list = deposit ? entry?.details?.paymentMethods : entry?.details?.withdrawMethods;
+    return list?.find((m) => m.code === 'swap');
+  };
+
+  app.post(
+    `${API}wallet/swap-stable-coin`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      const srcCode = String(b.srcCode ?? '');
+      const destCode = String(b.destCode ?? '');
+      const amount =
+        typeof b.amount === 'string' && /^\d+(\.\d+)?$/.test(b.amount) ? Number(b.amount) : NaN;
+      const deposit = srcCode in USD_PER_UNIT && srcCode.startsWith('USD') && srcCode !== 'USD';
+      const fiatCode = deposit ? destCode : srcCode;
+      const coinCode = deposit ? srcCode : destCode;
+      const swapMethod = swapMethodOf(fiatCode, deposit);
+      const coins = (swapMethod?.counterCurrencies as string[] | undefined) ?? [];
+      const balances = ctx.state.balances[userId] ?? [];
+      const source = balances.find((a) => a.currencyCode === srcCode);
+      const target = balances.find((a) => a.currencyCode === destCode);
+      if (!swapMethod || !coins.includes(coinCode) || !source || !target || !(amount > 0)) {
+        return reply.send(ctx.body('error', 'Invalid swap request.', null));
+      }
+      const minimum = Number((deposit ? swapMethod.minDeposit : swapMethod.minWithdraw) ?? 0);
+      if (amount < minimum) {
+        return reply.send(
+          ctx.body('error', `The minimum swap is ${String(minimum)} ${srcCode}.`, null),
+        );
+      }
+      if (amount > Number(source.available)) {
+        return reply.send(ctx.body('error', 'Insufficient balance.', null));
+      }
+      const fees = Number(swapMethod.fees ?? 0);
+      const fee = swapMethod.fee_type === 'percentage' ? (amount * fees) / 100 : fees;
+      const received =
+        (Math.max(amount - fee, 0) * USD_PER_UNIT[srcCode]) / (USD_PER_UNIT[destCode] ?? 1);
+      const round8 = (n: number) => Math.round(n * 1e8) / 1e8;
+      source.available = round8(Number(source.available) - amount);
+      target.available = round8(Number(target.available) + received);
+      ctx.pushBalances(userId);
+      return ctx.ok(reply, null, `Swapped ${b.amount} ${srcCode} to ${destCode}.`);
     }),
   );
 

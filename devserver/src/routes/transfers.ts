@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
+import { withdrawUsdAsStableCoin } from './funding';
 import { historyFor } from './wallets';
 
 type Json = Record<string, unknown>;
@@ -177,6 +178,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     signedIn((authed, request, reply) => {
       const body = asObject(request.body);
       const userId = authed.user.userId;
+      if (text(body.currencyCode) === 'USD' && 'transferCurrency' in body) {
+        const { status, message } = withdrawUsdAsStableCoin(ctx, userId, body);
+        return reply.send(ctx.body(status, message, null));
+      }
       const coin = text(body.currencyCode).toUpperCase();
       const address = text(body.address);
       const quantity = body.quantity;

@@ -5,6 +5,7 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
+import { STABLE_COIN_FIATS, stableCoinAddresses } from './funding';
 
 type Json = Record<string, unknown>;
 
@@ -330,6 +331,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     `${API}wallet/create-wallet-address`,
     signedIn(async (authed, request, reply) => {
       const code = String(asObject(request.body).currencyCode ?? '').toUpperCase();
+      if (STABLE_COIN_FIATS.has(code)) {
+        return ctx.ok(reply, await stableCoinAddresses(authed.user.userId));
+      }
       const found = depositAddressOf(code, authed.user.userId);
       if (!found) return refuse(reply, 'Deposits of this coin are not available.');
       return ctx.ok(reply, { ...found, image: await qrImage(found.address) });
