@@ -36,6 +36,10 @@ for (const look of [
     await expect(page.getByTestId('funding.xferDepositSuccess')).toBeVisible();
     await shot('transfer-instructions');
 
+    // The partner row asks the status anew at each press.
+    expect(
+      await exchange.requests({ path: '/mobile-api/xfers/status', method: 'GET' }),
+    ).toHaveLength(2);
     const otp = await exchange.requests({ path: '/mobile-api/xfers/trigger-otp', method: 'POST' });
     expect(otp.map((r) => r.body)).toEqual([{ phoneNumber: '81234567' }]);
     expect(await exchange.requests({ path: '/mobile-api/xfers/va', method: 'GET' })).toHaveLength(
@@ -43,14 +47,23 @@ for (const look of [
     );
   });
 
-  test(`USD deposit addresses and a swap (${look.name})`, async ({ page, exchange }, testInfo) => {
+  test(`USD deposit addresses and a swap (${look.name})`, async ({
+    page,
+    context,
+    exchange,
+  }, testInfo) => {
     const shot = (name: string) => snap(page, testInfo, `${look.name}-${name}`);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startSignedIn(page, look.isDarkMode);
     await page.goto('/funding/deposit-options?currency=USD');
     await page.getByTestId('funding.methods.stablecoin_wise').click();
     await page.getByTestId('funding.stableCoin.USDT').click();
-    await expect(page.getByTestId('funding.usdDeposit.panel.USDT')).toBeVisible();
+    const panel = page.getByTestId('funding.usdDeposit.panel.USDT');
+    await expect(panel).toBeVisible();
     await shot('usd-deposit');
+    const address = (await panel.getByTestId('funding.usdDeposit.address').innerText()).trim();
+    await panel.getByTestId('wallets.deposit.copy').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
     await page.goto('/funding/deposit-options?currency=USD');
     await page.getByTestId('funding.methods.swap').click();
@@ -68,3 +81,31 @@ for (const look of [
     expect(swaps.map((r) => r.body)).toEqual([{ amount: '100', srcCode: 'USDT', destCode: 'USD' }]);
   });
 }
+
+test('a partner withdrawal of 100.5 at 0.5 %: the figures in decimal, one request', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await setXfersStatus('verified');
+  await startSignedIn(page, false);
+  await page.goto('/funding/withdraw-options?currency=SGD');
+  await page.getByTestId('funding.methods.xfers_wise').click();
+  await expect(page.getByTestId('funding.xfersWithdraw')).toBeVisible();
+  await page.getByTestId('funding.xfersWithdraw.bank').click();
+  await page.getByText('DBS end with 6789', { exact: true }).click();
+  await page.getByTestId('funding.xfersWithdraw.amount').fill('100.5');
+  await expect(page.getByTestId('funding.xfersWithdraw.fee')).toContainText('0.5025');
+  await expect(page.getByTestId('funding.xfersWithdraw.received')).toContainText('99.9975');
+  // Let the picker's list finish closing before the picture.
+  await page.waitForTimeout(500);
+  await snap(page, testInfo, 'light-xfers-withdraw');
+  await exchange.clearRequests();
+  await page.getByTestId('funding.xfersWithdraw.submit').click();
+  await expect(page.getByText('Your withdrawal through Xfers is being processed.')).toBeVisible();
+  await expect(page.getByTestId('funding.xfersWithdraw')).toBeHidden();
+  const withdrawals = await exchange.requests({
+    path: '/mobile-api/xfers/withdraw',
+    method: 'POST',
+  });
+  expect(withdrawals.map((r) => r.body)).toEqual([{ bankId: 7001, amount: '100.5' }]);
+});
