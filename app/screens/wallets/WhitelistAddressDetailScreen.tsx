@@ -37,6 +37,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
+import { transferFieldStyle } from './parts/transferField';
 import {
   isValidData,
   memoLabel,
@@ -135,7 +136,7 @@ export default function WhitelistAddressDetailScreen() {
     });
 
   const textColor = isDarkMode ? Colors.white : Colors.blueDark;
-  const inputStyle = [styles.input, { color: textColor }];
+  const inputStyle = transferFieldStyle(isDarkMode);
 
   return (
     <ScreenBackground isDarkMode={isDarkMode}>
@@ -273,15 +274,6 @@ const styles = StyleSheet.create({
   fieldLabel: { fontSize: Spacing.fs_md, marginTop: Spacing.lg, marginBottom: Spacing.md },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  input: {
-    minHeight: 44,
-    borderWidth: 0.5,
-    borderColor: Colors.blue,
-    borderRadius: 4,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    fontSize: Spacing.fs_md,
-  },
   qrButton: { padding: Spacing.md },
   qrIcon: { width: 24, height: 24 },
   memoWarning: { color: Colors.red, fontSize: Spacing.fs_sm, marginTop: Spacing.sm },

@@ -34,6 +34,7 @@ import { Colors } from '../../util/colors';
 import { toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
+import { transferFieldStyle } from './parts/transferField';
 import { WithdrawalAddressField } from './parts/WithdrawalAddressField';
 import {
   canWithdraw,
@@ -200,7 +201,7 @@ export default function WithdrawalScreen() {
               value={tag}
               onChangeText={setTag}
               autoCapitalize="none"
-              style={[styles.input, isDarkMode && styles.inputDark]}
+              style={transferFieldStyle(isDarkMode)}
               testID="wallets.withdrawal.tag"
             />
             <Text style={styles.memoWarning} numberOfLines={3}>
@@ -238,7 +239,7 @@ export default function WithdrawalScreen() {
               setAmountError(null);
             }}
             keyboardType="decimal-pad"
-            style={[styles.input, isDarkMode && styles.inputDark]}
+            style={transferFieldStyle(isDarkMode)}
             testID="wallets.withdrawal.amount"
           />
           {amountError ? (
@@ -284,16 +285,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   block: { marginTop: Spacing.lg },
   label: { fontSize: Spacing.fs_md, marginBottom: Spacing.md },
-  input: {
-    minHeight: 44,
-    borderWidth: 0.5,
-    borderColor: Colors.blue,
-    borderRadius: 4,
-    paddingHorizontal: Spacing.md,
-    fontSize: Spacing.fs_md,
-    color: Colors.blueDark,
-  },
-  inputDark: { color: Colors.white },
   memoWarning: { color: Colors.red, fontSize: Spacing.fs_sm, marginTop: Spacing.sm },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.lg, gap: Spacing.md },
   checkText: { flex: 1, fontSize: Spacing.fs_sm },

@@ -8,6 +8,7 @@ import { DropdownPicker, ThemedText } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import { addressOptions, type DailyWithdrawalLimit } from '../withdrawal';
+import { transferFieldStyle } from './transferField';
 
 const qrIcon = require('../../../assets/icons/qr_ic.png');
 
@@ -47,7 +48,7 @@ export function WithdrawalAddressField({
             multiline
             autoCapitalize="none"
             autoCorrect={false}
-            style={[styles.input, { color: textColor }]}
+            style={[...transferFieldStyle(isDarkMode), styles.flex]}
             testID="wallets.withdrawal.address"
           />
           {isScannerAvailable() ? (
@@ -109,16 +110,7 @@ const styles = StyleSheet.create({
   block: { marginTop: Spacing.lg },
   label: { fontSize: Spacing.fs_md, marginBottom: Spacing.md },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    borderWidth: 0.5,
-    borderColor: Colors.blue,
-    borderRadius: 4,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    fontSize: Spacing.fs_md,
-  },
+  flex: { flex: 1 },
   qrButton: { padding: Spacing.md },
   qrIcon: { width: 24, height: 24 },
   instruction: { fontSize: Spacing.fs_sm, marginTop: Spacing.md, lineHeight: 18 },
