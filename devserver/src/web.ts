@@ -18,6 +18,11 @@ export interface WebServerOptions {
 const LOGO_DIR = path.resolve(__dirname, '..', 'assets', 'currency-logos');
 const LOGO_NAME = /^[a-z0-9]{1,12}\.png$/;
 
+const PAYMENT_RETURN_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head>' +
+  '<body style="font-family:sans-serif;text-align:center;padding-top:40px">' +
+  '<p>Returning to the app…</p></body></html>';
+
 export async function buildWebServer(options: WebServerOptions): Promise<FastifyInstance> {
   const root = path.resolve(options.root);
   if (!existsSync(path.join(root, 'index.html'))) {
@@ -39,6 +44,11 @@ export async function buildWebServer(options: WebServerOptions): Promise<Fastify
     if (!logo) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/png').send(logo);
   });
+  // Payment pages return the browser here inside the app's frame; a small page of its own keeps
+  // a second copy of the app from starting there on the same storage.
+  app.get('/payment/*', async (_request, reply) =>
+    reply.type('text/html').send(PAYMENT_RETURN_PAGE),
+  );
   app.setNotFoundHandler((request, reply) => {
     // A missing bundle file should fail loudly, not come back as HTML.
     if (

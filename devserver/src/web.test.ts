@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type FastifyInstance } from 'fastify';
+
+import { buildWebServer } from './web';
+
+let root: string;
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'web-test-'));
+  writeFileSync(path.join(root, 'index.html'), '<div id="root">APP</div>');
+  app = await buildWebServer({ root });
+  // A real socket: the in-process inject helper pulls in a module Jest can't load here.
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('web-app server', () => {
+  it.each([
+    ['an app path opens the app', '/confirm-withdrawal-request/abc', 200, 'APP'],
+    [
+      'a payment return gets its own page',
+      '/payment/card/return?cko-session-id=x',
+      200,
+      'Returning',
+    ],
+    ['the gateway return too', '/payment/eghl?TxnStatus=0', 200, 'Returning'],
+    ['a missing bundle file fails loudly', '/_expo/static/js/missing.js', 404, 'Not found'],
+  ])('%s', async (_name, url, status, text) => {
+    const reply = await fetch(base + url);
+    const body = await reply.text();
+    expect(reply.status).toBe(status);
+    expect(body).toContain(text);
+    if (url.startsWith('/payment/')) expect(body).not.toContain('APP');
+  });
+});
