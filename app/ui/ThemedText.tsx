@@ -15,6 +15,8 @@ export type ThemedTextProps = {
   textColor?: string;
   numberOfLines?: number;
   ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
+  /** Shrinks the text to fit its lines instead of cutting it. */
+  adjustsFontSizeToFit?: boolean;
   onPress?: () => void;
   testID?: string;
 };
@@ -27,6 +29,7 @@ function ThemedTextBase({
   textColor,
   numberOfLines,
   ellipsizeMode = 'clip',
+  adjustsFontSizeToFit,
   onPress,
   testID,
 }: ThemedTextProps) {
@@ -37,6 +40,7 @@ function ThemedTextBase({
       style={[style, { color }]}
       numberOfLines={numberOfLines === undefined ? 1 : numberOfLines}
       ellipsizeMode={ellipsizeMode}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
       onPress={onPress}
       testID={testID}
     >

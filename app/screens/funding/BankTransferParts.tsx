@@ -29,6 +29,29 @@ export type FundingAsset = { coin?: string; [field: string]: unknown };
 export const coinOf = (asset: unknown): string =>
   isRecord(asset) && typeof asset.coin === 'string' ? asset.coin : '';
 
+/** Loads the currency's limit record once; a failed request or a reply without one holds none. */
+export function useLimitRecord(limitPath: string) {
+  const [limit, setLimit] = useState<Record<string, unknown> | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    apiClient
+      .get<ApiResponse>(limitPath)
+      .then(({ data: body }) => {
+        if (mounted) setLimit(isRecord(body?.data) ? body.data : null);
+      })
+      .catch((error: unknown) => {
+        logger.warn('Limit request failed', error);
+        if (mounted) setLimit(null);
+      });
+    return () => {
+      mounted = false;
+    };
+    // Once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return limit;
+}
+
 /**
  * Loads, once and independently, the user's accounts of the currency and its limit record.
  * A failed limit request drops the record held.
@@ -36,20 +59,11 @@ export const coinOf = (asset: unknown): string =>
 export function useBankTransferData(coin: string, limitPath: string) {
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [selectedAccount, setSelectedAccount] = useState<Partial<BankAccount>>({});
-  const [limit, setLimit] = useState<Record<string, unknown> | null>(null);
+  const limit = useLimitRecord(limitPath);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    apiClient
-      .get<ApiResponse>(limitPath)
-      .then(({ data: body }) => {
-        if (mounted.current) setLimit(isRecord(body?.data) ? body.data : null);
-      })
-      .catch((error: unknown) => {
-        logger.warn('Limit request failed', error);
-        if (mounted.current) setLimit(null);
-      });
     apiClient
       .get<ApiResponse>('wallet/list-bank-accounts')
       .then(({ data: body }) => {
@@ -131,9 +145,16 @@ type AmountRowProps = {
   labelKey: TranslationKey;
   amount: string | null;
   onChange: (amount: string) => void;
+  testID?: string;
 };
 
-function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowProps) {
+function AmountRow({
+  isDarkMode,
+  labelKey,
+  amount,
+  onChange,
+  testID = 'funding.bankTransfer.amount',
+}: AmountRowProps) {
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.row}>
       <ThemedText isDarkMode={isDarkMode} languageKey={labelKey} style={styles.label} />
@@ -144,7 +165,7 @@ function AmountRow({ isDarkMode, labelKey, amount, onChange }: AmountRowProps) {
         onChangeText={(text) => onChange(getValidNumber(text))}
         containerStyle={styles.inputContainer}
         inputStyle={styles.input}
-        testID="funding.bankTransfer.amount"
+        testID={testID}
       />
     </ThemedPanel>
   );
@@ -177,9 +198,11 @@ type BankTransferFormProps = {
   testID: string;
   isDarkMode: boolean;
   asset: unknown;
-  data: ReturnType<typeof useBankTransferData>;
-  accountLabel: TranslationKey;
+  /** The account row's data and label; a form without them has no account row. */
+  data?: ReturnType<typeof useBankTransferData>;
+  accountLabel?: TranslationKey;
   amountLabel: TranslationKey;
+  amountTestID?: string;
   amount: string | null;
   onAmountChange: (amount: string) => void;
   /** Shown above the figures. */
@@ -196,6 +219,7 @@ export function BankTransferForm({
   data,
   accountLabel,
   amountLabel,
+  amountTestID,
   amount,
   onAmountChange,
   note,
@@ -205,19 +229,22 @@ export function BankTransferForm({
   return (
     <ScreenBackground isDarkMode={isDarkMode} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AccountRow
-          isDarkMode={isDarkMode}
-          labelKey={accountLabel}
-          asset={asset}
-          accounts={data.accounts}
-          selectedAccount={data.selectedAccount}
-          onSelectBankAccount={data.onSelectBankAccount}
-        />
+        {data && accountLabel ? (
+          <AccountRow
+            isDarkMode={isDarkMode}
+            labelKey={accountLabel}
+            asset={asset}
+            accounts={data.accounts}
+            selectedAccount={data.selectedAccount}
+            onSelectBankAccount={data.onSelectBankAccount}
+          />
+        ) : null}
         <AmountRow
           isDarkMode={isDarkMode}
           labelKey={amountLabel}
           amount={amount}
           onChange={onAmountChange}
+          testID={amountTestID}
         />
         <View style={styles.lines}>
           {note}

@@ -18,7 +18,7 @@ import { useScreenHeader } from '../../ui';
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { toJsonNumber } from '../../util/money';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
-import { canRequestDeposit, limitText, typedAmount } from './bankTransfer';
+import { canRequestDeposit, depositLimitLines, typedAmount } from './bankTransfer';
 import { BankTransferForm, coinOf, useBankTransferData } from './BankTransferParts';
 
 const REQUEST_FAILED = 'Error while creating deposit payment';
@@ -73,11 +73,7 @@ export default function FiatDepositScreen() {
       amountLabel="deposit_amount"
       amount={amount}
       onAmountChange={setAmount}
-      lines={[
-        ['minimum_deposit_amount', limitText(limit, 'minLimit', coin)],
-        ['daily_deposit_limit', limitText(limit, 'limit', coin)],
-        ['remaining_deposit_limit', limitText(limit, 'remaining', coin)],
-      ]}
+      lines={depositLimitLines(limit, coin)}
       button={{
         languageKey: 'deposit_all_cap',
         disabled: !enabled || pending,

@@ -1,4 +1,5 @@
 // The bank-transfer forms' rules, kept pure: when a form may be sent, and how a limit reads.
+import { type TranslationKey } from '../../i18n';
 import { formattedCurrency, getCurrencyTruncate } from '../../ui';
 import { type Money, isPositive, parseAmount } from '../../util/money';
 import { type BankAccount, hasAccountId, isRecord } from './records';
@@ -49,4 +50,13 @@ export function limitText(record: unknown, field: string, currency: string): str
         : 0;
   const shown = formattedCurrency(amount, currency);
   return symbol ? `${shown} ${symbol}` : shown;
+}
+
+/** The three lines of a deposit limit record: minimum, daily limit, what remains of it. */
+export function depositLimitLines(record: unknown, currency: string): [TranslationKey, string][] {
+  return [
+    ['minimum_deposit_amount', limitText(record, 'minLimit', currency)],
+    ['daily_deposit_limit', limitText(record, 'limit', currency)],
+    ['remaining_deposit_limit', limitText(record, 'remaining', currency)],
+  ];
 }

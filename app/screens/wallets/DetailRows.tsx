@@ -19,22 +19,34 @@ async function copyValue(value: string) {
   }
 }
 
-/** Label over value, one row under the other. */
-export function DetailRows({ rows, isDarkMode }: { rows: DetailRow[]; isDarkMode: boolean }) {
+type Props = {
+  rows: DetailRow[];
+  isDarkMode: boolean;
+  /** 'inline': label left, value right, a thin rule under each row. */
+  layout?: 'stacked' | 'inline';
+};
+
+/** Label over value, one row under the other; or side by side. */
+export function DetailRows({ rows, isDarkMode, layout = 'stacked' }: Props) {
+  const inline = layout === 'inline';
+  const rule = inline
+    ? [styles.inlineRow, { borderBottomColor: isDarkMode ? Colors.bottomBarDarkMode : Colors.grey }]
+    : styles.row;
   return (
     <>
       {rows.map((row) => (
-        <View key={row.testID} style={styles.row} testID={`wallets.txDetail.${row.testID}`}>
+        <View key={row.testID} style={rule} testID={`wallets.txDetail.${row.testID}`}>
           <ThemedSecondaryText isDarkMode={isDarkMode} style={styles.label}>
             {`${t(row.label)}${row.colon ? ':' : ''}`}
           </ThemedSecondaryText>
-          <View style={styles.valueLine}>
+          <View style={inline ? styles.inlineValue : styles.valueLine}>
             <ThemedText
               isDarkMode={isDarkMode}
               ellipsizeMode={row.middle ? 'middle' : 'clip'}
-              numberOfLines={row.middle ? 1 : 0}
+              numberOfLines={row.middle || row.shrink ? 1 : 0}
+              adjustsFontSizeToFit={row.shrink}
               textColor={row.colour ? Colors[row.colour] : undefined}
-              style={styles.value}
+              style={[styles.value, inline && styles.valueRight]}
               testID={`wallets.txDetail.${row.testID}.value`}
             >
               {row.value}
@@ -59,6 +71,21 @@ export function DetailRows({ rows, isDarkMode }: { rows: DetailRow[]; isDarkMode
 
 const styles = StyleSheet.create({
   row: { paddingVertical: Spacing.md },
+  inlineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  inlineValue: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: Spacing.md,
+  },
+  valueRight: { textAlign: 'right' },
   label: { fontSize: Spacing.fs_sm },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
   value: { flexShrink: 1, fontSize: Spacing.fs_md },

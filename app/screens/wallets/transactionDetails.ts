@@ -11,6 +11,8 @@ export type DetailRow = {
   colour?: 'red' | 'green';
   /** One line, shortened in the middle. */
   middle?: boolean;
+  /** One line, the text shrunk to fit. */
+  shrink?: boolean;
   /** The value beside the copy icon. */
   copy?: string;
   testID: string;
@@ -64,6 +66,49 @@ export function cryptoDetailRows(tx: DetailRecord): DetailRow[] {
   }
   return rows;
 }
+
+/**
+ * The rows of a Malaysian fiat movement. The address row stands when the row has an address or
+ * both bank fields, and is built from the bank fields alone; a missing one stays empty.
+ */
+export function myrDetailRows(tx: DetailRecord): DetailRow[] {
+  const currency = text(tx.currency);
+  const rows: DetailRow[] = [
+    { label: 'date_two_dots', value: dateText(tx.updatedAt), testID: 'date' },
+    { label: 'operation_two_dots', value: capitalize(tx.type), testID: 'operation' },
+    { label: 'asset_two_dots', value: currency, testID: 'asset' },
+    { label: 'fee_two_dots', value: `${feeText(tx.fee)} ${currency}`.trim(), testID: 'fee' },
+    { label: 'status_two_dots', value: capitalize(tx.status), testID: 'status' },
+    {
+      label: 'amount',
+      colon: true,
+      value: `${text(tx.amount)} ${currency}`.trim(),
+      colour: tx.type === 'withdraw' ? 'red' : 'green',
+      testID: 'amount',
+    },
+  ];
+  const bankName = text(tx.bankName);
+  const accountNumber = text(tx.accountNumber);
+  if (text(tx.address) !== '' || (bankName !== '' && accountNumber !== '')) {
+    rows.push({
+      label: 'address_two_dot',
+      value: `${bankName} ****${accountNumber}`.trim(),
+      shrink: true,
+      testID: 'address',
+    });
+  }
+  return rows;
+}
+
+const isPendingDeposit = (tx: DetailRecord) => tx.type === 'deposit' && canCancel(tx.status);
+
+/** A pending online-banking deposit: Cancel and pay again. The method is compared exactly. */
+export const isPendingFPX = (tx: DetailRecord) =>
+  isPendingDeposit(tx) && tx.paymentMethod === 'fpx';
+
+/** A pending bank-transfer deposit: Cancel alone. */
+export const isPendingBanking = (tx: DetailRecord) =>
+  isPendingDeposit(tx) && tx.paymentMethod === 'bank_transfer';
 
 /** The rows of a Singapore fiat payment. */
 export function fiatDetailRows(tx: DetailRecord): DetailRow[] {
