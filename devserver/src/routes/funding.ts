@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
 import { type MultipartBody } from '../multipart';
+import { type Entry } from './wallets';
 
 type Json = Record<string, unknown>;
 
@@ -205,6 +206,8 @@ interface FundingArea {
   xfers: Map<number, XfersState>;
   /** userId → saved bank accounts. */
   bankAccounts: Map<number, Json[]>;
+  /** userId → the MYR history (the wallets module serves the same list). */
+  ringgit: Map<number, Entry[]>;
 }
 
 /** Fiat currencies whose deposits arrive as stable coins. */
@@ -254,6 +257,154 @@ export function withdrawUsdAsStableCoin(
   return { status: 'success', message: 'Your withdrawal request has been created.' };
 }
 
+const HOUR = 60 * 60 * 1000;
+
+/**
+ * Malaysian fiat movements with every case the detail screen tells apart: pending gateway
+ * deposits (one with the method in capitals), a pending bank transfer, finished deposits, a
+ * pending withdrawal, a "system" row, a bank name without an account number.
+ */
+function seedRinggitHistory(userId: number, now: number): Entry[] {
+  const base = userId * 10_000 + 8_800;
+  const row = (i: number, fields: Json & { type: string; status: string }): Entry => ({
+    id: base + i,
+    fee: 0,
+    updatedAt: now - i * 8 * HOUR,
+    ...fields,
+  });
+  return [
+    row(1, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'pending',
+      amount: 120,
+      paymentMethod: 'fpx',
+      referenceNumber: 'MY-DEP-0002',
+    }),
+    row(2, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'pending',
+      amount: 80,
+      paymentMethod: 'fpx',
+      referenceNumber: 'MY-DEP-0003',
+    }),
+    row(3, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'Pending',
+      amount: 300,
+      paymentMethod: 'bank_transfer',
+      bankName: 'Public Bank',
+      accountNumber: '3012345678',
+      referenceNumber: 'MY-DEP-0004',
+    }),
+    row(4, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'pending',
+      amount: 45,
+      paymentMethod: 'FPX',
+      referenceNumber: 'MY-DEP-0005',
+    }),
+    row(5, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'completed',
+      amount: 500,
+      paymentMethod: 'fpx',
+      bankName: 'Maybank',
+      referenceNumber: 'MY-DEP-0001',
+    }),
+    row(6, {
+      type: 'withdraw',
+      direction: 'out',
+      status: 'pending',
+      amount: 150.5,
+      fee: 1.5,
+      bankName: 'CIMB Bank',
+      accountNumber: '7001234567',
+    }),
+    row(7, {
+      type: 'system',
+      direction: 'in',
+      status: 'completed',
+      amount: 10,
+      description: 'Welcome bonus',
+    }),
+    row(8, {
+      type: 'deposit',
+      direction: 'in',
+      status: 'completed',
+      amount: 250,
+      paymentMethod: 'bank_transfer',
+      bankName: 'RHB Bank',
+      referenceNumber: 'MY-DEP-0000',
+    }),
+  ];
+}
+
+/** A user's live MYR history, made on first use; the wallets module hands out the same list. */
+export function ringgitHistory(ctx: RouteContext, userId: number): Entry[] {
+  const lists = fundingArea(ctx).ringgit;
+  let list = lists.get(userId);
+  if (!list) {
+    list = seedRinggitHistory(userId, Date.now());
+    lists.set(userId, list);
+  }
+  return list;
+}
+
+/** What the app build was given; read by name, so no build tool inlines it. */
+const buildSetting = (name: string): string => process.env[name] ?? '';
+
+/** Where the gateway sends the browser when a payment ends: the app's return address. */
+export function gatewayReturnUrl(): string {
+  const site = (buildSetting('EXPO_PUBLIC_MY_SITE_URL') || 'http://localhost:8080').replace(
+    /\/+$/,
+    '',
+  );
+  return buildSetting('EXPO_PUBLIC_MY_PAYMENT_RETURN_URL') || `${site}/payment/eghl`;
+}
+
+/** The gateway page's buttons: the code each returns and what the order becomes. */
+export const GATEWAY_ENDINGS: Record<string, { txnStatus: string; status: string }> = {
+  pay: { txnStatus: '0', status: 'completed' },
+  fail: { txnStatus: '1', status: 'failed' },
+  pending: { txnStatus: '2', status: 'pending' },
+  cancel: { txnStatus: '1', status: 'cancelled' },
+};
+
+/** The stand-in gateway's payment page; it tells a framing app where it goes next. */
+function gatewayPage(order: Entry): string {
+  const reference = String(order.referenceNumber);
+  const ending = (outcome: string) =>
+    `/eghl/complete?order=${encodeURIComponent(reference)}&outcome=${outcome}`;
+  const button = (outcome: string, label: string) =>
+    `<button id="${outcome}" data-to="${escapeHtml(ending(outcome))}">${label}</button>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Online banking payment</title>
+<style>body{font-family:sans-serif;margin:24px;color:#3D436C}button{display:block;width:100%;
+margin:12px 0;padding:12px;font-size:16px;border-radius:4px;border:1px solid #6992FF;background:#fff}
+#pay{background:#6992FF;color:#fff}dt{color:#8084A5}dd{margin:0 0 8px;font-weight:bold}</style>
+</head><body>
+<h2>Online banking payment</h2>
+<dl><dt>Merchant</dt><dd>Marivex Malaysia</dd>
+<dt>Order</dt><dd id="order">${escapeHtml(reference)}</dd>
+<dt>Amount</dt><dd id="amount">MYR ${escapeHtml(String(order.amount))}</dd></dl>
+${button('pay', 'Pay')}${button('fail', 'Fail')}${button('pending', 'Pending')}${button('cancel', 'Cancel')}
+<script>
+for (const button of document.querySelectorAll('button')) {
+  button.addEventListener('click', () => {
+    const url = new URL(button.getAttribute('data-to'), window.location.href).href;
+    if (window.parent !== window) window.parent.postMessage({ type: 'marivex:navigate', url }, '*');
+    else window.location.href = url;
+  });
+}
+</script></body></html>`;
+}
+
 /** The verified Singapore seed user starts fully linked; everyone else unlinked. */
 const defaultXfersState = (userId: number): XfersState => (userId === 101 ? 'verified' : 'none');
 
@@ -271,6 +422,7 @@ const fundingArea = (ctx: RouteContext) =>
     nextId: 1,
     xfers: new Map(),
     bankAccounts: new Map(),
+    ringgit: new Map(),
   }));
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -394,6 +546,120 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       return ctx.ok(reply, null, 'Your withdrawal request has been created.');
     }),
   );
+
+  // The online-banking gateway: a new order for an amount, or an existing pending one again.
+  const pendingOrder = (userId: number, reference: unknown) =>
+    ringgitHistory(ctx, userId).find(
+      (entry) =>
+        entry.type === 'deposit' &&
+        entry.paymentMethod === 'fpx' &&
+        entry.status.toLowerCase() === 'pending' &&
+        typeof reference === 'string' &&
+        entry.referenceNumber === reference,
+    );
+  const linkOf = (request: FastifyRequest, order: Entry) =>
+    `${request.protocol}://${request.headers.host ?? 'localhost'}/eghl/pay/${encodeURIComponent(
+      String(order.referenceNumber),
+    )}`;
+
+  app.post(
+    `${API}wallet/get-eghl-payment-link`,
+    signedIn((authed, request, reply) => {
+      const { userId } = authed.user;
+      const b = asObject(request.body);
+      let order: Entry | undefined;
+      if (b.orderNumber !== null && b.orderNumber !== undefined) {
+        order = pendingOrder(userId, b.orderNumber);
+        if (!order) return reply.send(ctx.body('error', 'This order cannot be paid.', null));
+      } else {
+        const amount = positiveAmount(b.amount);
+        const limit = b.currency === 'MYR' ? DEPOSIT_LIMITS.MYR : undefined;
+        if (!amount || !limit) {
+          return reply.send(ctx.body('error', 'Invalid payment request.', null));
+        }
+        if (amount < Number(limit.minLimit)) {
+          return reply.send(
+            ctx.body('error', `The minimum deposit is ${String(limit.minLimit)} MYR.`, null),
+          );
+        }
+        const history = ringgitHistory(ctx, userId);
+        order = {
+          id: userId * 10_000 + 8_900 + area().nextId++,
+          type: 'deposit',
+          direction: 'in',
+          status: 'pending',
+          amount,
+          fee: 0,
+          paymentMethod: 'fpx',
+          referenceNumber: `MY-FPX-${userId}${String(area().nextId++).padStart(5, '0')}`,
+          updatedAt: Date.now(),
+        };
+        history.unshift(order);
+      }
+      return ctx.ok(reply, {
+        paymentLink: linkOf(request, order),
+        orderNumber: order.referenceNumber,
+        paymentId: `PAY-${String(order.id)}`,
+        amount: order.amount,
+        currency: 'MYR',
+      });
+    }),
+  );
+
+  app.post(
+    `${API}wallet/cancel-deposit-request`,
+    signedIn((authed, request, reply) => {
+      const reference = asObject(request.body).referenceNumber;
+      const entry = ringgitHistory(ctx, authed.user.userId).find(
+        (e) =>
+          e.type === 'deposit' &&
+          e.status.toLowerCase() === 'pending' &&
+          typeof reference === 'string' &&
+          e.referenceNumber === reference,
+      );
+      if (!entry)
+        return reply.send(ctx.body('error', 'This deposit can no longer be cancelled.', null));
+      entry.status = 'cancelled';
+      entry.updatedAt = Date.now();
+      return ctx.ok(reply, null, 'Deposit cancelled.');
+    }),
+  );
+
+  // The gateway's own pages: no sign-in, as the bank's pages are the gateway's business.
+  const orderByReference = (reference: string): { userId: number; order: Entry } | undefined => {
+    for (const [userId, list] of area().ringgit) {
+      const order = list.find((e) => e.referenceNumber === reference && e.type === 'deposit');
+      if (order) return { userId, order };
+    }
+    return undefined;
+  };
+
+  app.get('/eghl/pay/:order', async (request, reply) => {
+    const found = orderByReference(String((request.params as { order?: string }).order ?? ''));
+    if (!found) return reply.code(404).type('text/html').send(page('Unknown order', ''));
+    return reply.type('text/html').send(gatewayPage(found.order));
+  });
+
+  app.get('/eghl/complete', async (request, reply) => {
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    const found = orderByReference(String(query.order ?? ''));
+    const ending = GATEWAY_ENDINGS[String(query.outcome ?? '')];
+    if (!found || !ending) return reply.code(404).type('text/html').send(page('Unknown order', ''));
+    const { userId, order } = found;
+    if (order.status.toLowerCase() === 'pending') {
+      order.status = ending.status;
+      order.updatedAt = Date.now();
+      const myr = (ctx.state.balances[userId] ?? []).find((b) => b.currencyCode === 'MYR');
+      if (ending.status === 'completed' && myr) {
+        myr.available = Number(myr.available) + Number(order.amount);
+        ctx.pushBalances(userId);
+      }
+    }
+    const back = new URL(gatewayReturnUrl());
+    back.searchParams.set('TxnStatus', ending.txnStatus);
+    back.searchParams.set('OrderNumber', String(order.referenceNumber));
+    return reply.redirect(back.href);
+  });
 
   // The partner's sign-in: one number gets a code, one is refused, one answers "fail"
   // (which still counts as sent); one code links the account, one answers HTTP 400.

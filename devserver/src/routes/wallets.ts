@@ -5,7 +5,7 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
-import { STABLE_COIN_FIATS, stableCoinAddresses } from './funding';
+import { STABLE_COIN_FIATS, ringgitHistory, stableCoinAddresses } from './funding';
 
 type Json = Record<string, unknown>;
 
@@ -132,40 +132,6 @@ function cryptoHistory(userId: number, code: string, index: number, now: number)
   ];
 }
 
-/** Malaysian fiat movements come with the coin history, bank fields included. */
-function ringgitHistory(userId: number, index: number, now: number): Entry[] {
-  const base = userId * 10_000 + index * 100;
-  const row = (i: number, fields: EntryFields): Entry =>
-    ({ id: base + i, fee: 0, updatedAt: now - i * 8 * HOUR, ...fields }) as Entry;
-  return [
-    row(1, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: 500,
-      paymentMethod: 'fpx',
-      bankName: 'Maybank',
-      referenceNumber: 'MY-DEP-0001',
-    }),
-    row(2, {
-      type: 'withdraw',
-      direction: 'out',
-      status: 'pending',
-      amount: 150.5,
-      fee: 1.5,
-      bankName: 'CIMB Bank',
-      accountNumber: '7001234567',
-    }),
-    row(3, {
-      type: 'system',
-      direction: 'in',
-      status: 'completed',
-      amount: 10,
-      description: 'Welcome bonus',
-    }),
-  ];
-}
-
 /** Points received: a fraction, a half, and an amount sent as text. */
 function pointsHistory(userId: number, now: number): Entry[] {
   return [12.9, 0.5, '3'].map((amount, i) => ({
@@ -257,7 +223,7 @@ export function historyFor(ctx: RouteContext, userId: number, code: string): Ent
     const asset = held.find((b) => b.currencyCode === code);
     list =
       code === 'MYR'
-        ? ringgitHistory(userId, index, createdAt)
+        ? ringgitHistory(ctx, userId)
         : code === 'CREDIT'
           ? pointsHistory(userId, createdAt)
           : asset && asset.type !== 'crypto'
