@@ -32,7 +32,7 @@ async function apiPost(route: string, body: unknown, token?: string) {
 
 /**
  * Starts the app signed in, as the sign-in screen would have left it, with the profile the
- * wallets tab fetches before any fiat menu can be opened.
+ * wallets tab fetches before any fiat menu can be opened, in the user's own edition.
  */
 export async function startSignedIn(page: Page, isDarkMode = false, who = SEED_USERS.verified) {
   let user = await apiPost('auth/login', {
@@ -49,7 +49,7 @@ export async function startSignedIn(page: Page, isDarkMode = false, who = SEED_U
     user = { ...user, token };
   }
   await seedStoredState(page, {
-    settings: { isDarkMode, isFirstOpen: false, isMalaysia: false },
+    settings: { isDarkMode, isFirstOpen: false, isMalaysia: who.edition === 'MY' },
     auth: { currentUser: encodeUserData(user) },
     identity: { profileInfo: { userDetails: { accountType: 'NORMAL' } } },
   });

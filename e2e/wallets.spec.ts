@@ -225,7 +225,7 @@ test('Malaysian wallets: points pill, no earn, no switch, ringgit deposit', asyn
   await expect(page.getByTestId('wallets.details.history')).toBeVisible();
   await snap(page, testInfo, 'wallet-myr');
   await page.getByTestId('wallets.details.deposit').click();
-  await expect(page.getByTestId('placeholder.DepositOptionsMyr')).toBeVisible();
+  await expect(page.getByTestId('funding.depositOptionsMyr')).toBeVisible();
   await back(page);
   await back(page);
   await page.getByTestId('wallets.header.points').click();
