@@ -126,6 +126,7 @@ for (const look of LOOKS) {
     });
     expect(cancels).toHaveLength(1);
     expect(cancels[0].body).toEqual({ referenceNumber: 'MY-DEP-0002' });
+    await expect(await historyRow(page, 0)).toContainText('Cancelled');
     await shot(page, testInfo, look.name, '07-after-cancel');
   });
 
@@ -155,6 +156,7 @@ for (const look of LOOKS) {
     expect(await toastFill(toast)).toBe(RED);
     await expect(shown(page, 'wallets.details.history')).toBeVisible();
     await expect(page.getByTestId('funding.txDetailMyr.page')).toHaveCount(0);
+    await expect(await historyRow(page, 1)).toContainText('Failed');
     await shot(page, testInfo, look.name, '09-after-fail');
   });
 }

@@ -20,6 +20,7 @@ import EGHLDepositScreen from './EGHLDepositScreen';
 const ASSET = { coin: 'MYR', code: 'myr', name: 'MYR', type: 'fiat' };
 const LIMIT = { minLimit: 10, limit: 'unlimited', remaining: 5000, currencySymbol: 'RM' };
 const LINK = 'https://gateway.test/pay/ORD1';
+const SIGNED_IN = { userId: 106, token: 'token-106' } as never;
 
 let net: FakeAdapter;
 let limitReply: FakeReply;
@@ -46,6 +47,7 @@ function openMenu() {
   const Below = () => <Text testID="below">wallet details</Text>;
   const view = renderScreen(Below, {
     name: 'WalletDetails',
+    state: { auth: { currentUser: SIGNED_IN } },
     otherScreens: {
       DepositOptionsMyr: DepositOptionsMyrScreen,
       EGHLDeposit: EGHLDepositScreen,
@@ -218,5 +220,15 @@ describe('the gateway return', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(actionsOf('FETCH_ASSETS_STARTED')).toHaveLength(1));
     await waitFor(() => expect(calls('get-transaction-history/MYR')).toHaveLength(1));
+  });
+
+  it('a sign-out that closes the form refreshes nothing', async () => {
+    const { actionsOf, store } = await openForm();
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('funding.eghl')).toBeNull());
+    expect(actionsOf('FETCH_ASSETS_STARTED')).toHaveLength(0);
   });
 });

@@ -1,13 +1,14 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { apiClient, isCurrentSession } from '../../api/apiClient';
 import { isSuccess, replyMessage } from '../../api/replies';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store';
 import { getAllAssets, getTransactionHistory } from '../../store/actions/wallet';
-import { type ApiResponse } from '../../store/types';
+import { type ApiResponse, type AppState } from '../../store/types';
+import { signedInUserId } from '../../store/userData';
 import { ScreenBackground, useScreenHeader } from '../../ui';
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
 import { toJsonNumber } from '../../util/money';
@@ -30,6 +31,7 @@ export default function EGHLDepositScreen() {
   const coin = coinOf(asset);
   const isDarkMode = useSelector(selectIsDarkMode);
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const { run, pending } = useSubmitGuard();
   const [amount, setAmount] = useState<string | null>(null);
   const [paymentLink, setPaymentLink] = useState<string | null>(null);
@@ -42,11 +44,13 @@ export default function EGHLDepositScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // However the screen is left, the wallet shows what the server now holds.
+      // However the screen is left, the wallet shows what the server now holds; a sign-out
+      // that closed it leaves nobody to refresh for.
+      if (signedInUserId(store.getState()) === null) return;
       void dispatch(getAllAssets());
       void dispatch(getTransactionHistory(HISTORY_COIN));
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const enabled = canRequestGatewayDeposit(amount, limit, coin);
 

@@ -385,7 +385,7 @@ function gatewayPage(order: Entry): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Online banking payment</title>
-<style>body{font-family:sans-serif;margin:24px;color:#3D436C}button{display:block;width:100%;
+<style>html{background:#fff}body{font-family:sans-serif;margin:24px;color:#3D436C}button{display:block;width:100%;
 margin:12px 0;padding:12px;font-size:16px;border-radius:4px;border:1px solid #6992FF;background:#fff}
 #pay{background:#6992FF;color:#fff}dt{color:#8084A5}dd{margin:0 0 8px;font-weight:bold}</style>
 </head><body>
