@@ -1,9 +1,50 @@
-// Small pieces the earn screens share: the label/value row and the bulleted note.
-import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Small pieces the earn screens share: the label/value row, the bulleted note and the
+// catalogues' header over the balance card.
+import { type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemedHtmlView, ThemedSecondaryText } from '../../ui';
+import { Icon, ThemedHtmlView, ThemedSecondaryText } from '../../ui';
 import { Colors } from '../../util/colors';
+import { Spacing } from '../../util/spacing';
+
+/**
+ * A transparent header with a white back arrow, a white title ("TOTAL ACCOUNT VALUE" while
+ * `title` is undefined) and the information button.
+ */
+export function useCatalogueHeader(
+  navigation: StackNavigationProp<ParamListBase>,
+  title: string | undefined,
+  onInfo: () => void,
+  testIDPrefix: string,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      header: undefined,
+      title: title ?? 'TOTAL ACCOUNT VALUE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          hitSlop={8}
+          testID={`${testIDPrefix}.back`}
+        >
+          <Icon name="arrowleft" size={24} color={Colors.white} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable onPress={onInfo} style={styles.side} hitSlop={8} testID={`${testIDPrefix}.info`}>
+          <Icon name="infocirlce" size={16} color={Colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, onInfo, testIDPrefix]);
+}
 
 export function LabelRow({
   label,
@@ -58,6 +99,7 @@ export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boo
 }
 
 const styles = StyleSheet.create({
+  side: { paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
