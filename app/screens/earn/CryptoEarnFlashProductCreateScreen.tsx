@@ -19,11 +19,9 @@ import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
 import {
   formattedCurrency,
-  getValidNumber,
   ImageSwitch,
   PrimaryButton,
   ScreenBackground,
-  ThemedInput,
   ThemedPanel,
   ThemedText,
   useScreenHeader,
@@ -32,7 +30,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitFlashDeposit, checkFlashDeposit, listedAsset } from './depositRules';
-import { HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency, type FlashProduct } from './records';
 
 type Params = {
@@ -126,17 +124,13 @@ export default function CryptoEarnFlashProductCreateScreen() {
           {row(t('minimum_holding'), `${product.min} ${productCoin}`, 'earn.flash.min')}
           {row(t('maximum_holding'), `${product.max} ${productCoin}`, 'earn.flash.max')}
           {row(t('holding_period'), `${product.duration_in_month} months`, 'earn.flash.period')}
-          <LabelRow isDarkMode={isDarkMode} label={t('deposit_amount_start')}>
-            <ThemedInput
-              isDarkMode={isDarkMode}
-              value={depositAmount}
-              onChangeText={(text) => setDepositAmount(getValidNumber(text))}
-              keyboardType="decimal-pad"
-              inputStyle={styles.amountInput}
-              containerStyle={styles.amountField}
-              testID="earn.flash.amount"
-            />
-          </LabelRow>
+          <AmountRow
+            isDarkMode={isDarkMode}
+            label={t('deposit_amount_start')}
+            value={depositAmount}
+            onChange={setDepositAmount}
+            testID="earn.flash.amount"
+          />
           <View style={styles.button}>
             <PrimaryButton
               languageKey="deposit_all_cap"
@@ -158,8 +152,6 @@ export default function CryptoEarnFlashProductCreateScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   panel: { padding: 12, borderRadius: 8 },
-  amountField: { minWidth: 140 },
-  amountInput: { textAlign: 'right' },
   button: { marginTop: 12 },
   notes: { marginTop: 16 },
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },

@@ -18,11 +18,9 @@ import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
 import {
   CommonStyles,
-  getValidNumber,
   OutlinedButton,
   PrimaryButton,
   ScreenBackground,
-  ThemedInput,
   ThemedPanel,
   ThemedSecondaryText,
   ThemedText,
@@ -40,7 +38,7 @@ import {
   investBody,
   unitLimit,
 } from './dualEarn';
-import { Bullet, LabelRow } from './earnParts';
+import { AmountRow, Bullet, LabelRow } from './earnParts';
 
 type Params = { DualEarnCreate: { product?: DualEarnProduct; title?: string } | undefined };
 
@@ -104,17 +102,13 @@ export default function DualEarnCreateScreen() {
             'dual.create.limit',
           )}
           {row(t('campaign_promotion_deadline'), calculateEndDate(depositDays), 'dual.create.end')}
-          <LabelRow isDarkMode={isDarkMode} label={t('amount_of_units')}>
-            <ThemedInput
-              isDarkMode={isDarkMode}
-              value={depositAmount}
-              onChangeText={(text) => setDepositAmount(getValidNumber(text))}
-              keyboardType="decimal-pad"
-              inputStyle={styles.unitsInput}
-              containerStyle={styles.unitsField}
-              testID="dual.create.units"
-            />
-          </LabelRow>
+          <AmountRow
+            isDarkMode={isDarkMode}
+            label={t('amount_of_units')}
+            value={depositAmount}
+            onChange={setDepositAmount}
+            testID="dual.create.units"
+          />
           <View style={styles.button}>
             <PrimaryButton
               languageKey="invest_all_cap"
@@ -154,8 +148,6 @@ export default function DualEarnCreateScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   panel: { padding: 12, borderRadius: 8 },
-  unitsField: { minWidth: 120 },
-  unitsInput: { textAlign: 'right' },
   button: { marginTop: 12 },
   warning: { color: Colors.red, fontWeight: 'bold', fontStyle: 'italic', marginTop: 10 },
   notes: { marginTop: 16 },

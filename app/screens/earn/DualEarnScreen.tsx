@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -14,14 +13,11 @@ import { errorMessage, isSuccess } from '../../api/replies';
 import { t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
-import { selectCurrentPortfolio } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
-import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
-import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { DEFAULT_DEPOSIT_DAYS, type DualEarnProduct, getValidAssets } from './dualEarn';
 import { DualEarnProductList } from './DualEarnProductList';
-import { useCatalogueHeader } from './earnParts';
+import { CatalogueFrame, useCatalogueHeader } from './earnParts';
 
 type Params = { DualEarn: { title?: string; depositDays?: number } | undefined };
 
@@ -32,7 +28,6 @@ export default function DualEarnScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'DualEarn'>>();
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
-  const portfolio = useSelector(selectCurrentPortfolio);
   const [validEarns, setValidEarns] = useState<DualEarnProduct[]>([]);
   const depositDays = params?.depositDays;
 
@@ -62,25 +57,12 @@ export default function DualEarnScreen() {
   }, [navigation]);
 
   return (
-    <ScreenBackground isDarkMode={isDarkMode} testID="dual.catalogue">
-      <ThemedStatusBar isDarkMode />
-      <WalletBalanceHeader
-        currency="SGD"
-        bl={portfolio.value}
-        creditAsset={undefined}
+    <CatalogueFrame navigation={navigation} isDarkMode={isDarkMode} testID="dual.catalogue">
+      <DualEarnProductList
+        validEarns={validEarns}
+        isDarkMode={isDarkMode}
         navigation={navigation}
       />
-      <View style={styles.list}>
-        <DualEarnProductList
-          validEarns={validEarns}
-          isDarkMode={isDarkMode}
-          navigation={navigation}
-        />
-      </View>
-    </ScreenBackground>
+    </CatalogueFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -5,7 +5,19 @@ import { type StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, ThemedHtmlView, ThemedSecondaryText } from '../../ui';
+import { useSelector } from 'react-redux';
+
+import { selectCurrentPortfolio } from '../../store/selectors';
+import {
+  getValidNumber,
+  Icon,
+  ScreenBackground,
+  ThemedHtmlView,
+  ThemedInput,
+  ThemedSecondaryText,
+  ThemedStatusBar,
+} from '../../ui';
+import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 
@@ -65,6 +77,62 @@ export function LabelRow({
   );
 }
 
+/** A catalogue's page: the account value in SGD on the balance card, then its list. */
+export function CatalogueFrame({
+  navigation,
+  isDarkMode,
+  testID,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  isDarkMode: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const portfolio = useSelector(selectCurrentPortfolio);
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID={testID}>
+      <ThemedStatusBar isDarkMode />
+      <WalletBalanceHeader
+        currency="SGD"
+        bl={portfolio.value}
+        creditAsset={undefined}
+        navigation={navigation}
+      />
+      <View style={styles.fill}>{children}</View>
+    </ScreenBackground>
+  );
+}
+
+/** A right-aligned number field on a label row; "," becomes "." as it is typed. */
+export function AmountRow({
+  label,
+  isDarkMode,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  isDarkMode: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <LabelRow isDarkMode={isDarkMode} label={label}>
+      <ThemedInput
+        isDarkMode={isDarkMode}
+        value={value}
+        onChangeText={(text) => onChange(getValidNumber(text))}
+        keyboardType="decimal-pad"
+        inputStyle={styles.amountInput}
+        containerStyle={styles.amountField}
+        testID={testID}
+      />
+    </LabelRow>
+  );
+}
+
 export function Bullet({
   isDarkMode,
   children,
@@ -100,6 +168,9 @@ export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boo
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  amountField: { minWidth: 140 },
+  amountInput: { textAlign: 'right' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
