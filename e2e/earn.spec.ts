@@ -1,36 +1,7 @@
-import { type Page } from '@playwright/test';
+import { back, LOOKS, signIn, visible } from './earnSetup';
+import { expect, snap, test } from './harness';
 
-import { expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
-
-const AFTER_SPLASH = { timeout: 15_000 };
-
-async function signIn(page: Page, isDarkMode: boolean) {
-  await seedStoredState(page, { settings: { isDarkMode } });
-  await page.route('**/currency-logos/*.png', (route) =>
-    route.fulfill({ path: 'app/assets/icons/point_ic.png', contentType: 'image/png' }),
-  );
-  await page.goto('/');
-  await expect(page.getByText('OTHER COUNTRIES', { exact: true })).toBeVisible(AFTER_SPLASH);
-  await page.getByText('OTHER COUNTRIES', { exact: true }).click();
-  await page.getByTestId('access.initial.signIn').click();
-  await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
-  await expect(page.getByTestId('tabbar.Wallets')).toBeVisible();
-  await page.getByTestId('tabbar.Wallets').click();
-}
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"] >> visible=true`).last();
-
-async function back(page: Page) {
-  await page.locator('[data-testid="header.back"] >> visible=true').last().click();
-}
-
-for (const look of [
-  { name: 'light', isDarkMode: false },
-  { name: 'dark', isDarkMode: true },
-]) {
+for (const look of LOOKS) {
   test(`a deposit is booked and a matured one withdrawn (${look.name})`, async ({
     page,
     exchange,

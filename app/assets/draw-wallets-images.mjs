@@ -163,6 +163,33 @@ function actionDone() {
   ]);
 }
 
+// Coins stacked beside a rising bar chart: deposits that earn every month.
+function cryptoEarnPicture() {
+  const W = 318;
+  const H = 290;
+  const coin = (cx, cy) => [
+    { colour: '#E2A52A', inside: box(cx, cy + 6, 46, 12, 12) },
+    { colour: GOLD, inside: box(cx, cy, 46, 12, 12) },
+  ];
+  return paint(W, H, [
+    { colour: BLUE_PALE, inside: circle(159, 150, 132) },
+    { colour: BLUE, alpha: 0.35, inside: box(186, 206, 14, 34, 4) },
+    { colour: BLUE, alpha: 0.6, inside: box(222, 186, 14, 54, 4) },
+    { colour: BLUE, inside: box(258, 160, 14, 80, 4) },
+    { colour: GREEN, inside: line([[172, 150], [210, 118], [236, 132], [270, 92]], 8) },
+    { colour: GREEN, inside: line([[252, 90], [272, 88], [272, 108]], 8) },
+    ...coin(110, 226),
+    ...coin(110, 202),
+    ...coin(110, 178),
+    ...coin(110, 154),
+    { colour: GOLD, inside: circle(110, 92, 38) },
+    { colour: '#E2A52A', inside: ring(110, 92, 28, 5) },
+    { colour: WHITE, inside: stroke(110, 76, 110, 108, 7) },
+    { colour: WHITE, inside: line([[98, 88], [110, 76], [122, 88]], 7) },
+    { colour: BLUE_DARK, inside: box(159, 250, 130, 3, 2) },
+  ]);
+}
+
 const S = 48;
 
 // Square icons drawn on a 0..1 grid, scaled to their size.
@@ -236,6 +263,7 @@ write('portfolio_add.png', portfolioAdd());
 write('unregister_img.png', unregisterPicture());
 write('unverify_account.png', unverifyPicture());
 write('action_done.png', actionDone());
+write('crypto_earn.png', cryptoEarnPicture());
 write('deposit_ic.png', directionIcon(GREEN, true));
 write('withdraw_ic.png', directionIcon(RED, false));
 write('icons/copy_ic.png', copyIcon);

@@ -13,6 +13,7 @@ export {
   isSmallToken,
   truncate,
 } from './numberFormat';
+export { OutlinedButton } from './OutlinedButton';
 export { PhotoItem } from './PhotoItem';
 export { PrimaryButton } from './PrimaryButton';
 export { ScreenBackground } from './ScreenBackground';

@@ -32,5 +32,8 @@ export function useSubmitGuard() {
   /** For flows that hold the guard across a dialog: true when this call took it. */
   const isBusy = useCallback(() => inFlight.current, []);
 
-  return { run, pending, isBusy };
+  /** For replies that land after the screen has gone: false once it unmounted. */
+  const isMounted = useCallback(() => mounted.current, []);
+
+  return { run, pending, isBusy, isMounted };
 }

@@ -19,12 +19,10 @@ import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
 import {
   formattedCurrency,
-  getValidNumber,
   ImageSwitch,
   PrimaryButton,
   ScreenBackground,
   ThemedHtmlView,
-  ThemedInput,
   ThemedPanel,
   ThemedText,
   useScreenHeader,
@@ -35,7 +33,7 @@ import { escapeHtmlValues } from '../../util/html';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitDeposit, checkDepositAmount, depositBody } from './depositRules';
-import { HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency } from './records';
 
 type Params = {
@@ -133,17 +131,13 @@ export default function CryptoEarnCreateScreen() {
               {`${formattedCurrency(available, code)} ${code}`}
             </ThemedText>
           </LabelRow>
-          <LabelRow isDarkMode={isDarkMode} label={t('deposit_amount_start')}>
-            <ThemedInput
-              isDarkMode={isDarkMode}
-              value={depositAmount}
-              onChangeText={(text) => setDepositAmount(getValidNumber(text))}
-              keyboardType="decimal-pad"
-              inputStyle={styles.amountInput}
-              containerStyle={styles.amountField}
-              testID="earn.create.amount"
-            />
-          </LabelRow>
+          <AmountRow
+            isDarkMode={isDarkMode}
+            label={t('deposit_amount_start')}
+            value={depositAmount}
+            onChange={setDepositAmount}
+            testID="earn.create.amount"
+          />
           <View style={styles.button}>
             <PrimaryButton
               languageKey="deposit_all_cap"
@@ -203,8 +197,6 @@ export default function CryptoEarnCreateScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   panel: { padding: 12, borderRadius: 8 },
-  amountField: { minWidth: 140 },
-  amountInput: { textAlign: 'right' },
   button: { marginTop: 12 },
   notes: { marginTop: 16 },
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },

@@ -5,19 +5,14 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../i18n';
 import { type RootState } from '../../store';
-import { selectCurrentPortfolio } from '../../store/selectors';
-import { Icon, ScreenBackground, ThemedStatusBar } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
-import { Colors } from '../../util/colors';
-import { Spacing } from '../../util/spacing';
-import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { CryptoEarnProductList } from './CryptoEarnProductList';
+import { CatalogueFrame, useCatalogueHeader } from './earnParts';
 
 type Params = { CryptoEarnScreen: { title?: string } | undefined };
 
@@ -26,60 +21,22 @@ export default function CryptoEarnScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'CryptoEarnScreen'>>();
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
-  const portfolio = useSelector(selectCurrentPortfolio);
 
   useLayoutEffect(() => {
     navigation.setParams({ title: t('total_balance') });
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      header: undefined,
-      title: params ? (params.title ?? '') : 'TOTAL ACCOUNT VALUE',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-          hitSlop={8}
-          testID="earn.catalogue.back"
-        >
-          <Icon name="arrowleft" size={24} color={Colors.white} />
-        </Pressable>
-      ),
-      headerRight: () => (
-        <Pressable
-          onPress={() => navigation.navigate('CryptoEarnInfo')}
-          style={styles.side}
-          hitSlop={8}
-          testID="earn.catalogue.info"
-        >
-          <Icon name="infocirlce" size={16} color={Colors.white} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, params]);
+  const openInfo = useCallback(() => navigation.navigate('CryptoEarnInfo'), [navigation]);
+  useCatalogueHeader(
+    navigation,
+    params ? (params.title ?? '') : undefined,
+    openInfo,
+    'earn.catalogue',
+  );
 
   return (
-    <ScreenBackground isDarkMode={isDarkMode} testID="earn.catalogue">
-      <ThemedStatusBar isDarkMode />
-      <WalletBalanceHeader
-        currency="SGD"
-        bl={portfolio.value}
-        creditAsset={undefined}
-        navigation={navigation}
-      />
-      <View style={styles.list}>
-        <CryptoEarnProductList isDarkMode={isDarkMode} navigation={navigation} />
-      </View>
-    </ScreenBackground>
+    <CatalogueFrame navigation={navigation} isDarkMode={isDarkMode} testID="earn.catalogue">
+      <CryptoEarnProductList isDarkMode={isDarkMode} navigation={navigation} />
+    </CatalogueFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  side: { paddingHorizontal: 16 },
-  list: { flex: 1 },
-});

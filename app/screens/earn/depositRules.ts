@@ -2,7 +2,7 @@
 import { getCurrencyTruncate } from '../../ui';
 import { compare, isPositive, type Money, parseAmount } from '../../util/money';
 import { isNumeric } from '../../util/validators';
-import { type EarnCurrency } from './records';
+import { type EarnCurrency, type FlashProduct } from './records';
 
 /** The typed text as an amount at the coin's digits, or null when it is none. */
 export function strictAmount(text: string, currencyCode: string): Money | null {
@@ -68,4 +68,45 @@ export function isFullWithdrawal(text: string, available: unknown): boolean {
   const amount = parseAmount(text);
   const holds = parseAmount(available as never);
   return amount !== null && holds !== null && compare(amount, holds) === 0;
+}
+
+/** DEPOSIT of a flash product: a number above 0 within the product's min and max (inclusive). */
+export function canSubmitFlashDeposit(
+  text: string,
+  product: Pick<FlashProduct, 'coin' | 'min' | 'max'>,
+): boolean {
+  const amount = strictAmount(text, String(product.coin ?? '').toUpperCase());
+  if (amount === null || !isPositive(amount)) return false;
+  // An unreadable limit is left to the server.
+  const minimum = parseAmount(product.min as never);
+  const maximum = parseAmount(product.max as never);
+  return (
+    (minimum === null || compare(amount, minimum) >= 0) &&
+    (maximum === null || compare(amount, maximum) <= 0)
+  );
+}
+
+/** The flash booking's own check: above 0, not above the balance, not below `min`. */
+export function checkFlashDeposit(
+  text: string,
+  product: Pick<FlashProduct, 'coin' | 'min'>,
+  available: unknown,
+): boolean {
+  return checkDepositAmount(
+    text,
+    { currency_code: String(product.coin ?? '').toUpperCase(), minimum: product.min },
+    available,
+  );
+}
+
+/** The catalogue entry of the deposited coin, matched on the wallet code without regard to case. */
+export function listedAsset(
+  validAssets: EarnCurrency[] | undefined,
+  walletCode: unknown,
+): EarnCurrency | undefined {
+  if (!Array.isArray(validAssets) || typeof walletCode !== 'string' || walletCode === '') {
+    return undefined;
+  }
+  const wanted = walletCode.toLowerCase();
+  return validAssets.find((entry) => String(entry?.code ?? '').toLowerCase() === wanted);
 }

@@ -1,9 +1,62 @@
-// Small pieces the earn screens share: the label/value row and the bulleted note.
-import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Small pieces the earn screens share: the label/value row, the bulleted note and the
+// catalogues' header over the balance card.
+import { type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemedHtmlView, ThemedSecondaryText } from '../../ui';
+import { useSelector } from 'react-redux';
+
+import { selectCurrentPortfolio } from '../../store/selectors';
+import {
+  getValidNumber,
+  Icon,
+  ScreenBackground,
+  ThemedHtmlView,
+  ThemedInput,
+  ThemedSecondaryText,
+  ThemedStatusBar,
+} from '../../ui';
+import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
+import { Spacing } from '../../util/spacing';
+
+/**
+ * A transparent header with a white back arrow, a white title ("TOTAL ACCOUNT VALUE" while
+ * `title` is undefined) and the information button.
+ */
+export function useCatalogueHeader(
+  navigation: StackNavigationProp<ParamListBase>,
+  title: string | undefined,
+  onInfo: () => void,
+  testIDPrefix: string,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      header: undefined,
+      title: title ?? 'TOTAL ACCOUNT VALUE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          hitSlop={8}
+          testID={`${testIDPrefix}.back`}
+        >
+          <Icon name="arrowleft" size={24} color={Colors.white} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable onPress={onInfo} style={styles.side} hitSlop={8} testID={`${testIDPrefix}.info`}>
+          <Icon name="infocirlce" size={16} color={Colors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, onInfo, testIDPrefix]);
+}
 
 export function LabelRow({
   label,
@@ -21,6 +74,62 @@ export function LabelRow({
       </ThemedSecondaryText>
       <View style={styles.value}>{children}</View>
     </View>
+  );
+}
+
+/** A catalogue's page: the account value in SGD on the balance card, then its list. */
+export function CatalogueFrame({
+  navigation,
+  isDarkMode,
+  testID,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  isDarkMode: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const portfolio = useSelector(selectCurrentPortfolio);
+  return (
+    <ScreenBackground isDarkMode={isDarkMode} testID={testID}>
+      <ThemedStatusBar isDarkMode />
+      <WalletBalanceHeader
+        currency="SGD"
+        bl={portfolio.value}
+        creditAsset={undefined}
+        navigation={navigation}
+      />
+      <View style={styles.fill}>{children}</View>
+    </ScreenBackground>
+  );
+}
+
+/** A right-aligned number field on a label row; "," becomes "." as it is typed. */
+export function AmountRow({
+  label,
+  isDarkMode,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  isDarkMode: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <LabelRow isDarkMode={isDarkMode} label={label}>
+      <ThemedInput
+        isDarkMode={isDarkMode}
+        value={value}
+        onChangeText={(text) => onChange(getValidNumber(text))}
+        keyboardType="decimal-pad"
+        inputStyle={styles.amountInput}
+        containerStyle={styles.amountField}
+        testID={testID}
+      />
+    </LabelRow>
   );
 }
 
@@ -58,6 +167,10 @@ export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boo
 }
 
 const styles = StyleSheet.create({
+  side: { paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  amountField: { minWidth: 140 },
+  amountInput: { textAlign: 'right' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,3 +72,66 @@ describe('deposits', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('flash bookings', () => {
+  it.each<[string, unknown, string]>([
+    ['below the minimum', '0.001', 'error'],
+    ['above the maximum', '0.2', 'error'],
+    ['sent as a number', 0.1, 'error'],
+    ['the maximum', '0.1', 'success'],
+  ])('%s', async (_name, amount, status) => {
+    expect(
+      (await call('/mobile-api/earn/start-deposit-flash', { amount, productId: 71 })).status,
+    ).toBe(status);
+  });
+
+  it('refuses an amount within the limits but above the balance', async () => {
+    const reply = await call('/mobile-api/earn/start-deposit-flash', {
+      amount: '5',
+      productId: 72,
+    });
+    expect(reply).toMatchObject({ status: 'error', message: 'Insufficient balance.' });
+  });
+});
+
+describe('dual earn', () => {
+  const invest = (units: string, amountByCurrencies: Record<string, unknown>, id = 201) =>
+    call('/mobile-api/earn/start-multiple-currencies-deposit', {
+      annualPercentageRate: 12,
+      multipleCurrenciesUnitId: id,
+      units,
+      amountByCurrencies,
+    });
+  const held = (code: string) =>
+    app.ctx.state.balances[101].find((b) => b.currencyCode === code)?.available;
+
+  it.each<[string, string, Record<string, unknown>, number, string]>([
+    ['3 units with exact amounts', '3', { BTC: 0.03, ETH: 3 }, 201, 'success'],
+    ['amounts that do not match', '3', { BTC: 0.3, ETH: 3 }, 201, 'error'],
+    ['more than a balance', '4', { BTC: 0.04, ETH: 4 }, 201, 'error'],
+    ['above the limit', '11', { BTC: 0.11, ETH: 11 }, 201, 'error'],
+    ['a coin the wallet lacks', '1', { DOGE: 50, ETH: 0.1 }, 207, 'error'],
+    ['an inactive product', '1', { BTC: 1, ETH: 1 }, 202, 'error'],
+  ])('%s', async (_name, units, amounts, id, status) => {
+    expect((await invest(units, amounts, id)).status).toBe(status);
+  });
+
+  it('records an investment and lowers both balances', async () => {
+    await invest('3', { BTC: 0.03, ETH: 3 });
+    expect(held('BTC')).toBeCloseTo(0.45215037, 8);
+    expect(held('ETH')).toBeCloseTo(0.1202, 8);
+    const orders = (await call('/mobile-api/earn/list-multiple-currencies-deposits')).data
+      .multipleCurrenciesDeposits;
+    expect(orders[0]).toMatchObject({ deposited_units: 3, EarnDeposits: [{}, {}] });
+  });
+
+  it('withdraws a matured order, refuses a locked one, and serves its yield payments', async () => {
+    const withdraw = (depositId: number) =>
+      call('/mobile-api/earn/withdraw-multiple-currencies-deposit', { depositId });
+    expect((await call('/mobile-api/earn/deposit/8102/interest-payments')).data).toHaveLength(1);
+    expect((await withdraw(8002)).status).toBe('error');
+    expect((await withdraw(8001)).status).toBe('success');
+    expect(held('ETH')).toBeCloseTo(5.1202, 8);
+    expect((await withdraw(8001)).status).toBe('error');
+  });
+});

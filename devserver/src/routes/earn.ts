@@ -1,5 +1,6 @@
 // Crypto earn: the disclaimer status (second API base), the catalogue, the user's deposits
-// with their yield payments, new deposits and withdrawals from them.
+// with their yield payments, new deposits, flash bookings and withdrawals from them.
+// Dual earn: the two-coin products, investments in units, the orders and their withdrawal.
 import { type FastifyInstance } from 'fastify';
 
 import { API, API_V2, type RouteContext, signedInWith } from '../context';
@@ -28,6 +29,25 @@ interface EarnDeposit {
 
 type Payments = Json[] | 'error';
 
+interface DualOrder {
+  id: number;
+  userId: number;
+  annual_percentage_rate: number | string;
+  deposited_units: number;
+  end_at: number;
+  EarnMultipleCurrenciesUnit: { id: number; name: string };
+  EarnDeposits: DualDeposit[];
+}
+
+interface DualDeposit {
+  id: number;
+  currency_id: number;
+  currency: { currency_code: string };
+  initial_amount: number;
+  available_amount: number;
+  annual_percentage_rate: number | string;
+}
+
 interface EarnArea {
   /** userId → accepted the risk disclaimer. */
   accepted: Map<number, boolean>;
@@ -35,6 +55,7 @@ interface EarnArea {
   /** depositId → its yield payments, or "error" for a refusing reply. */
   payments: Map<number, Payments>;
   nextId: number;
+  dualOrders: DualOrder[];
 }
 
 const COINS: Record<string, { id: number; name: string }> = {
@@ -42,6 +63,13 @@ const COINS: Record<string, { id: number; name: string }> = {
   ETH: { id: 11, name: 'Ethereum' },
   MVX: { id: 30, name: 'Marivex Token' },
 };
+// Flash promotions may run on a coin the earn catalogue does not list.
+const FLASH_COINS: Record<string, { id: number; name: string }> = {
+  ...COINS,
+  LTC: { id: 12, name: 'Litecoin' },
+};
+const DUAL_COIN_IDS: Record<string, number> = { BTC: 10, ETH: 11, MVX: 30, DOGE: 14 };
+const DUAL_DEPOSIT_DAYS = 60;
 
 function seed(): EarnArea {
   const now = Date.now();
@@ -103,10 +131,111 @@ function seed(): EarnArea {
       ],
       [5002, []],
       [5003, 'error'],
+      [8101, [payment(now - 20 * DAY, 0.0000123, false, true)]],
+      [
+        8102,
+        [
+          {
+            ...payment(now - 20 * DAY, 0.0021, false, true),
+            CurrencyType: { currency_code: 'ETH' },
+          },
+        ],
+      ],
     ]),
     nextId: 6000,
+    dualOrders: seedDualOrders(now),
   };
 }
+
+function seedDualOrders(now: number): DualOrder[] {
+  let depositId = 8100;
+  const coinDeposit = (code: string, amount: number): DualDeposit => ({
+    id: ++depositId,
+    currency_id: DUAL_COIN_IDS[code.toUpperCase()] ?? 0,
+    currency: { currency_code: code },
+    initial_amount: amount,
+    available_amount: amount,
+    annual_percentage_rate: 12,
+  });
+  const order = (id: number, endAt: number, deposits: DualDeposit[]): DualOrder => ({
+    id,
+    userId: 101,
+    annual_percentage_rate: 12,
+    deposited_units: 2,
+    end_at: endAt,
+    EarnMultipleCurrenciesUnit: { id: 201, name: 'BTC & ETH Dual' },
+    EarnDeposits: deposits,
+  });
+  return [
+    // Matured; both deposits (8101, 8102) have yield payments.
+    order(8001, now - DAY, [coinDeposit('BTC', 0.02), coinDeposit('ETH', 2)]),
+    // Still locked for a month.
+    order(8002, now + 30 * DAY, [coinDeposit('BTC', 0.01), coinDeposit('ETH', 1)]),
+    // One coin only, in the server's lower case.
+    order(8003, now - 2 * DAY, [coinDeposit('mvx', 200)]),
+    order(8004, now - 3 * DAY, []),
+    // Three deposits: the third is neither shown nor asked for.
+    order(8005, now + 10 * DAY, [
+      coinDeposit('BTC', 0.001),
+      coinDeposit('ETH', 0.1),
+      coinDeposit('MVX', 100),
+    ]),
+  ];
+}
+
+const dualCoin = (code: string, perUnit: number | string) => ({
+  currency_code: code,
+  EarnMultipleCurrenciesUnitsCurrencies: { amount_per_unit: perUnit },
+});
+
+// The investable products send their codes in lower case, as the wallet codes are.
+const DUAL_UNITS: Json[] = [
+  {
+    id: 201,
+    name: 'BTC & ETH Dual',
+    status: 'active',
+    annual_percentage_rate: 12,
+    maximum_units_per_user: 10,
+    // One quota as numeric text.
+    currencies: [dualCoin('btc', 0.01), dualCoin('eth', '1')],
+  },
+  {
+    id: 202,
+    name: 'Retired Dual',
+    status: 'inactive',
+    currencies: [dualCoin('btc', 1), dualCoin('eth', 1)],
+  },
+  {
+    id: 203,
+    name: 'Triple Dual',
+    status: 'active',
+    currencies: [dualCoin('btc', 1), dualCoin('eth', 1), dualCoin('mvx', 1)],
+  },
+  { id: 204, name: 'Single Dual', status: 'active', currencies: [dualCoin('btc', 1)] },
+  { id: 205, name: 'Empty Dual', status: 'active' },
+  {
+    id: 206,
+    name: 'MVX & BTC Dual',
+    status: 'active',
+    annual_percentage_rate: '15.5',
+    currencies: [dualCoin('mvx', 100), dualCoin('btc', 0.001)],
+  },
+  {
+    // The wallet holds no doge.
+    id: 207,
+    name: 'DOGE & ETH Dual',
+    status: 'active',
+    annual_percentage_rate: 9,
+    maximum_units_per_user: 0,
+    currencies: [dualCoin('doge', 50), dualCoin('eth', 0.1)],
+  },
+];
+
+const investable = (unit: Json) =>
+  unit.status === 'active' && Array.isArray(unit.currencies) && unit.currencies.length === 2;
+
+// Decimal enough for the stand-in: needs compared at 8 digits, never as raw float products.
+const at8 = (value: number) => Math.round(value * 1e8);
 
 const area = (ctx: RouteContext) => ctx.area('earn', seed);
 
@@ -144,7 +273,8 @@ function constants(userId: number): Json {
         coin: 'btc',
         apr: 9,
         min: 0.01,
-        max: 1,
+        // Below the verified user's BTC balance, so a booking of the maximum goes through.
+        max: 0.1,
         duration_in_month: 3,
         isCompounded: false,
       },
@@ -209,7 +339,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     `${API}earn/deposit/:id/interest-payments`,
     signedIn((authed, request, reply) => {
       const id = Number((request.params as Json).id);
-      const owned = area(ctx).deposits.some((d) => d.id === id && d.userId === authed.user.userId);
+      const owned =
+        area(ctx).deposits.some((d) => d.id === id && d.userId === authed.user.userId) ||
+        area(ctx).dualOrders.some(
+          (o) => o.userId === authed.user.userId && o.EarnDeposits.some((d) => d.id === id),
+        );
       const list = owned ? (area(ctx).payments.get(id) ?? []) : [];
       if (list === 'error') return reply.code(200).send(ctx.body('error', 'Not available', null));
       return ctx.ok(reply, list);
@@ -272,6 +406,135 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         (x) => x.currencyCode === deposit.currency.currency_code,
       );
       if (held) held.available = Number((held.available + amount).toFixed(8));
+      ctx.pushBalances(authed.user.userId);
+      return ctx.ok(reply, null, 'Withdrawal done');
+    }),
+  );
+
+  app.post(
+    `${API}earn/start-deposit-flash`,
+    signedIn((authed, request, reply) => {
+      const b = asObject(request.body);
+      const refuse = (message: string) => reply.code(200).send(ctx.body('error', message, null));
+      const products = constants(authed.user.userId).flashProducts as Json[];
+      const product = products.find((p) => p.id === b.productId);
+      const amount = Number(b.amount);
+      if (!product || typeof b.amount !== 'string' || !Number.isFinite(amount) || amount <= 0) {
+        return refuse('Invalid deposit.');
+      }
+      if (amount < Number(product.min)) return refuse('Amount is below the minimum.');
+      if (amount > Number(product.max)) return refuse('Amount is above the maximum.');
+      const code = String(product.coin).toUpperCase();
+      const held = ctx.state.balances[authed.user.userId]?.find((x) => x.currencyCode === code);
+      if (!held || at8(held.available) < at8(amount)) return refuse('Insufficient balance.');
+      held.available = Number((held.available - amount).toFixed(8));
+      const now = Date.now();
+      const months = Number(product.duration_in_month);
+      area(ctx).deposits.unshift({
+        id: area(ctx).nextId++,
+        userId: authed.user.userId,
+        currency_id: FLASH_COINS[code]?.id ?? 0,
+        currency: { currency_code: code },
+        initial_amount: amount,
+        available_amount: amount,
+        annual_percentage_rate: Number(product.apr),
+        start_at: now,
+        end_at: now + months * 30 * DAY,
+        withdrawal_date: now + months * 30 * DAY,
+        compound: product.isCompounded === true,
+      });
+      ctx.pushBalances(authed.user.userId);
+      return ctx.ok(reply, null, 'Deposit created');
+    }),
+  );
+
+  app.get(
+    `${API}earn/get-multiple-currencies-earn-constants`,
+    signedIn((_authed, _request, reply) =>
+      ctx.ok(reply, { depositDays: DUAL_DEPOSIT_DAYS, multipleCurrenciesEarnUnits: DUAL_UNITS }),
+    ),
+  );
+
+  app.post(
+    `${API}earn/start-multiple-currencies-deposit`,
+    signedIn((authed, request, reply) => {
+      const b = asObject(request.body);
+      const refuse = (message: string) => reply.code(200).send(ctx.body('error', message, null));
+      const unit = DUAL_UNITS.find((u) => u.id === b.multipleCurrenciesUnitId);
+      const units = Number(b.units);
+      if (!unit || !investable(unit)) return refuse('No such product.');
+      if (typeof b.units !== 'string' || !Number.isFinite(units) || units <= 0) {
+        return refuse('Invalid number of units.');
+      }
+      const limit = Number(unit.maximum_units_per_user ?? 0);
+      if (limit > 0 && units > limit) return refuse(`At most ${limit} units per user.`);
+      const sent = asObject(b.amountByCurrencies);
+      const coins = (unit.currencies as ReturnType<typeof dualCoin>[]).map((c) => {
+        const code = c.currency_code.toUpperCase();
+        const need = units * Number(c.EarnMultipleCurrenciesUnitsCurrencies.amount_per_unit);
+        const held = ctx.state.balances[authed.user.userId]?.find((x) => x.currencyCode === code);
+        return { code, need: Number(need.toFixed(8)), held, sent: sent[code] };
+      });
+      if (coins.some((c) => typeof c.sent !== 'number' || at8(c.sent) !== at8(c.need))) {
+        return refuse('The amounts do not match the units.');
+      }
+      if (coins.some((c) => !c.held || at8(c.held.available) < at8(c.need))) {
+        return refuse('Insufficient balance.');
+      }
+      const now = Date.now();
+      const id = area(ctx).nextId++;
+      area(ctx).dualOrders.unshift({
+        id,
+        userId: authed.user.userId,
+        annual_percentage_rate: b.annualPercentageRate as number,
+        deposited_units: units,
+        end_at: now + DUAL_DEPOSIT_DAYS * DAY,
+        EarnMultipleCurrenciesUnit: { id: Number(unit.id), name: String(unit.name) },
+        EarnDeposits: coins.map((c) => ({
+          id: area(ctx).nextId++,
+          currency_id: DUAL_COIN_IDS[c.code] ?? 0,
+          currency: { currency_code: c.code },
+          initial_amount: c.need,
+          available_amount: c.need,
+          annual_percentage_rate: b.annualPercentageRate as number,
+        })),
+      });
+      for (const c of coins) {
+        if (c.held) c.held.available = Number((c.held.available - c.need).toFixed(8));
+      }
+      ctx.pushBalances(authed.user.userId);
+      return ctx.ok(reply, { id }, 'Investment created');
+    }),
+  );
+
+  app.get(
+    `${API}earn/list-multiple-currencies-deposits`,
+    signedIn((authed, _request, reply) =>
+      ctx.ok(reply, {
+        multipleCurrenciesDeposits: area(ctx)
+          .dualOrders.filter((o) => o.userId === authed.user.userId)
+          .map(({ userId: _owner, ...rest }) => rest),
+      }),
+    ),
+  );
+
+  app.post(
+    `${API}earn/withdraw-multiple-currencies-deposit`,
+    signedIn((authed, request, reply) => {
+      const b = asObject(request.body);
+      const refuse = (message: string) => reply.code(200).send(ctx.body('error', message, null));
+      const orders = area(ctx).dualOrders;
+      const at = orders.findIndex(
+        (o) => o.id === Number(b.depositId) && o.userId === authed.user.userId,
+      );
+      if (at < 0) return refuse('No such order.');
+      if (orders[at].end_at > Date.now()) return refuse('The lock-up period has not ended.');
+      const [order] = orders.splice(at, 1);
+      for (const d of order.EarnDeposits) {
+        const code = d.currency.currency_code.toUpperCase();
+        const held = ctx.state.balances[authed.user.userId]?.find((x) => x.currencyCode === code);
+        if (held) held.available = Number((held.available + d.available_amount).toFixed(8));
+      }
       ctx.pushBalances(authed.user.userId);
       return ctx.ok(reply, null, 'Withdrawal done');
     }),

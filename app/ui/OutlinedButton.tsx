@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type TranslationKey } from '../../i18n';
-import { ThemedText } from '../../ui';
-import { Colors } from '../../util/colors';
-import { Spacing } from '../../util/spacing';
+import { type TranslationKey } from '../i18n';
+import { ThemedText } from './ThemedText';
+import { Colors } from '../util/colors';
+import { Spacing } from '../util/spacing';
 
 type OutlinedButtonProps = {
   languageKey: TranslationKey;
@@ -12,7 +12,7 @@ type OutlinedButtonProps = {
   testID?: string;
 };
 
-/** A full-width button drawn as a blue outline, for the ways on from the invite blocks. */
+/** A full-width button drawn as a blue outline, for secondary ways on (invite blocks, earn orders). */
 export function OutlinedButton({ languageKey, isDarkMode, onPress, testID }: OutlinedButtonProps) {
   return (
     <Pressable
