@@ -52,7 +52,9 @@ export function getReceivedAmountText(fees: unknown, amount: unknown, currency: 
 export function limitFigure(value: unknown, precision: number, currency: string): string {
   if (value === UNLIMITED) return UNLIMITED;
   const amount = parseAmount(typeof value === 'string' ? value.trim() : value);
-  return `${formatNumber(amount ? toPlainText(amount) : 0, precision)} ${currency}`;
+  const figure = formatNumber(amount ? toPlainText(amount) : 0, precision);
+  // The kit's formatter ends in a lone separator at 0 digits.
+  return `${precision === 0 ? figure.replace(/\D$/, '') : figure} ${currency}`;
 }
 
 /** DEPOSIT: an entry picked and an amount of at most `precision` digits, not below the minimum. */
