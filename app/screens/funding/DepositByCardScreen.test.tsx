@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -15,7 +16,8 @@ import { START_LOADING_API, STOP_LOADING_API } from '../../store/actionTypes';
 import { renderScreen } from '../../test/render';
 import DepositByCardScreen from './DepositByCardScreen';
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
+function Probe() {
+  const route = useRoute();
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 

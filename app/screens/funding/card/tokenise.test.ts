@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { START_LOADING_API, STOP_LOADING_API } from '../../../store/actionTypes';
@@ -77,7 +77,7 @@ describe('the processor client', () => {
   let server: Server;
   let host: string;
   let seen: Seen[];
-  let answer: (res: import('node:http').ServerResponse) => void;
+  let answer: (res: ServerResponse) => void;
 
   beforeEach(async () => {
     seen = [];
@@ -125,7 +125,7 @@ describe('the processor client', () => {
     expect(testStore.actionsOf(STOP_LOADING_API)).toHaveLength(0);
   });
 
-  it.each<[string, (res: import('node:http').ServerResponse) => void, unknown]>([
+  it.each<[string, (res: ServerResponse) => void, unknown]>([
     [
       'a reply without a token: its status text',
       (res) => {
