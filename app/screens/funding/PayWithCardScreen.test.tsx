@@ -20,7 +20,7 @@ import {
   STOP_LOADING_API,
 } from '../../store/actionTypes';
 import { makeStore } from '../../store/makeStore';
-import { type PersistEngine } from '../../store/persist/encryptedStorage';
+import { plainEngine } from '../../test/plainEngine';
 import { renderScreen, type TestStore } from '../../test/render';
 import { setLogging } from '../../util/logger';
 import { requestCardToken, type TokenOutcome } from './card/tokenise';
@@ -207,20 +207,6 @@ describe('paying', () => {
 
 function paymentReplyDefault(): FakeReply {
   return reply(200, { status: 'success', data: { redirectLink: PAGE } });
-}
-
-function plainEngine(): PersistEngine & { stored: () => unknown } {
-  let value: unknown = null;
-  return {
-    stored: () => value,
-    getItem: async () => value,
-    setItem: async (_key, next) => {
-      value = JSON.parse(JSON.stringify(next));
-    },
-    removeItem: async () => {
-      value = null;
-    },
-  };
 }
 
 describe('card secrecy', () => {
