@@ -61,8 +61,10 @@ async function expectToast(page: Page, text: string | RegExp, colour: string) {
   expect(fill).toBe(colour);
 }
 
-async function fillNewCard(page: Page, number: string) {
+async function fillNewCard(page: Page, number: string, shot?: (name: string) => Promise<unknown>) {
   await expect(page.getByTestId('funding.payWithCard')).toBeVisible();
+  await expect(page.getByTestId('funding.payWithCard.submit')).toBeDisabled();
+  await shot?.('pay-with-card-empty');
   await page.getByTestId('funding.card.number').pressSequentially(number.replace(/ /g, ''));
   await expect(page.getByTestId('funding.card.number')).toHaveValue(number);
   await page.getByTestId('funding.card.expiry').pressSequentially('1230');
@@ -73,15 +75,27 @@ async function fillNewCard(page: Page, number: string) {
   await page.getByTestId('funding.payWithCard.city').fill('Singapore');
   await page.getByTestId('funding.payWithCard.stateName').fill('Central');
   await page.getByTestId('funding.payWithCard.country').click();
+  await expect(page.getByTestId('funding.payWithCard.country.overlay')).toBeVisible();
+  await shot?.('pay-with-card-countries');
   await page.getByTestId('funding.payWithCard.country.overlay').getByText('Singapore').click();
   await expect(page.getByTestId('funding.payWithCard.country.text')).toHaveText('Singapore');
 }
 
-async function payWithNewCard(page: Page, exchange: Exchange, look: Look, number: string) {
+async function payWithNewCard(
+  page: Page,
+  exchange: Exchange,
+  look: Look,
+  number: string,
+  testInfo?: TestInfo,
+) {
   await openCardDeposit(page, look, exchange);
   await pickCard(page, '+ Add new card');
   await page.getByTestId('funding.depositByCard.submit').click();
-  await fillNewCard(page, number);
+  await fillNewCard(
+    page,
+    number,
+    testInfo && ((name) => snap(page, testInfo, `${look.name}-${name}`)),
+  );
   await expect(page.getByTestId('funding.payWithCard.submit')).toHaveText('Pay 100 SGD');
   await expect(page.getByTestId('funding.payWithCard.submit')).toBeEnabled();
 }
@@ -155,7 +169,7 @@ for (const look of LOOKS) {
 
   test(`a new card is tokenised and pays (${look.name})`, async ({ page, exchange }, testInfo) => {
     const lines = recordConsole(page);
-    await payWithNewCard(page, exchange, look, GOOD_CARD);
+    await payWithNewCard(page, exchange, look, GOOD_CARD, testInfo);
     await snap(page, testInfo, `${look.name}-pay-with-card`);
     await page.getByTestId('funding.payWithCard.submit').click();
     const frame = await lookAtPage(
@@ -202,6 +216,8 @@ test('Cancel on the page: red toast', async ({ page, exchange }, testInfo) => {
   await page.getByTestId('funding.depositByCard.submit').click();
   await frameOf(page, 'funding.depositByCard.webPage').getByText('Cancel').click();
   await expectToast(page, 'The card payment was cancelled.', RED);
+  // The toast slides in; take the picture once it stands.
+  await page.waitForTimeout(700);
   await snap(page, testInfo, 'cancelled');
   await expect(page.getByTestId('wallets.screen')).toBeVisible();
 });
