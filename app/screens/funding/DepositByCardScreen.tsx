@@ -1,5 +1,5 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,6 +23,7 @@ import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
+import { useMountedRef } from '../../util/useMountedRef';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import {
   ADD_NEW_CARD,
@@ -58,11 +59,10 @@ export default function DepositByCardScreen() {
   const [limit, setLimit] = useState<unknown>(0);
   const [remaining, setRemaining] = useState<unknown>(0);
   const [redirectLink, setRedirectLink] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useScreenHeader({ languageKey: 'deposit_all_cap' });
 
   useEffect(() => {
-    mounted.current = true;
     apiClient
       .get<ApiResponse>('payment/get-cards')
       .then(({ data: body }) => {
@@ -77,9 +77,6 @@ export default function DepositByCardScreen() {
         setRemaining(body.data.remaining);
       })
       .catch((error: unknown) => logger.warn('Deposit limit request failed', error));
-    return () => {
-      mounted.current = false;
-    };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
 } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
+import { useMountedRef } from '../../util/useMountedRef';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { CardEntry } from './card/CardEntry';
 import { type BillingFields, buildCardTokenRequest, requestCardToken } from './card/tokenise';
@@ -73,15 +74,11 @@ export default function PayWithCardScreen() {
   const [card, setCard] = useState<CardFormValues | null>(null);
   const [billing, setBilling] = useState<BillingFields>(EMPTY_BILLING);
   const [redirectLink, setRedirectLink] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useScreenHeader({ languageKey: 'pay_with_card' });
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getCountries());
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const countryEntries = useMemo(

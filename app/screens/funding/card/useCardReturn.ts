@@ -1,6 +1,6 @@
 // The return watch and the payment check both card screens share: the first accepted return
 // address spends the screen's one check; the outcome toast, then back to the wallets.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { apiClient, isCurrentSession } from '../../../api/apiClient';
 import { isSuccess, replyMessage } from '../../../api/replies';
@@ -12,6 +12,7 @@ import { START_LOADING_API, STOP_LOADING_API } from '../../../store/actionTypes'
 import { type ApiResponse } from '../../../store/types';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
 import { logger } from '../../../util/logger';
+import { useMountedRef } from '../../../util/useMountedRef';
 import { cardReturnSessionId } from '../paymentReturn';
 import { isRecord } from '../records';
 
@@ -26,6 +27,7 @@ export type CardPaymentBody = {
  */
 export function useCardPayment() {
   const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
   return useCallback(
     async (body: CardPaymentBody): Promise<string | null> => {
       let reply: ApiResponse | undefined;
@@ -39,6 +41,8 @@ export function useCardPayment() {
       } finally {
         dispatch({ type: STOP_LOADING_API });
       }
+      // A reply for a screen the user has left tells them nothing there.
+      if (!mounted.current) return null;
       if (!isSuccess(reply)) {
         showToast({ type: 'error', text: replyMessage(reply) });
         return null;
@@ -46,7 +50,7 @@ export function useCardPayment() {
       const link = isRecord(reply?.data) ? reply.data.redirectLink : undefined;
       return typeof link === 'string' && isWebAddress(link) ? link : null;
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 }
 
@@ -56,14 +60,7 @@ export function useCardReturn() {
   const routes = useRouteHelper();
   const i18n = useKitLanguage();
   const globalSessionId = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const sendSessionIdToServer = useCallback(
     async (sId: string) => {
@@ -98,7 +95,7 @@ export function useCardReturn() {
       showToast({ type: data.status === 'success' ? 'success' : 'error', text });
       routes.navigate('Wallets');
     },
-    [dispatch, i18n, routes],
+    [dispatch, i18n, mounted, routes],
   );
 
   const onAddressChange = useCallback(
