@@ -4,22 +4,9 @@ import * as types from './actionTypes';
 import { makeStore } from './makeStore';
 import { createEncryptedStorage, type PersistEngine } from './persist/encryptedStorage';
 import { rootReducer } from './rootReducer';
+import { plainEngine } from '../test/plainEngine';
 
 const defaults = rootReducer(undefined, { type: '@@INIT' });
-
-function plainEngine(initial?: unknown): PersistEngine & { stored: () => unknown } {
-  let value: unknown = initial === undefined ? null : JSON.parse(JSON.stringify(initial));
-  return {
-    stored: () => value,
-    getItem: async () => value,
-    setItem: async (_key, next) => {
-      value = JSON.parse(JSON.stringify(next));
-    },
-    removeItem: async () => {
-      value = null;
-    },
-  };
-}
 
 async function started(engine: PersistEngine) {
   const made = makeStore(engine);

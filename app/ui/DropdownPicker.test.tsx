@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { type PickerOption } from '../store/types';
 import { Colors } from '../util/colors';
@@ -156,6 +156,30 @@ describe('DropdownPicker field', () => {
     renderWithKitStore(<DropdownPicker options={[]} placeholder="Bank" />);
     open();
     expect(screen.getByTestId('ui.dropdownPicker.overlay')).toBeTruthy();
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('DropdownPicker in place', () => {
+  it('opens below the field without a modal, picks, and a second press closes it', () => {
+    const onItemSelected = jest.fn();
+    renderWithKitStore(
+      <DropdownPicker
+        options={genders}
+        listMode="inline"
+        placeholder="Gender"
+        onItemSelected={onItemSelected}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    open();
+    expect(listed()).toEqual(['Male', 'Female']);
+    fireEvent.press(screen.getByTestId('ui.dropdownPicker.option.1'));
+    expect(onItemSelected).toHaveBeenCalledWith(genders[1]);
+    expect(fieldText()).toHaveTextContent('Female');
+    expect(listed()).toEqual([]);
+    open();
+    open();
     expect(listed()).toEqual([]);
   });
 });

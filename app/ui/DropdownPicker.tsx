@@ -4,6 +4,7 @@ import {
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -34,8 +35,12 @@ export type DropdownPickerProps<T extends PickerOption = PickerOption> = {
   /** Any true value draws the dark look; the rows and the search box get it as given. */
   isDarkMode?: unknown;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** 'modal' (the default) lists over the screen; 'inline' opens below the field, in the page. */
+  listMode?: 'modal' | 'inline';
   testID?: string;
 };
+
+const INLINE_LIST_HEIGHT = 240;
 
 /** What the field shows: the pick, else the option equal to `value`, else the placeholder. */
 export function pickerDisplayText(
@@ -71,6 +76,7 @@ function DropdownPickerBase<T extends PickerOption>({
   onItemSelected,
   isDarkMode,
   buttonStyle,
+  listMode = 'modal',
   testID = 'ui.dropdownPicker',
 }: DropdownPickerProps<T>) {
   const [isVisible, setIsVisible] = useState(false);
@@ -118,6 +124,57 @@ function DropdownPickerBase<T extends PickerOption>({
   const shown = useMemo(() => filterPickerOptions(options, filterText), [options, filterText]);
   const maxHeight = canSearch ? window.height - 120 : window.height - 60;
 
+  const searchBox = canSearch ? (
+    <ThemedInput
+      testID={`${testID}.search`}
+      isDarkMode={isDarkMode as boolean}
+      placeholder="Search"
+      inputStyle={styles.searchText}
+      containerStyle={styles.search}
+      onChangeText={onSearchChange}
+    />
+  ) : null;
+
+  const row = (item: T, index: number) => (
+    <ThemedListItem
+      key={index}
+      testID={`${testID}.option.${index}`}
+      isDarkMode={isDarkMode as boolean}
+      title={item.text}
+      titleStyle={styles.optionText}
+      containerStyle={styles.option}
+      onPress={() => pick(item)}
+    />
+  );
+
+  if (listMode === 'inline') {
+    return (
+      <View>
+        <DropdownPickerField
+          testID={testID}
+          displayText={displayText}
+          value={value}
+          selectedValue={selectedValue}
+          canSelect={canSelect !== false}
+          onPress={() => (isVisible ? close() : setIsVisible(true))}
+          isDarkMode={isDarkMode}
+          buttonStyle={buttonStyle}
+        />
+        {isVisible ? (
+          <View
+            testID={`${testID}.overlay`}
+            style={[styles.inline, { backgroundColor: dark ? Colors.whiteDarkMode : Colors.white }]}
+          >
+            {searchBox ? <View style={styles.headerLine}>{searchBox}</View> : null}
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {shown.map(row)}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
   return (
     <>
       <DropdownPickerField
@@ -150,16 +207,7 @@ function DropdownPickerBase<T extends PickerOption>({
             ]}
           >
             <View style={styles.headerLine}>
-              {canSearch ? (
-                <ThemedInput
-                  testID={`${testID}.search`}
-                  isDarkMode={isDarkMode as boolean}
-                  placeholder="Search"
-                  inputStyle={styles.searchText}
-                  containerStyle={styles.search}
-                  onChangeText={onSearchChange}
-                />
-              ) : (
+              {searchBox ?? (
                 <ThemedSecondaryText isDarkMode={isDarkMode as boolean} style={styles.headerText}>
                   {displayText}
                 </ThemedSecondaryText>
@@ -180,16 +228,7 @@ function DropdownPickerBase<T extends PickerOption>({
               keyExtractor={(_option, index) => String(index)}
               contentContainerStyle={styles.listContent}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item, index }) => (
-                <ThemedListItem
-                  testID={`${testID}.option.${index}`}
-                  isDarkMode={isDarkMode as boolean}
-                  title={item.text}
-                  titleStyle={styles.optionText}
-                  containerStyle={styles.option}
-                  onPress={() => pick(item)}
-                />
-              )}
+              renderItem={({ item, index }) => row(item, index)}
             />
           </View>
         </View>
@@ -203,6 +242,14 @@ export const DropdownPicker = memo(DropdownPickerBase) as typeof DropdownPickerB
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  inline: {
+    maxHeight: INLINE_LIST_HEIGHT,
+    marginTop: 4,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.grey,
+    overflow: 'hidden',
+  },
   overlay: { borderRadius: 5, padding: 0, overflow: 'hidden' },
   headerLine: {
     marginLeft: Spacing.md,

@@ -24,6 +24,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { type RouteContext, createContext } from './context';
 import * as accessRoutes from './routes/access';
+import * as cardRoutes from './routes/cards';
 import * as chartRoutes from './routes/charts';
 import * as controlRoutes from './routes/control';
 import * as coreRoutes from './routes/core';
@@ -56,6 +57,7 @@ const routeModules: RouteModule[] = [
   marketDetailRoutes,
   walletsRoutes,
   fundingRoutes,
+  cardRoutes,
   tradingRoutes,
   transfersRoutes,
   marketsRoutes,

@@ -5,6 +5,7 @@ import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from '../links';
+import { HARDENED_WEB_VIEW_PROPS } from '../webPage/hardened';
 import {
   pagePath,
   type ChartPageApi,
@@ -68,13 +69,8 @@ export const ChartPageView = forwardRef<ChartPageHandle, ChartPageViewProps>(fun
       onLoadEnd={() => onLoadEnd?.()}
       javaScriptEnabled
       // Android reads file:///android_asset without general file access.
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...HARDENED_WEB_VIEW_PROPS}
       allowingReadAccessToURL={folder}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
       scrollEnabled={false}
       androidLayerType="software"
       textZoom={100}

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { HARDENED_WEB_VIEW_PROPS } from './hardened';
 import { isWebAddress, type WebPageProps } from './types';
 
 /**
@@ -11,6 +12,7 @@ export function WebPage({
   url,
   onShouldStartLoad,
   onNavigationChange,
+  onAddressChange,
   onLoadingChange,
   style,
   testID,
@@ -29,17 +31,13 @@ export function WebPage({
       onShouldStartLoadWithRequest={(request) =>
         isWebAddress(request.url) && (onShouldStartLoad?.(request.url) ?? true)
       }
-      onNavigationStateChange={(navigation: WebViewNavigation) =>
-        onNavigationChange?.({ url: navigation.url, loading: navigation.loading })
-      }
+      onNavigationStateChange={(navigation: WebViewNavigation) => {
+        onNavigationChange?.({ url: navigation.url, loading: navigation.loading });
+        if (navigation.url) onAddressChange?.(navigation.url);
+      }}
       onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={() => onLoadingChange?.(false)}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
+      {...HARDENED_WEB_VIEW_PROPS}
     />
   );
 }

@@ -15,6 +15,7 @@ export function WebPage({
   url,
   onShouldStartLoad,
   onNavigationChange,
+  onAddressChange,
   onLoadingChange,
   style,
   testID,
@@ -22,9 +23,14 @@ export function WebPage({
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [shown, setShown] = useState(url);
-  const callbacks = useRef({ onShouldStartLoad, onNavigationChange, onLoadingChange });
+  const callbacks = useRef({
+    onShouldStartLoad,
+    onNavigationChange,
+    onAddressChange,
+    onLoadingChange,
+  });
   useEffect(() => {
-    callbacks.current = { onShouldStartLoad, onNavigationChange, onLoadingChange };
+    callbacks.current = { onShouldStartLoad, onNavigationChange, onAddressChange, onLoadingChange };
   });
 
   useImperativeHandle(
@@ -51,6 +57,7 @@ export function WebPage({
       const { onShouldStartLoad: allow, onNavigationChange: changed } = callbacks.current;
       if (allow && !allow(next)) return;
       changed?.({ url: next, loading: true });
+      callbacks.current.onAddressChange?.(next);
       callbacks.current.onLoadingChange?.(true);
       setShown(next);
     };
@@ -61,6 +68,10 @@ export function WebPage({
   useEffect(() => {
     callbacks.current.onLoadingChange?.(true);
   }, [shown]);
+
+  useEffect(() => {
+    if (isWebAddress(url)) callbacks.current.onAddressChange?.(url);
+  }, [url]);
 
   if (!isWebAddress(url)) return null;
   return (
@@ -82,6 +93,7 @@ export function WebPage({
           }
           if (current && isWebAddress(current)) {
             callbacks.current.onNavigationChange?.({ url: current, loading: false });
+            callbacks.current.onAddressChange?.(current);
           }
         },
       })}

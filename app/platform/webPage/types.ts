@@ -15,6 +15,8 @@ export type WebPageProps = {
   onShouldStartLoad?: (url: string) => boolean;
   /** Every navigation change, with the address and whether it is still loading. */
   onNavigationChange?: (navigation: WebPageNavigation) => void;
+  /** Each address the page reaches, as far as the platform lets the app read it. */
+  onAddressChange?: (url: string) => void;
   onLoadingChange?: (loading: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

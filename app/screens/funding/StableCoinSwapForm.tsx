@@ -28,6 +28,7 @@ import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
+import { FigureLine } from './FigureLine';
 import { type PaymentMethod, isRecord } from './records';
 import {
   type SwapDirection,
@@ -151,16 +152,20 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
             containerStyle={styles.input}
             testID="funding.swap.amount"
           />
-          <Line isDarkMode={isDarkMode} label={i18n.t('fee_two_dots')} testID="funding.swap.fee">
+          <FigureLine
+            isDarkMode={isDarkMode}
+            label={i18n.t('fee_two_dots')}
+            testID="funding.swap.fee"
+          >
             {feeText(direction, option, feeCode, precision)}
-          </Line>
-          <Line
+          </FigureLine>
+          <FigureLine
             isDarkMode={isDarkMode}
             label={i18n.t(texts.minimumLabel)}
             testID="funding.swap.minimum"
           >
             {minimumText(direction, option, feeCode, precision)}
-          </Line>
+          </FigureLine>
         </ThemedPanel>
       </ScrollView>
       <View style={[CommonStyles.footerContainer, styles.footer]}>
@@ -175,29 +180,11 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
   );
 }
 
-type LineProps = { isDarkMode: boolean; label: string; testID: string; children: string };
-
-function Line({ isDarkMode, label, testID, children }: LineProps) {
-  return (
-    <View style={styles.line}>
-      <ThemedSecondaryText isDarkMode={isDarkMode} style={styles.lineText}>
-        {label}
-      </ThemedSecondaryText>
-      <ThemedText isDarkMode={isDarkMode} style={styles.lineValue} testID={testID}>
-        {children}
-      </ThemedText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg },
   panel: { padding: Spacing.lg, borderRadius: 8 },
   input: { marginTop: Spacing.md },
   max: { fontWeight: 'bold', fontSize: Spacing.fs_md, paddingHorizontal: Spacing.sm },
   suffix: { fontSize: Spacing.fs_md },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.md },
-  lineText: { fontSize: Spacing.fs_md },
-  lineValue: { fontSize: Spacing.fs_md, fontWeight: 'bold' },
   footer: { padding: Spacing.lg },
 });

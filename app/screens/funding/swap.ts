@@ -56,17 +56,22 @@ export function minimumText(
   );
 }
 
-/** A plain decimal of at most `precision` places, above 0, not below the minimum, with a coin. */
+/** A plain decimal of at most `precision` places, above 0 and not below the minimum. */
+export function amountMeetsMinimum(amount: unknown, minimum: unknown, precision: number): boolean {
+  const value = parseAmount(amount, precision);
+  if (!value || !isPositive(value)) return false;
+  const floor = parseAmount(minimum);
+  return !floor || compare(value, floor) >= 0;
+}
+
+/** A coin picked and an amount the minimum allows. */
 export function canSwap(
   amount: string,
   coin: string,
   minimum: unknown,
   precision: number,
 ): boolean {
-  const value = parseAmount(amount, precision);
-  if (!coin || !value || !isPositive(value)) return false;
-  const floor = parseAmount(minimum);
-  return !floor || compare(value, floor) >= 0;
+  return Boolean(coin) && amountMeetsMinimum(amount, minimum, precision);
 }
 
 /** What "Max" fills: the coin's free balance cut to `precision`; null when there is none. */

@@ -17,7 +17,7 @@ import { logger } from '../../../util/logger';
 import { Spacing } from '../../../util/spacing';
 import { type PanelProps } from '../wizard/panelContract';
 import { PanelText, PanelTitle } from '../wizard/PanelParts';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 import { PROCESSING_TEXT, isCountedReply, verificationEffect } from './verificationState';
 
 export const POLL_MS = 20000;

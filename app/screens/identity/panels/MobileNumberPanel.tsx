@@ -11,7 +11,7 @@ import { postForm } from '../../access/postForm';
 import { type PanelProps } from '../wizard/panelContract';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { canSendOtp, defaultDiallingCode, isNumberVerified } from './mobileRules';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 
 export function MobileNumberPanel({ next, back }: PanelProps) {
   const record = useAppSelector(selectPersonalInfo);

@@ -15,7 +15,7 @@ import { showErrorToast } from '../../access/accessToast';
 import { type PanelProps } from '../wizard/panelContract';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { isNumberVerified } from './mobileRules';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 
 export function MobileOtpPanel({ next, back }: PanelProps) {
   const dispatch = useAppDispatch();

@@ -19,7 +19,7 @@ import { showErrorToast } from '../../access/accessToast';
 import { MYINFO_METHOD } from '../onboardingRules';
 import { type PanelProps } from '../wizard/panelContract';
 import { authoriseState, matchMyInfoReturn } from './myInfoReturn';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : GENERIC_ERROR;

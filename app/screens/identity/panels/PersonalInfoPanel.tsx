@@ -17,7 +17,7 @@ import { type PanelProps } from '../wizard/panelContract';
 import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { type AddressForm, isValidData, personalInfoBody } from './personalInfoBody';
 import { StateProvincePicker } from './StateProvincePicker';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 
 type TextField = 'occupation' | 'city' | 'streetAddress' | 'apartment' | 'postalCode' | 'promoCode';
 

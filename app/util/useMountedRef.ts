@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** False once the panel is gone: a reply landing after the user left changes nothing. */
+/** False once the component is gone: a reply landing after the user left changes nothing. */
 export function useMountedRef() {
   const mounted = useRef(true);
   useEffect(() => {
