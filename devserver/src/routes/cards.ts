@@ -3,6 +3,7 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type RouteContext } from '../context';
+import { escapeHtml } from '../html';
 import { SEED_USERS } from '../state';
 
 type Json = Record<string, unknown>;
@@ -43,8 +44,6 @@ interface CardsArea {
 
 const asObject = (body: unknown): Json =>
   body && typeof body === 'object' && !Buffer.isBuffer(body) ? (body as Json) : {};
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Where the processor sends the browser back: the Singapore site the app was built with. */
 function siteBase(): string {

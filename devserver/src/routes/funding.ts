@@ -4,7 +4,9 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fa
 import QRCode from 'qrcode';
 
 import { API, type AuthedUser, type RouteContext } from '../context';
+import { escapeHtml } from '../html';
 import { type MultipartBody } from '../multipart';
+import { CARD_KEY } from './cards';
 import { type Entry } from './wallets';
 
 type Json = Record<string, unknown>;
@@ -45,7 +47,7 @@ function seedCatalogue(): Json[] {
           method('card_wise', 'Credit / Debit Card', 'SGD', {
             fees: 2.5,
             minDeposit: 50,
-            key: 'pk_test_standin_0123456789',
+            key: CARD_KEY,
             onlyAvailableForRoles: ['nORMAL', 'Premium'],
           }),
           method('swap', 'Swap from USDT / USDC', 'SGD', {
@@ -84,7 +86,7 @@ function seedCatalogue(): Json[] {
           method('card_wise', 'Credit / Debit Card', 'USD', {
             fees: 3,
             minDeposit: 20,
-            key: 'pk_test_standin_0123456789',
+            key: CARD_KEY,
           }),
           method('swap', 'Swap from USDT / USDC', 'USD', {
             fees: 2,
@@ -412,8 +414,6 @@ const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
   '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
   `<body style="font-family: sans-serif; margin: 2rem"><h1>${title}</h1>${body}</body></html>`;
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const fundingArea = (ctx: RouteContext) =>
   ctx.area<FundingArea>('funding', () => ({

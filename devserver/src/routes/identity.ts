@@ -6,6 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { type FastifyInstance } from 'fastify';
 
 import { API, type RouteContext, refusingWith, signedInWith } from '../context';
+import { escapeHtml } from '../html';
 import { type MultipartBody, type UploadedFile, bytesOf } from '../multipart';
 import { findUserByEmail, findUserById, nextId } from '../state';
 import { type Doc, storedDoc } from './core';
@@ -89,8 +90,6 @@ interface IdentityArea {
   authorisations: Map<string, number>;
   myInfoCodes: Map<string, { userId: number; used: boolean }>;
 }
-
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The stand-in's government-data consent page; it tells a framing app where it goes next. */
 function authorisePage(returnUrl: string, state: string, code: string): string {
