@@ -12,6 +12,8 @@ export function WebPage({
   onShouldStartLoad,
   onNavigationChange,
   onLoadingChange,
+  allowsInlineMedia,
+  mediaCaptureOnPageHost,
   style,
   testID,
   ref,
@@ -40,6 +42,11 @@ export function WebPage({
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      allowsInlineMediaPlayback={allowsInlineMedia}
+      mediaPlaybackRequiresUserAction={allowsInlineMedia ? false : undefined}
+      mediaCapturePermissionGrantType={
+        mediaCaptureOnPageHost ? 'grantIfSameHostElseDeny' : undefined
+      }
     />
   );
 }

@@ -16,6 +16,10 @@ export type WebPageProps = {
   /** Every navigation change, with the address and whether it is still loading. */
   onNavigationChange?: (navigation: WebPageNavigation) => void;
   onLoadingChange?: (loading: boolean) => void;
+  /** Video plays inside the page and media may start without a tap. */
+  allowsInlineMedia?: boolean;
+  /** Camera use is granted only to the host of the page shown, never to another. */
+  mediaCaptureOnPageHost?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;
