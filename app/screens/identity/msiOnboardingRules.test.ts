@@ -10,7 +10,11 @@ describe('calculateMsiPageIndex', () => {
     ['an empty first name', { firstName: '' }, 0],
     ['a passed identity check', { firstName: 'Mei', kycStatus: 'success' }, 2],
     ['a check still processing', { firstName: 'Mei', kycStatus: 'processing' }, 1],
-    ['a verified number before a passed check', { isMobileVerified: true, kycStatus: 'success' }, 5],
+    [
+      'a verified number before a passed check',
+      { isMobileVerified: true, kycStatus: 'success' },
+      5,
+    ],
     ['a verified number as 1', { isMobileVerified: 1 }, 5],
     ['the Singapore flag does not count here', { isVerifiedID: true }, 0],
     ['an unknown check state', { kycStatus: 'SUCCESS' }, 0],

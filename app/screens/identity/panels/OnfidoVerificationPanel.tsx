@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../../api/apiClient';
@@ -61,17 +68,16 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
     pollRun.current += 1;
   }, []);
 
-  const checkOnfidoResult = useCallback(() => {
-    stopPoll();
-    const thisRun = pollRun.current;
-    const tick = async () => {
+  const callApiToCheckOnfidoState = useCallback(
+    async (thisRun: number) => {
       let body: ApiResponse | undefined;
       try {
         body = (await apiClient.get<ApiResponse>('user/get-verification-state')).data;
       } catch {
         return;
       }
-      if (!mounted.current || thisRun !== pollRun.current) return;
+      // Stopped, replaced or unmounted since: the reply changes nothing.
+      if (thisRun !== pollRun.current) return;
       const effect = onfidoPollEffect(body);
       if (effect.kind === 'ignore') return;
       dispatch(getUserInformation());
@@ -84,9 +90,16 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
         dispatch(uploadedIdentityDocument(false));
         stopPoll();
       }
-    };
-    poll.current = setInterval(() => void tick(), ONFIDO_POLL_MS);
-  }, [dispatch, mounted, stopPoll]);
+    },
+    [dispatch, stopPoll],
+  );
+
+  /** One poll at a time: a new start replaces the running one. */
+  const checkOnfidoResult = useCallback(() => {
+    stopPoll();
+    const thisRun = pollRun.current;
+    poll.current = setInterval(() => void callApiToCheckOnfidoState(thisRun), ONFIDO_POLL_MS);
+  }, [callApiToCheckOnfidoState, stopPoll]);
 
   useEffect(() => {
     dispatch(getUserInformation());
@@ -210,8 +223,8 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
         <Text style={styles.timeText}>It will take less than 2 minutes</Text>
       </View>
       <PanelText>
-        Identify verification must be completed before a user can start trading on Marivex
-        Orbinal. Please ensure your name and address tally with your personal documents.
+        Identify verification must be completed before a user can start trading on Marivex Orbinal.
+        Please ensure your name and address tally with your personal documents.
       </PanelText>
       {held && failedReasonMsg.length > 0 ? (
         <View style={styles.errorBox} testID="identity.onfido.failures">

@@ -96,8 +96,11 @@ export function getValueOfSourceFund(
   return stored === null ? false : stored[key];
 }
 
-export const isTicked = (value: BoxValue | undefined, key: SourceFundKey, stored: StoredSourceFund) =>
-  getValueOfSourceFund(value, key, stored) === true;
+export const isTicked = (
+  value: BoxValue | undefined,
+  key: SourceFundKey,
+  stored: StoredSourceFund,
+) => getValueOfSourceFund(value, key, stored) === true;
 
 /** A pressed box's new value: the opposite of what it shows now. */
 export function reverseValue(

@@ -27,8 +27,7 @@ export function onfidoPageLink(siteBase: string, token: string, type: string): s
 export type OnfidoIds = { documentFront?: string; documentBack?: string; face?: string };
 
 export type OnfidoCompletion =
-  | { kind: 'success'; ids: OnfidoIds }
-  | { kind: 'failed'; error: string };
+  { kind: 'success'; ids: OnfidoIds } | { kind: 'failed'; error: string };
 
 const idOf = (params: URLSearchParams, key: string) => params.get(key) || undefined;
 
@@ -83,9 +82,7 @@ export function checkDocuments(
 /** A failure list as shown: anything that is not a list counts as empty. */
 export function failureList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is string => typeof entry === 'string' && entry.trim() !== '',
-  );
+  return value.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
 }
 
 export type OnfidoPollEffect =
