@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { getBaseUrl } from '../../../api/config';
 import { type FakeAdapter, type FakeReply, reply } from '../../../api/fakeAdapter';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { showToast } from '../../../platform/toast';
@@ -10,7 +11,7 @@ import { ONFIDO_POLL_MS, OnfidoVerificationPanel } from './OnfidoVerificationPan
 import { PROCESSING_TEXT } from './verificationState';
 
 // The stand-in's site root, as the test build's edition configuration gives it.
-const site = () => new URL(require('../../../api/config').getBaseUrl()).origin;
+const site = () => new URL(getBaseUrl()).origin;
 const COMPLETE = () => `${site()}/onfido-mobile/complete`;
 
 let net: FakeAdapter;
