@@ -63,7 +63,11 @@ const header = (page: Page, title: string) =>
 
 async function pick(page: Page, testID: string, search?: string, index = 0) {
   await page.getByTestId(testID).click();
-  if (search) await page.getByTestId(`${testID}.search`).fill(search);
+  if (search) {
+    await page.getByTestId(`${testID}.search`).fill(search);
+    // The list filters 100 ms after the last keystroke.
+    await expect(page.getByTestId(`${testID}.option.0`)).toContainText(search);
+  }
   await page.getByTestId(`${testID}.option.${index}`).click();
 }
 

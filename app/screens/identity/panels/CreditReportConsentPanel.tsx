@@ -106,6 +106,7 @@ export function CreditReportConsentPanel({ next, back }: Pick<MsiPanelProps, 'ne
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: enabled }}
+          aria-checked={enabled}
           onPress={() => setIsChecked((value) => !value)}
           hitSlop={8}
           testID="identity.consent.box"

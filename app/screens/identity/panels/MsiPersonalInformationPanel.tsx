@@ -184,6 +184,7 @@ export function MsiPersonalInformationForm({ next, withSourceFunds }: FormProps)
                 key={key}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 style={styles.box}
                 onPress={() => press(key)}
                 testID={`identity.msiInfo.fund.${key}`}
