@@ -258,6 +258,7 @@ test("the page's Fail shows the decoded reason and creates no check", async ({
     'aria-checked',
     'false',
   );
+  await expect(page.getByText('Male', { exact: true })).toBeVisible();
   await snap(page, testInfo, '11-stored-personal-information');
   await page.getByTestId('identity.msiInfo.next').click();
   const info = await exchange.waitForRequest({
@@ -270,8 +271,8 @@ test("the page's Fail shows the decoded reason and creates no check", async ({
   await openTheCheckPage(page, exchange);
   await onfidoPage(page).getByText('Fail').click();
   await expect(page.getByText('Your document photo is blurry')).toBeVisible();
-  await expect(page.getByTestId('identity.onfido.start')).toBeVisible();
   await snap(page, testInfo, '12-identity-check-failed');
+  await expect(page.getByTestId('identity.onfido.start')).toBeVisible();
   expect(await posts(exchange, 'user/create-verification-check')).toHaveLength(0);
 });
 

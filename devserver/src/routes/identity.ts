@@ -166,7 +166,13 @@ export function seedRecord(user: DevUser): Json | null {
 
 /** Records of the Malaysian wizard's seeded accounts (state.ts), over the usual seed. */
 export function malaysianSeedRecord(user: DevUser): Json | null | undefined {
-  const base = () => ({ ...seedRecord(user), isVerifiedID: false, csAgreement: null });
+  // The form's gender values are "M" and "F".
+  const base = () => ({
+    ...seedRecord(user),
+    gender: 'M',
+    isVerifiedID: false,
+    csAgreement: null,
+  });
   switch (user.email) {
     case 'kyc.my@marivex.test':
       return { ...base(), kycStatus: 'success', isMobileVerified: false };
