@@ -271,6 +271,8 @@ test("the page's Fail shows the decoded reason and creates no check", async ({
   await openTheCheckPage(page, exchange);
   await onfidoPage(page).getByText('Fail').click();
   await expect(page.getByText('Your document photo is blurry')).toBeVisible();
+  // Let the toast finish sliding in before the picture.
+  await page.clock.runFor(600);
   await snap(page, testInfo, '12-identity-check-failed');
   await expect(page.getByTestId('identity.onfido.start')).toBeVisible();
   expect(await posts(exchange, 'user/create-verification-check')).toHaveLength(0);

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../../api/apiClient';
@@ -14,7 +7,6 @@ import { getBaseUrl } from '../../../api/config';
 import { GENERIC_ERROR, isSuccess, replyMessage } from '../../../api/replies';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { showToast } from '../../../platform/toast';
-import { WebPage } from '../../../platform/webPage';
 import { type RootState, useAppDispatch, useAppSelector } from '../../../store';
 import { getUserInformation, uploadedIdentityDocument } from '../../../store/actions';
 import { isRecordHeld, selectPersonalInfo } from '../../../store/selectors';
@@ -35,6 +27,7 @@ import {
   onfidoPageLink,
   onfidoPollEffect,
 } from './onfidoRules';
+import { FramedPage } from './FramedPage';
 import { useMountedRef } from './useMountedRef';
 import { PROCESSING_TEXT } from './verificationState';
 
@@ -52,10 +45,8 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
   const held = isRecordHeld(record);
   const [onfidoURL, setOnfidoURL] = useState('');
   const [failedReasonMsg, setFailedReasonMsg] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
   const { run } = useSubmitGuard();
   const mounted = useMountedRef();
-  const { height } = useWindowDimensions();
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   // Replies of a poll that was stopped or replaced change nothing.
   const pollRun = useRef(0);
@@ -165,7 +156,6 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
     if (completed.current) return false;
     completed.current = true;
     setOnfidoURL('');
-    setLoading(false);
     if (completion.kind === 'success') void submitCheck(completion.ids);
     else showErrorToast(completion.error || GENERIC_ERROR);
     return false;
@@ -173,25 +163,15 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
   if (onfidoURL) {
     return (
-      <View style={{ height: Math.max(360, height - 200) }} testID="identity.onfido.page">
-        <WebPage
-          url={onfidoURL}
-          testID="identity.onfido.web"
-          style={styles.page}
-          allowsInlineMedia
-          mediaCaptureOnPageHost
-          onShouldStartLoad={handleWebViewNavigationStateChange}
-          onNavigationChange={({ url }) => {
-            handleWebViewNavigationStateChange(url);
-          }}
-          onLoadingChange={setLoading}
-        />
-        {loading ? (
-          <View style={styles.veil} testID="identity.onfido.loading">
-            <ActivityIndicator size="large" color={Colors.white} />
-          </View>
-        ) : null}
-      </View>
+      <FramedPage
+        url={onfidoURL}
+        testID="identity.onfido"
+        onAddress={handleWebViewNavigationStateChange}
+        minHeight={360}
+        veilColor="rgba(0,0,0,0.3)"
+        allowsInlineMedia
+        mediaCaptureOnPageHost
+      />
     );
   }
 
@@ -249,17 +229,6 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: Spacing.md },
-  page: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',
