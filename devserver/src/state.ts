@@ -128,6 +128,28 @@ const seedUsers: DevUser[] = [
     isMobileVerified: true,
     inviteCode: 'PRIYA108',
   }),
+  // Malaysian identity wizard: a passed identity check without a verified number, and a
+  // record whose stored sources of funds are partly ticked (identity.ts gives both records).
+  newAccount({
+    userId: 109,
+    email: 'kyc.my@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Farah Ismail',
+    userType: 'individual',
+    edition: 'MY',
+    userInfoCreated: true,
+    inviteCode: 'FARAH109',
+  }),
+  newAccount({
+    userId: 110,
+    email: 'funds.my@marivex.test',
+    password: SEED_PASSWORD,
+    name: 'Hafiz Osman',
+    userType: 'individual',
+    edition: 'MY',
+    userInfoCreated: true,
+    inviteCode: 'HAFIZ110',
+  }),
 ];
 
 /** Seeded accounts by role, so tests need not repeat e-mail addresses. */
@@ -140,6 +162,8 @@ export const SEED_USERS = {
   verifiedMy: seedUsers[5],
   verifiedOther: seedUsers[6],
   pending: seedUsers[7],
+  kycPassedMy: seedUsers[8],
+  fundsMy: seedUsers[9],
 } as const;
 
 const coinNames: Record<string, string> = {

@@ -33,6 +33,13 @@ describe('web-app server', () => {
       'Returning',
     ],
     ['the gateway return too', '/payment/eghl?TxnStatus=0', 200, 'Returning'],
+    ['the identity-check page', '/onfido-mobile?token=a%2Bb=&docType=nric&lang=en', 200, 'nric'],
+    [
+      'its completion page',
+      '/onfido-mobile/complete?verifyStatus=success&face=x',
+      200,
+      'Returning',
+    ],
     ['a missing bundle file fails loudly', '/_expo/static/js/missing.js', 404, 'Not found'],
   ])('%s', async (_name, url, status, text) => {
     const reply = await fetch(base + url);
@@ -40,5 +47,22 @@ describe('web-app server', () => {
     expect(reply.status).toBe(status);
     expect(body).toContain(text);
     if (url.startsWith('/payment/')) expect(body).not.toContain('APP');
+  });
+});
+
+describe('the identity-check page', () => {
+  it('opens its completion addresses on its own origin, the failure text encoded', async () => {
+    const body = await (await fetch(`${base}/onfido-mobile?token=t=&docType=passport`)).text();
+    const targets = [...body.matchAll(/data-to="([^"]+)"/g)].map((m) =>
+      m[1].replace(/&#38;/g, '&'),
+    );
+    expect(targets).toHaveLength(2);
+    const [success, failure] = targets.map((t) => new URL(t));
+    expect(success.origin).toBe(new URL(base).origin);
+    expect(success.pathname).toBe('/onfido-mobile/complete');
+    expect(success.searchParams.get('verifyStatus')).toBe('success');
+    expect(success.searchParams.get('document_front')).toMatch(/^front-/);
+    expect(failure.searchParams.get('error')).toBe('Your document photo is blurry');
+    expect(targets[1]).toContain('%20');
   });
 });

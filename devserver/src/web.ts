@@ -8,6 +8,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ONFIDO_COMPLETE_HTML, ONFIDO_COMPLETE_PAGE, ONFIDO_PAGE, onfidoPage } from './onfidoPage';
+
 export interface WebServerOptions {
   /** Folder of the export (holds index.html). */
   root: string;
@@ -48,6 +50,16 @@ export async function buildWebServer(options: WebServerOptions): Promise<Fastify
   // a second copy of the app from starting there on the same storage.
   app.get('/payment/*', async (_request, reply) =>
     reply.type('text/html').send(PAYMENT_RETURN_PAGE),
+  );
+  // The site's identity-check page and its completion page, framed by the Malaysian wizard.
+  app.get(ONFIDO_PAGE, async (request, reply) => {
+    const { docType } = request.query as { docType?: unknown };
+    const origin = `${request.protocol}://${String(request.headers.host ?? 'localhost')}`;
+    const type = typeof docType === 'string' ? docType : '';
+    return reply.type('text/html').send(onfidoPage(origin, type));
+  });
+  app.get(ONFIDO_COMPLETE_PAGE, async (_request, reply) =>
+    reply.type('text/html').send(ONFIDO_COMPLETE_HTML),
   );
   app.setNotFoundHandler((request, reply) => {
     // A missing bundle file should fail loudly, not come back as HTML.

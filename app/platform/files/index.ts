@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { saveImageToLibrary } from '../photoLibrary';
 import { bytesToBase64, safeFileName, stripDataUrl } from './base64';
-import { type FilesApi } from './types';
+import { type FilesApi, SaveCancelledError } from './types';
 
 // Where Android's folder chooser opens: the shared Downloads folder.
 const ANDROID_DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
@@ -15,7 +15,14 @@ export const writeBase64File = (async ({ base64, fileName, mimeType, folder }) =
   let file: File;
   if (Platform.OS === 'android') {
     // Scoped storage: the user confirms the folder, which grants this app access to it.
-    const directory = await Directory.pickDirectoryAsync(ANDROID_DOWNLOADS);
+    let directory: Directory;
+    try {
+      directory = await Directory.pickDirectoryAsync(ANDROID_DOWNLOADS);
+    } catch (error) {
+      // Closing the chooser is the user's answer, not a failed write.
+      const code = String((error as { code?: unknown } | null)?.code ?? '');
+      throw /CANCEL/i.test(code) ? new SaveCancelledError() : error;
+    }
     file = directory.createFile(name, mimeType);
   } else {
     // iOS keeps downloads in the app's documents, which the Files app shows.
@@ -33,6 +40,7 @@ export const downloadFile = (async ({ url, headers }) => {
   return { status: response.status, base64: bytesToBase64(bytes) };
 }) satisfies FilesApi['downloadFile'];
 
+export { SaveCancelledError, isSaveCancelled } from './types';
 export type {
   DownloadRequest,
   DownloadResult,

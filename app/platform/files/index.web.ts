@@ -15,6 +15,7 @@ export const downloadFile = (async ({ url, headers }) => {
   return { status: response.status, base64: bytesToBase64(bytes) };
 }) satisfies FilesApi['downloadFile'];
 
+export { SaveCancelledError, isSaveCancelled } from './types';
 export type {
   DownloadRequest,
   DownloadResult,

@@ -21,3 +21,13 @@ export type FilesApi = {
   /** A plain GET with the given headers: the HTTP status and the body as Base64. */
   downloadFile: (request: DownloadRequest) => Promise<DownloadResult>;
 };
+
+/** The user closed the folder choice: nothing was saved, and nothing is wrong. */
+export class SaveCancelledError extends Error {
+  constructor() {
+    super('The save was cancelled');
+    this.name = 'SaveCancelledError';
+  }
+}
+
+export const isSaveCancelled = (error: unknown): boolean => error instanceof SaveCancelledError;

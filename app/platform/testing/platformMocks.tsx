@@ -9,6 +9,7 @@ import type * as CrashReportingModule from '../crashReporting';
 import type * as DeviceModule from '../device';
 import type * as DocumentPickerModule from '../documentPicker';
 import type * as FilesModule from '../files';
+import * as FileTypes from '../files/types';
 import type * as IdentityScannerModule from '../identityScanner';
 import type * as ImageConverterModule from '../imageConverter';
 import type * as LinksModule from '../links';
@@ -284,6 +285,8 @@ export function filesMock(): typeof FilesModule {
       async ({ fileName }: { fileName: string }) => `file:///downloads/${fileName}`,
     ),
     downloadFile: jest.fn(async () => ({ status: 200, base64: '' })),
+    SaveCancelledError: FileTypes.SaveCancelledError,
+    isSaveCancelled: FileTypes.isSaveCancelled,
   };
 }
 

@@ -14,6 +14,8 @@ export function WebPage({
   onNavigationChange,
   onAddressChange,
   onLoadingChange,
+  allowsInlineMedia,
+  mediaCaptureOnPageHost,
   style,
   testID,
   ref,
@@ -38,6 +40,11 @@ export function WebPage({
       onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={() => onLoadingChange?.(false)}
       {...HARDENED_WEB_VIEW_PROPS}
+      allowsInlineMediaPlayback={allowsInlineMedia}
+      mediaPlaybackRequiresUserAction={allowsInlineMedia ? false : undefined}
+      mediaCapturePermissionGrantType={
+        mediaCaptureOnPageHost ? 'grantIfSameHostElseDeny' : undefined
+      }
     />
   );
 }

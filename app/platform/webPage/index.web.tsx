@@ -6,6 +6,11 @@ import { isWebAddress, type WebPageProps } from './types';
 /** What a framed page sends to say which address it opens next. */
 export const NAVIGATE_MESSAGE = 'marivex:navigate';
 
+function frameAllow(media?: boolean, capture?: boolean): string | undefined {
+  const features = [media ? 'autoplay' : null, capture ? 'camera' : null].filter(Boolean);
+  return features.length > 0 ? features.join('; ') : undefined;
+}
+
 /**
  * The browser's twin: an iframe. A framed page of another origin cannot be watched, so the
  * stand-in pages post each address they mean to open; only messages from the framed window
@@ -17,6 +22,8 @@ export function WebPage({
   onNavigationChange,
   onAddressChange,
   onLoadingChange,
+  allowsInlineMedia,
+  mediaCaptureOnPageHost,
   style,
   testID,
   ref,
@@ -81,6 +88,8 @@ export function WebPage({
         src: shown,
         title: 'page',
         sandbox: 'allow-scripts allow-forms allow-same-origin',
+        // Without an origin list the frame's own origin alone gets these.
+        allow: frameAllow(allowsInlineMedia, mediaCaptureOnPageHost),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         'data-testid': testID ? `${testID}.frame` : undefined,
         onLoad: () => {

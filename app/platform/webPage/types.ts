@@ -18,6 +18,10 @@ export type WebPageProps = {
   /** Each address the page reaches, as far as the platform lets the app read it. */
   onAddressChange?: (url: string) => void;
   onLoadingChange?: (loading: boolean) => void;
+  /** Video plays inside the page and media may start without a tap. */
+  allowsInlineMedia?: boolean;
+  /** Camera use is granted only to the host of the page shown, never to another. */
+  mediaCaptureOnPageHost?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;

@@ -227,3 +227,48 @@ describe('proof-of-address uploads', () => {
     ).rejects.toThrow('not a local file address');
   });
 });
+
+describe('the Malaysian identity check and consent', () => {
+  it('begins with a token holding "+" and "/", and a check makes the record processing', async () => {
+    const begun = await call('GET', 'user/begin-verification');
+    expect(begun.body.data.token).toMatch(/\+.*\//);
+    const documents = { face: { id: 'c1', type: 'nric', side: 'standard' } };
+    expect((await call('POST', 'user/create-verification-check', { documents })).body.status).toBe(
+      'success',
+    );
+    expect((await call('POST', 'user/create-verification-check', {})).body.status).toBe('error');
+    const held = await control('GET');
+    expect(held.verificationChecks).toEqual([{ userId: user.userId, documents }]);
+    expect(held.verificationState).toBe('pending');
+    expect(held.record.kycStatus).toBe('processing');
+    await control('POST', { email: user.email, verificationState: 'success' });
+    expect((await call('GET', 'user/basic-info')).body.data.kycStatus).toBe('success');
+  });
+
+  it('records the consent, and answers the form as a PDF only with a token', async () => {
+    await call('POST', 'user/update-cs-agreement');
+    expect((await control('GET')).record.csAgreement).toBe(true);
+    const url = `${base}/mobile-api/user/get-cs-agreement-form`;
+    const form = await fetch(url, { headers: { authorization: token } });
+    expect(form.status).toBe(200);
+    expect(form.headers.get('content-type')).toContain('application/pdf');
+    const bytes = Buffer.from(await form.arrayBuffer()).toString('latin1');
+    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
+    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect((await fetch(url)).status).toBe(401);
+  });
+
+  it.each([
+    ['a passed check', SEED_USERS.kycPassedMy, { kycStatus: 'success', isMobileVerified: false }],
+    ['partly ticked funds', SEED_USERS.fundsMy, { firstName: '', nationality: 'MYS' }],
+  ])('seeds a Malaysian record with %s', async (_name, seeded, expected) => {
+    const seededToken = app.ctx.issueToken(seeded);
+    const record = (await callApi(base, 'GET', 'user/basic-info', seededToken)).body.data;
+    expect(record).toMatchObject(expected);
+    if (seeded === SEED_USERS.fundsMy) {
+      const funds = JSON.parse(record.sourceFund);
+      expect(funds.Business_Income).toBe(true);
+      expect('Rental_Income' in funds).toBe(false);
+    }
+  });
+});

@@ -89,6 +89,8 @@ interface IdentityArea {
   /** Authorisations handed out (state → user) and the codes they returned. */
   authorisations: Map<string, number>;
   myInfoCodes: Map<string, { userId: number; used: boolean }>;
+  /** The identity checks created, with the documents they carry. */
+  verificationChecks: { userId: number; documents: Json }[];
 }
 
 /** The stand-in's government-data consent page; it tells a framing app where it goes next. */
@@ -161,6 +163,64 @@ export function seedRecord(user: DevUser): Json | null {
   };
 }
 
+/** Records of the Malaysian wizard's seeded accounts (state.ts), over the usual seed. */
+export function malaysianSeedRecord(user: DevUser): Json | null | undefined {
+  // The form's gender values are "M" and "F".
+  const base = () => ({
+    ...seedRecord(user),
+    gender: 'M',
+    isVerifiedID: false,
+    csAgreement: null,
+  });
+  switch (user.email) {
+    case 'kyc.my@marivex.test':
+      return { ...base(), kycStatus: 'success', isMobileVerified: false };
+    case 'funds.my@marivex.test': {
+      // Some flags ticked and Rental_Income missing; no first name, so the wizard opens on
+      // the personal-information panel.
+      const flags = Object.fromEntries(
+        SOURCE_FUND_KEYS.filter((key) => key !== 'Rental_Income').map((key) => [
+          key,
+          key === 'Business_Income' || key === 'Savings_Income',
+        ]),
+      );
+      return {
+        ...base(),
+        firstName: '',
+        kycStatus: 'unverified',
+        sourceFund: JSON.stringify(flags),
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** A small, valid one-page PDF: the consent form. */
+export function consentFormPdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
+      '/Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const text = 'BT /F1 14 Tf 72 770 Td (Marivex credit report consent form) Tj ET';
+  objects[3] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`;
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const area = () =>
     ctx.area<IdentityArea>('identity', () => ({
@@ -172,6 +232,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       scanReferences: [],
       authorisations: new Map(),
       myInfoCodes: new Map(),
+      verificationChecks: [],
     }));
 
   const verificationOf = (user: DevUser): string | null => {
@@ -182,7 +243,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   const recordOf = (user: DevUser): Json | null => {
     const { records } = area();
-    if (!records.has(user.userId)) records.set(user.userId, seedRecord(user));
+    if (!records.has(user.userId)) {
+      records.set(user.userId, malaysianSeedRecord(user) ?? seedRecord(user));
+    }
     return records.get(user.userId) ?? null;
   };
 
@@ -349,6 +412,43 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }),
   );
 
+  // --- Malaysian identity check and credit-report consent -------------------
+
+  app.get(
+    `${API}user/begin-verification`,
+    // A token with "+" and "/", which the app must encode in the page link.
+    signedIn((_authed, _request, reply) =>
+      ctx.ok(reply, { token: `sdk+${randomBytes(6).toString('hex')}/v1` }),
+    ),
+  );
+
+  app.post(
+    `${API}user/create-verification-check`,
+    signedIn((authed, request, reply) => {
+      const documents = asObject(asObject(request.body).documents);
+      if (Object.keys(documents).length === 0) return refuse(reply, 'No documents were given.');
+      area().verificationChecks.push({ userId: authed.user.userId, documents });
+      setRecord(authed.user, { ...(recordOf(authed.user) ?? {}), kycStatus: 'processing' });
+      area().verification.set(authed.user.userId, 'pending');
+      return ctx.ok(reply, null, 'Verification check created');
+    }),
+  );
+
+  app.post(
+    `${API}user/update-cs-agreement`,
+    signedIn((authed, _request, reply) => {
+      setRecord(authed.user, { ...(recordOf(authed.user) ?? {}), csAgreement: true });
+      return ctx.ok(reply, null, 'Consent recorded');
+    }),
+  );
+
+  app.get(
+    `${API}user/get-cs-agreement-form`,
+    signedIn((_authed, _request, reply) =>
+      reply.code(200).type('application/pdf').send(consentFormPdf()),
+    ),
+  );
+
   // --- Government personal data -------------------------------------------
 
   const hostOf = (request: { protocol: string; headers: Record<string, unknown> }) =>
@@ -447,6 +547,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         return reply.code(400).send({ error: 'unknown verification state' });
       }
       area().verification.set(user.userId, b.verificationState as string | null);
+      // A created identity check's outcome shows in the record too, as the exchange's does.
+      const state = b.verificationState;
+      const checked = area().verificationChecks.some((c) => c.userId === user.userId);
+      if (checked && record && (state === 'success' || state === 'failed')) {
+        record.kycStatus = state;
+      }
     }
     const flags = asObject(b.user);
     for (const flag of ['userInfoCreated', 'isMobileVerified', 'isDocUploaded'] as const) {
@@ -464,6 +570,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       record: recordOf(user),
       verificationState: verificationOf(user),
       scanReferences: area().scanReferences.filter((r) => r.userId === user.userId),
+      verificationChecks: area().verificationChecks.filter((c) => c.userId === user.userId),
       otp: sent?.otp ?? null,
       documents: documentsOf(user.userId),
       uploads: area()

@@ -10,7 +10,7 @@ import { showToast } from '../../../platform/toast';
 import { type RootState, useAppDispatch, useAppSelector } from '../../../store';
 import { getUserInformation, uploadedIdentityDocument } from '../../../store/actions';
 import { isRecordHeld, selectPersonalInfo } from '../../../store/selectors';
-import { type ApiResponse } from '../../../store/types';
+import { type ApiResponse, type PersonalInfo } from '../../../store/types';
 import { PrimaryButton } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { logger } from '../../../util/logger';
@@ -29,7 +29,11 @@ const passportImage = require('../../../assets/identity/passport.png');
 const nricImage = require('../../../assets/identity/nric.png');
 
 type Mode = 'initial' | 'select_doc_type';
-type DocumentItem = { title: string; image: number; type: identityScanner.ScanDocumentType };
+export type DocumentItem = {
+  title: string;
+  image: number;
+  type: identityScanner.ScanDocumentType;
+};
 
 const PASSPORT: DocumentItem = { title: 'Passport', image: passportImage, type: 'PASSPORT' };
 const NRIC: DocumentItem = {
@@ -55,7 +59,38 @@ export function scanConfiguration(
   };
 }
 
-export function JumioVerificationPanel({ next }: PanelProps) {
+/** The scan panel's documents: a passport always, the identity card for a Singapore address. */
+export function scanDocuments(record: PersonalInfo | null | undefined): DocumentItem[] {
+  const countryCode = isRecordHeld(record) ? record.countryCode : undefined;
+  return countryCode === 'SG' || countryCode === 'SGP' ? [PASSPORT, NRIC] : [PASSPORT];
+}
+
+/** The earlier Malaysian panel's one document, by edition and nationality. */
+export function legacyScanDocuments(
+  isMalaysia: boolean,
+  record: PersonalInfo | null | undefined,
+): DocumentItem[] {
+  if (!isMalaysia) return [PASSPORT];
+  return isRecordHeld(record) && record.nationality === 'MYS' ? [NRIC] : [PASSPORT];
+}
+
+type ScanOptions = {
+  /** The documents offered, from the held record. */
+  documentsFor: (record: PersonalInfo | null | undefined) => DocumentItem[];
+  /** Check the state right after a scan (else the poll's first check, 20 s later). */
+  checkAfterScan: boolean;
+};
+
+export function JumioVerificationPanel({ next }: Pick<PanelProps, 'next'>) {
+  return <JumioScanPanel next={next} documentsFor={scanDocuments} checkAfterScan />;
+}
+
+/** The scan panel; its variants differ in the documents offered and the check after a scan. */
+export function JumioScanPanel({
+  next,
+  documentsFor,
+  checkAfterScan,
+}: Pick<PanelProps, 'next'> & ScanOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const record = useAppSelector(selectPersonalInfo);
@@ -115,7 +150,9 @@ export function JumioVerificationPanel({ next }: PanelProps) {
       apiClient
         .post('user/upload-jumio-success', { scanReference })
         .catch((error: unknown) => logger.warn('The scan report failed', error))
-        .finally(() => void callApiToCheckJumioState());
+        .finally(() => {
+          if (checkAfterScan) void callApiToCheckJumioState();
+        });
       checkJumioResult();
     });
     // An SDK error leaves the panel as it is.
@@ -129,7 +166,7 @@ export function JumioVerificationPanel({ next }: PanelProps) {
       offError();
       stopPoll();
     };
-  }, [callApiToCheckJumioState, checkJumioResult, dispatch, stopPoll, store]);
+  }, [callApiToCheckJumioState, checkAfterScan, checkJumioResult, dispatch, stopPoll, store]);
 
   const startJumioProcess = (type: identityScanner.ScanDocumentType) => {
     const userId = store.getState().auth?.currentUser?.userId;
@@ -192,8 +229,7 @@ export function JumioVerificationPanel({ next }: PanelProps) {
     );
   }
 
-  const countryCode = isRecordHeld(record) ? record.countryCode : undefined;
-  const items = countryCode === 'SG' || countryCode === 'SGP' ? [PASSPORT, NRIC] : [PASSPORT];
+  const items = documentsFor(record);
   return (
     <View testID="identity.scan.documents" style={styles.column}>
       <PanelTitle title="Select A Document" />

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../../api/apiClient';
 import { getMyInfoReturnOrigins } from '../../../api/config';
 import { GENERIC_ERROR, isSuccess } from '../../../api/replies';
-import { WebPage, type WebPageHandle, isWebAddress } from '../../../platform/webPage';
+import { type WebPageHandle, isWebAddress } from '../../../platform/webPage';
 import { type RootState, useAppDispatch, useAppSelector } from '../../../store';
 import { getUserInformation } from '../../../store/actions';
 import { isRecordHeld, selectPersonalInfo } from '../../../store/selectors';
@@ -20,6 +20,7 @@ import { MYINFO_METHOD } from '../onboardingRules';
 import { type PanelProps } from '../wizard/panelContract';
 import { authoriseState, matchMyInfoReturn } from './myInfoReturn';
 import { useMountedRef } from '../../../util/useMountedRef';
+import { FramedPage } from './FramedPage';
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : GENERIC_ERROR;
@@ -32,14 +33,12 @@ export function NationalityPanel({ next, jumToPersonalInfo }: PanelProps) {
   const isMyInfoRecord = held && record.identityMethod === MYINFO_METHOD;
   const [authoriseUrl, setAuthoriseUrl] = useState('');
   const [singpassInfo, setSingpassInfo] = useState<unknown>(null);
-  const [loading, setLoading] = useState(false);
   const page = useRef<WebPageHandle>(null);
   const expectedState = useRef<string | null>(null);
   // The code goes once: not while its request is pending, nor after it succeeded.
   const exchange = useRef<'idle' | 'pending' | 'done'>('idle');
   const { run } = useSubmitGuard();
   const mounted = useMountedRef();
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (!isRecordHeld(store.getState().identity?.personalInfo)) dispatch(getUserInformation());
@@ -101,24 +100,14 @@ export function NationalityPanel({ next, jumToPersonalInfo }: PanelProps) {
 
   if (authoriseUrl) {
     return (
-      <View style={{ height: Math.max(320, height - 200) }} testID="identity.nationality.page">
-        <WebPage
-          ref={page}
-          url={authoriseUrl}
-          testID="identity.nationality.web"
-          style={styles.page}
-          onShouldStartLoad={handleWebViewNavigationStateChange}
-          onNavigationChange={({ url }) => {
-            handleWebViewNavigationStateChange(url);
-          }}
-          onLoadingChange={setLoading}
-        />
-        {loading ? (
-          <View style={styles.veil} testID="identity.nationality.loading">
-            <ActivityIndicator size="large" color={Colors.white} />
-          </View>
-        ) : null}
-      </View>
+      <FramedPage
+        pageRef={page}
+        url={authoriseUrl}
+        testID="identity.nationality"
+        onAddress={handleWebViewNavigationStateChange}
+        minHeight={320}
+        veilColor="rgba(0,0,0,0.4)"
+      />
     );
   }
 
@@ -151,15 +140,4 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xl,
   },
   gap: { height: 10 },
-  page: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

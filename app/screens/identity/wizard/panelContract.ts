@@ -23,3 +23,6 @@ export type WizardRouteParams =
       goToPreviousPage?: () => void;
     }
   | undefined;
+
+/** The Malaysian wizard's contract: no shortcut to a personal-information panel. */
+export type MsiPanelProps = Omit<PanelProps, 'jumToPersonalInfo'>;
