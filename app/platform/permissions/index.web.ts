@@ -6,6 +6,7 @@ export const requestCameraPermission = (async () =>
   false) satisfies PermissionsApi['requestCameraPermission'];
 
 export const requestMediaLibraryPermission = (async (access) =>
-  access === 'write' || access === 'read') satisfies PermissionsApi['requestMediaLibraryPermission'];
+  access === 'write' ||
+  access === 'read') satisfies PermissionsApi['requestMediaLibraryPermission'];
 
 export type { MediaAccess, PermissionsApi } from './types';

@@ -119,11 +119,21 @@ interface UploadSteps {
   followUp?: () => Thunk;
 }
 
-/** STARTED, the multipart POST, then SUCCESS and its follow-up on "success", or "_FAIL". */
-function uploading({ type, path, files, fields, payload, followUp }: UploadSteps): Thunk {
+/**
+ * STARTED, the multipart POST, then SUCCESS and its follow-up on "success", or "_FAIL". The
+ * promise settles with the outcome dispatched, so a screen can hold one upload at a time.
+ */
+function uploading({
+  type,
+  path,
+  files,
+  fields,
+  payload,
+  followUp,
+}: UploadSteps): AppThunk<Promise<void>> {
   return (dispatch) => {
     dispatch(action(`${type}_STARTED`));
-    void (async () => {
+    return (async () => {
       try {
         const form = await buildMultipartForm(files, fields);
         const body = bodyOf(
@@ -193,7 +203,7 @@ export function uploadPoaOfShareholder(
 export function uploadCorporateLetter(
   companyId: number | string,
   files: readonly UploadFile[],
-): Thunk {
+): AppThunk<Promise<void>> {
   return uploading({
     type: 'UPLOAD_CORPORATE_LETTER',
     path: `corporate/${segment(companyId)}/upload-identity-document`,
