@@ -7,20 +7,13 @@ import { requestMediaLibraryPermission } from '../../platform/permissions';
 import { renderScreen } from '../../test/render';
 import { Colors } from '../../util/colors';
 import ImageSelectScreen from './ImageSelectScreen';
+import { cellRenders } from './photoGrid/cellRenderCounter';
 import { settle } from './identityTestKit';
 
-// Counts the cells' draws from outside: the real cell behind the same comparison.
-const mockCellRenders: string[] = [];
-jest.mock('./photoGrid/PhotoCell', () => {
-  const actual = jest.requireActual('./photoGrid/PhotoCell');
-  const { createElement, memo } = jest.requireActual('react');
-  const inner = actual.PhotoCell.type;
-  function Counted(props: { photo: { uri: string } }) {
-    mockCellRenders.push(props.photo.uri);
-    return createElement(inner, props);
-  }
-  return { ...actual, PhotoCell: memo(Counted, actual.PhotoCell.compare ?? undefined) };
-});
+jest.mock('./photoGrid/PhotoThumb', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
+  require('./photoGrid/cellRenderCounter').countedCells(),
+);
 
 const PHOTOS = Array.from({ length: 12 }, (_, i) => ({
   id: `${i}`,
@@ -58,7 +51,7 @@ const title = () => screen.getByTestId('ui.header.title').props.children;
 const done = () => screen.queryByTestId('identity.imageSelect.done');
 
 beforeEach(() => {
-  mockCellRenders.length = 0;
+  cellRenders.length = 0;
   jest.mocked(requestMediaLibraryPermission).mockResolvedValue(true);
 });
 
@@ -148,9 +141,9 @@ describe('ImageSelectScreen', () => {
     await open({ maximumDocs: 3 });
     const perTap: string[][] = [];
     for (const i of [0, 1, 2, 5, 1]) {
-      mockCellRenders.length = 0;
+      cellRenders.length = 0;
       tap(i);
-      perTap.push([...mockCellRenders]);
+      perTap.push([...cellRenders]);
     }
     // The fourth tap, at the maximum, changes nothing.
     expect(perTap).toEqual([

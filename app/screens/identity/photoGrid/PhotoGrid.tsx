@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type LibraryPhoto, listRecentPhotos } from '../../../platform/photoLibrary';
@@ -7,6 +7,7 @@ import { logger } from '../../../util/logger';
 import { Spacing } from '../../../util/spacing';
 import { PhotoCell } from './PhotoCell';
 import { type PhotoGridProps, toggleSelection } from './selection';
+import { createSelectionStore } from './selectionStore';
 
 export const PAGE_SIZE = 60;
 export const COLUMNS = 4;
@@ -42,6 +43,10 @@ export function PhotoGrid({
   const mounted = useRef(true);
 
   // Taps read the latest list through refs, so the handler stays the same for every cell.
+  const [selection] = useState(createSelectionStore);
+  useLayoutEffect(() => {
+    selection.replace(selected.map((photo) => photo.uri));
+  }, [selected, selection]);
   const latest = useRef({ selected, maximum, callback });
   useEffect(() => {
     latest.current = { selected, maximum, callback };
@@ -83,7 +88,6 @@ export function PhotoGrid({
   }, []);
 
   const rows = useMemo(() => rowsOf(photos), [photos]);
-  const picked = useMemo(() => new Set(selected.map((p) => p.uri)), [selected]);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
@@ -93,14 +97,14 @@ export function PhotoGrid({
             key={photo.uri}
             photo={photo}
             size={size}
-            picked={picked.has(photo.uri)}
+            selection={selection}
             onTap={onTap}
             testID={`${testID}.photo.${photo.uri}`}
           />
         ))}
       </View>
     ),
-    [onTap, picked, size, testID],
+    [onTap, selection, size, testID],
   );
 
   const getItemLayout = useCallback(

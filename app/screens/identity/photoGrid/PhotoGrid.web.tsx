@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type PickedDocument, pickImages } from '../../../platform/documentPicker';
@@ -7,6 +7,7 @@ import { logger } from '../../../util/logger';
 import { Spacing } from '../../../util/spacing';
 import { PhotoCell } from './PhotoCell';
 import { type PhotoGridProps, toggleSelection } from './selection';
+import { createSelectionStore } from './selectionStore';
 
 const COLUMNS = 4;
 
@@ -24,6 +25,10 @@ export function PhotoGrid({
   const { width } = useWindowDimensions();
   const size = Math.floor(Math.min(width, 600) / COLUMNS);
   const [photos, setPhotos] = useState<PickedDocument[]>([]);
+  const [selection] = useState(createSelectionStore);
+  useLayoutEffect(() => {
+    selection.replace(selected.map((photo) => photo.uri));
+  }, [selected, selection]);
   const latest = useRef({ selected, maximum, callback });
   useEffect(() => {
     latest.current = { selected, maximum, callback };
@@ -70,7 +75,7 @@ export function PhotoGrid({
               key={photo.uri}
               photo={photo}
               size={size}
-              picked={selected.some((p) => p.uri === photo.uri)}
+              selection={selection}
               onTap={onTap}
               testID={`${testID}.photo.${index}`}
             />
