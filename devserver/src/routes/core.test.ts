@@ -213,10 +213,7 @@ describe('company wizard', () => {
         (s: { CorporateShareholderDocs: { document_type: string }[] }) =>
           s.CorporateShareholderDocs.map((d) => d.document_type),
       ),
-    ).toEqual([
-      ['shareholderPhotoId', 'shareholderPOA'],
-      ['shareholderPhotoId', 'shareholderPhotoId'],
-    ]);
+    ).toEqual([['shareholderPhotoId', 'shareholderPOA'], []]);
   });
 
   const info = { name: 'Harbour', uen: '201912345K', contactFName: 'Henry', contactLName: 'Goh' };
@@ -246,9 +243,11 @@ describe('company wizard', () => {
   });
 
   it('checks each shareholder and stores the list as saved shareholders', async () => {
-    const poa = (
-      await call('POST', 'corporate/501/shareholder/proof-of-address', corporate, upload('x'))
-    ).body.data.doc;
+    const stored = async (path: string) =>
+      (await call('POST', `corporate/501/shareholder/${path}`, corporate, upload('x'))).body.data
+        .doc.id as number;
+    const poa = { id: await stored('proof-of-address') };
+    const [front, back] = [await stored('upload-photo-id'), await stored('upload-photo-id')];
     const entry = (docs: number[], type = 'nric') => ({
       shareholders: [
         { photoIdDocType: 'passport', fullName: 'Henry Goh', docs: [7001, 7002], id: 601 },
@@ -256,10 +255,10 @@ describe('company wizard', () => {
       ],
     });
     const refusals: [unknown, string][] = [
-      [entry([7003, 7004]), 'Please upload one proof of address for Mary Tan.'],
-      [entry([7003, poa.id]), 'Please upload the identity document of Mary Tan.'],
-      [entry([7003, 7004, poa.id], 'licence'), 'Please choose the identity document of Mary Tan.'],
-      [entry([7003, 9999, poa.id]), 'A document of Mary Tan is unknown.'],
+      [entry([front, back]), 'Please upload one proof of address for Mary Tan.'],
+      [entry([front, poa.id]), 'Please upload the identity document of Mary Tan.'],
+      [entry([front, back, poa.id], 'licence'), 'Please choose the identity document of Mary Tan.'],
+      [entry([front, 9999, poa.id]), 'A document of Mary Tan is unknown.'],
       [{ shareholders: [] }, 'Please add at least one shareholder.'],
     ];
     for (const [body, message] of refusals) {
@@ -268,7 +267,7 @@ describe('company wizard', () => {
     }
     const saved = await call('POST', 'corporate/501/shareholders', corporate, {
       shareholders: [
-        ...entry([7003, 7004, poa.id]).shareholders,
+        ...entry([front, back, poa.id]).shareholders,
         { photoIdDocType: 'passport', fullName: 'Ann Lee', docs: [7001, poa.id], id: null },
       ],
     });

@@ -145,7 +145,7 @@ const seedDoc = (id: number, documentType: string, filename: string): Doc => ({
 
 /**
  * The company starts with its information empty and two saved shareholders: one with a
- * passport photo and a proof of address, one with NRIC photos and no proof of address.
+ * passport photo and a proof of address, one with neither photos nor a proof of address.
  */
 function seedCompanies(): Map<number, Company> {
   return new Map([
@@ -172,10 +172,7 @@ function seedCompanies(): Map<number, Company> {
             id: 602,
             full_name: 'Mary Tan',
             photo_identity_type: 'nric',
-            CorporateShareholderDocs: [
-              seedDoc(7003, 'shareholderPhotoId', 'mary_nric_front.JPG'),
-              seedDoc(7004, 'shareholderPhotoId', 'mary_nric_back.JPG'),
-            ],
+            CorporateShareholderDocs: [],
           },
         ],
         submitted: false,
