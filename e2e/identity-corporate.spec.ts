@@ -264,7 +264,7 @@ test('the image selection screen: a dark header over a light body in dark mode',
   expect(await colour('identity.photoGrid')).toBe('rgb(250, 251, 254)');
   await snap(page, testInfo, 'image-select-dark-mode');
   // The back arrow hands nothing over.
-  await page.getByTestId('header.back').click();
+  await page.getByTestId('ui.header').getByTestId('header.back').click();
   await expect(page.getByTestId('identity.companyDocs.upload')).toBeVisible();
   expect(await posts(exchange, 'corporate/501/upload-identity-document')).toEqual([]);
 });

@@ -11,7 +11,7 @@ import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { showErrorToast } from '../../access/accessToast';
 import { useMountedRef } from '../panels/useMountedRef';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
-import { TRY_LATER, failureText } from './corporateFailure';
+import { TRY_LATER } from './corporateFailure';
 import { HintList, UploadButton } from './CorporateParts';
 import { type CorporatePanelProps } from './corporatePanel';
 import { getLetterDocument, isPdfName } from './corporateRules';
@@ -72,8 +72,9 @@ export function AuthorizationLetterPanel({ next, back }: CorporatePanelProps) {
         if (!mounted.current || body === null) return;
         if (body.status === 'success') next();
         else showErrorToast(replyMessage(body, TRY_LATER));
-      } catch (error) {
-        if (mounted.current) showErrorToast(failureText(error));
+      } catch {
+        // Whatever the failure said, the application was not taken.
+        if (mounted.current) showErrorToast(TRY_LATER);
       }
     });
 

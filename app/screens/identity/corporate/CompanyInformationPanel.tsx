@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { SUBMIT_COMPANY_INFORMATION_SUCCESS } from '../../../store/actionTypes';
 import { getCorporateInformation } from '../../../store/actions';
 import { segment } from '../../../store/actions/thunk';
-import { CommonStyles, ThemedInput } from '../../../ui';
+import { ThemedInput } from '../../../ui';
 import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
@@ -85,7 +85,7 @@ export function CompanyInformationPanel({ next }: CorporatePanelProps) {
             value={stored !== '' ? stored : (typed[field] ?? '')}
             editable={!complete}
             onChangeText={(text) => setTyped((previous) => ({ ...previous, [field]: text }))}
-            containerStyle={[CommonStyles.inputContainerStyle, styles.field]}
+            containerStyle={styles.field}
           />
         );
       })}
@@ -103,5 +103,5 @@ export function CompanyInformationPanel({ next }: CorporatePanelProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 0, marginBottom: Spacing.lg, minHeight: 44, justifyContent: 'center' },
+  field: { marginBottom: Spacing.lg },
 });

@@ -9,7 +9,7 @@ import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { useMountedRef } from '../panels/useMountedRef';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
-import { failureText } from './corporateFailure';
+import { TRY_LATER } from './corporateFailure';
 import { HintList, UploadButton, usePhotoUpload } from './CorporateParts';
 import { type CorporatePanelProps } from './corporatePanel';
 import { hasPoa, shareholdersBody } from './corporateRules';
@@ -43,7 +43,7 @@ export function ShareholderProofOfAddressPanel({ next, back }: CorporatePanelPro
       const reply = await postForm(
         `corporate/${segment(companyId)}/shareholders`,
         shareholdersBody(list),
-        failureText,
+        () => TRY_LATER,
       );
       if (!reply || !mounted.current) return;
       dispatch(clearTempShareholdersDatabase());

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { addNewTempShareholders, removeShareholder } from '../../../store/actions';
 import { type TempShareholder } from '../../../store/types';
-import { CommonStyles, Icon, ThemedInput } from '../../../ui';
+import { Icon, ThemedInput } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
@@ -73,7 +73,7 @@ export function ShareholdersInfoPanel({ next, back }: CorporatePanelProps) {
             testID={`identity.shareholders.name.${index}`}
             value={typeof entry.name === 'string' ? entry.name : ''}
             editable={false}
-            containerStyle={[CommonStyles.inputContainerStyle, styles.field]}
+            containerStyle={styles.field}
           />
         </View>
       ))}
@@ -83,7 +83,7 @@ export function ShareholdersInfoPanel({ next, back }: CorporatePanelProps) {
           placeholder="Shareholder's Name *"
           value={newShareholderName}
           onChangeText={setNewShareholderName}
-          containerStyle={[CommonStyles.inputContainerStyle, styles.field, styles.newName]}
+          containerStyle={[styles.field, styles.newName]}
         />
       )}
       <View style={styles.actions}>
@@ -133,7 +133,7 @@ export function ShareholdersInfoPanel({ next, back }: CorporatePanelProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   delete: { marginRight: Spacing.md },
-  field: { minHeight: 44, justifyContent: 'center' },
+  field: { flex: 1 },
   newName: { flex: 0, marginBottom: Spacing.md },
   actions: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },

@@ -355,6 +355,7 @@ describe('ShareholderProofOfAddressPanel', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', refused('A shareholder needs a photo.'), 'A shareholder needs a photo.'],
     ['no reply', noReply, TRY_LATER],
+    ['an error reply', reply(500, { message: 'Injected failure' }), TRY_LATER],
   ])('on %s shows a red toast and keeps the list', async (_name, answer, text) => {
     const done = [entries[0]];
     const { props, store } = await show(
@@ -465,6 +466,7 @@ describe('AuthorizationLetterPanel', () => {
       ['a refusal', refused('The letter is not signed.'), 'The letter is not signed.'],
       ['a refusal without message', reply(200, { status: 'error' }), TRY_LATER],
       ['a failure', noReply, TRY_LATER],
+      ['an error reply', reply(500, { message: 'Injected failure' }), TRY_LATER],
     ])('on %s keeps the record and the panel', async (_name, answer, text) => {
       const { props, store } = await submit(answer);
       expect(lastToast()).toMatchObject({ type: 'error', text });
