@@ -237,6 +237,8 @@ test('a refused submission keeps the letter panel; the draft leads to the profil
   await page.getByTestId('identity.letter.next').click();
   await expect(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
   await expect(page.getByTestId('identity.letter')).toBeVisible();
+  // The toast slides in from the top.
+  await page.waitForTimeout(600);
   await snap(page, testInfo, 'submit-refused');
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('Save application as draft ?');

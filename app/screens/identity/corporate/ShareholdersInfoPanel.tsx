@@ -83,7 +83,7 @@ export function ShareholdersInfoPanel({ next, back }: CorporatePanelProps) {
           placeholder="Shareholder's Name *"
           value={newShareholderName}
           onChangeText={setNewShareholderName}
-          containerStyle={[styles.field, styles.newName]}
+          containerStyle={styles.newName}
         />
       )}
       <View style={styles.actions}>
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   delete: { marginRight: Spacing.md },
   field: { flex: 1 },
-  newName: { flex: 0, marginBottom: Spacing.md },
+  newName: { marginBottom: Spacing.md },
   actions: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   actionText: { marginLeft: Spacing.sm, color: Colors.blue, fontSize: Spacing.fs_md },
