@@ -18,6 +18,7 @@ const ORDER = [
   'heapGrowthMB',
   'leftAfterMounts',
   'marketsList1000',
+  'photoGrid2000',
   'startup',
 ];
 

@@ -20,6 +20,13 @@ export const linking: LinkingOptions<ParamListBase> = {
   config: {
     screens: {
       NewPassword: 'new_password/:token',
+      // The company wizard, which no screen opens.
+      IdentificationCorporate: {
+        screens: {
+          OnboardingCorporate: 'onboarding_corporate',
+          ImageSelect: 'onboarding_corporate/photos',
+        },
+      },
       App: {
         screens: {
           Markets: {

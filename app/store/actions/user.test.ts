@@ -231,7 +231,10 @@ const table: GateRow[] = [
   },
   {
     name: 'submitCorporateData',
-    creator: () => submitCorporateData(12),
+    creator: () => (dispatch, getState, extra) => {
+      // The outcome goes to the caller; the gate only watches the actions.
+      submitCorporateData(12)(dispatch, getState, extra).catch(() => undefined);
+    },
     request: [
       'POST',
       'corporate/12/submit-info',
@@ -240,17 +243,16 @@ const table: GateRow[] = [
     data: null,
     expected: {
       success: [
-        { type: 'CLEAR_CORPORATE_DATA' },
         { type: 'SUBMIT_CORPORATE_DATA_STARTED' },
         { type: 'SUBMIT_CORPORATE_DATA_SUCCESS', payload: success(null) },
-      ],
-      refused: [
         { type: 'CLEAR_CORPORATE_DATA' },
+      ],
+      // The record stays until the server accepts the submission.
+      refused: [
         { type: 'SUBMIT_CORPORATE_DATA_STARTED' },
         { type: 'SUBMIT_CORPORATE_DATA_SUCCESS', payload: refused },
       ],
       error: [
-        { type: 'CLEAR_CORPORATE_DATA' },
         { type: 'SUBMIT_CORPORATE_DATA_STARTED' },
         { type: 'SUBMIT_CORPORATE_DATA_FAILURE', payload: failedWith400 },
       ],
@@ -386,5 +388,27 @@ describe('a reply that answers an ended session', () => {
     const types = (await run).map((a) => a.type);
     net.restore();
     expect(types.includes('GET_USER_INFORMATION_SUCCESS')).toBe(applied);
+  });
+});
+
+describe('submitCorporateData hands the outcome to the caller', () => {
+  it.each([
+    ['a success', reply(200, success(null)), { status: 'success' }],
+    ['a refusal', reply(200, refused), { status: 'error', message: 'refused' }],
+  ])('resolves with the body of %s', async (_name, answer, expected) => {
+    const net = fakeNetwork();
+    net.respond(() => answer);
+    const dispatch = jest.fn();
+    const outcome = await submitCorporateData(12)(dispatch, () => ({}) as never, undefined);
+    net.restore();
+    expect(outcome).toMatchObject(expected);
+  });
+
+  it('rejects when the request fails', async () => {
+    const net = fakeNetwork();
+    net.respond(() => reply(500, { message: 'down' }));
+    const run = submitCorporateData(12)(jest.fn(), () => ({}) as never, undefined);
+    await expect(run).rejects.toBeTruthy();
+    net.restore();
   });
 });

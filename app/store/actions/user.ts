@@ -1,4 +1,5 @@
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession } from '../../api/apiClient';
+import { type AppThunk } from '..';
 import { encodeBase64 } from '../../api/userCodec';
 import {
   ADD_NEW_TEMP_SHAREHOLDERS,
@@ -118,11 +119,21 @@ interface UploadSteps {
   followUp?: () => Thunk;
 }
 
-/** STARTED, the multipart POST, then SUCCESS and its follow-up on "success", or "_FAIL". */
-function uploading({ type, path, files, fields, payload, followUp }: UploadSteps): Thunk {
+/**
+ * STARTED, the multipart POST, then SUCCESS and its follow-up on "success", or "_FAIL". The
+ * promise settles with the outcome dispatched, so a screen can hold one upload at a time.
+ */
+function uploading({
+  type,
+  path,
+  files,
+  fields,
+  payload,
+  followUp,
+}: UploadSteps): AppThunk<Promise<void>> {
   return (dispatch) => {
     dispatch(action(`${type}_STARTED`));
-    void (async () => {
+    return (async () => {
       try {
         const form = await buildMultipartForm(files, fields);
         const body = bodyOf(
@@ -192,7 +203,7 @@ export function uploadPoaOfShareholder(
 export function uploadCorporateLetter(
   companyId: number | string,
   files: readonly UploadFile[],
-): Thunk {
+): AppThunk<Promise<void>> {
   return uploading({
     type: 'UPLOAD_CORPORATE_LETTER',
     path: `corporate/${segment(companyId)}/upload-identity-document`,
@@ -234,19 +245,31 @@ export function removeShareholder(companyId: number | string, shareholder: TempS
   };
 }
 
-/** Empties the stored company record before the request, whatever its outcome. */
-export function submitCorporateData(companyId: number | string): Thunk {
-  const submit = fetching({
-    type: 'SUBMIT_CORPORATE_DATA',
-    request: () =>
-      apiClient.post(`corporate/${segment(companyId)}/submit-info`, {
+/**
+ * Submits the application and hands the caller the reply body (null when the reply belongs
+ * to a session that has ended); a failed request rejects. The company record is emptied
+ * only once the server has accepted the submission.
+ */
+export function submitCorporateData(
+  companyId: number | string,
+): AppThunk<Promise<ApiResponse | null>> {
+  return async (dispatch) => {
+    dispatch(action('SUBMIT_CORPORATE_DATA_STARTED'));
+    let response;
+    try {
+      response = await apiClient.post(`corporate/${segment(companyId)}/submit-info`, {
         saveAsDraft: false,
         saveAtStep: 'authorizedUser',
-      }),
-  });
-  return (dispatch, getState, extra) => {
-    dispatch(action(CLEAR_CORPORATE_DATA));
-    submit(dispatch, getState, extra);
+      });
+    } catch (error) {
+      dispatch(action('SUBMIT_CORPORATE_DATA_FAILURE', { error }));
+      throw error;
+    }
+    if (!isCurrentSession(response)) return null;
+    const body = bodyOf(response);
+    dispatch(action('SUBMIT_CORPORATE_DATA_SUCCESS', body));
+    if (isSuccess(body)) dispatch(action(CLEAR_CORPORATE_DATA));
+    return body;
   };
 }
 

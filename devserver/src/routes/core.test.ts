@@ -196,13 +196,87 @@ describe('company wizard', () => {
       docs: [],
     });
     expect(removed.body.status).toBe('success');
-    expect((await call('GET', 'corporate/501', corporate)).body.data.CorporateShareholders).toEqual(
-      [],
-    );
+    const left = (await call('GET', 'corporate/501', corporate)).body.data.CorporateShareholders;
+    expect(left.map((s: { id: number }) => s.id)).toEqual([602]);
     const submitted = await call('POST', 'corporate/501/submit-info', corporate, {
       saveAsDraft: false,
       saveAtStep: 'authorizedUser',
     });
     expect(submitted.body.status).toBe('success');
+  });
+
+  it('starts with empty information and two saved shareholders, one without proof', async () => {
+    const company = (await call('GET', 'corporate/501', corporate)).body.data;
+    expect(company).toMatchObject({ name: '', uen: '', contact_first_name: '' });
+    expect(
+      company.CorporateShareholders.map(
+        (s: { CorporateShareholderDocs: { document_type: string }[] }) =>
+          s.CorporateShareholderDocs.map((d) => d.document_type),
+      ),
+    ).toEqual([['shareholderPhotoId', 'shareholderPOA'], []]);
+  });
+
+  const info = { name: 'Harbour', uen: '201912345K', contactFName: 'Henry', contactLName: 'Goh' };
+  it.each<[string, Record<string, string>, string]>([
+    ['a missing UEN', { ...info, uen: ' ' }, 'Please fill in the UEN number.'],
+    ['a malformed UEN', { ...info, uen: '12' }, 'The UEN number is not valid.'],
+    [
+      'no contact',
+      { name: 'H', uen: '201912345K' },
+      "Please fill in the contact person's first name, the contact person's last name.",
+    ],
+  ])('refuses the information with %s', async (_name, body, message) => {
+    const res = await call('POST', 'corporate/501/basic-info', corporate, body);
+    expect(res.body).toMatchObject({ status: 'error', message });
+  });
+
+  it('saves the information', async () => {
+    expect((await call('POST', 'corporate/501/basic-info', corporate, info)).body.status).toBe(
+      'success',
+    );
+    expect((await call('GET', 'corporate/501', corporate)).body.data).toMatchObject({
+      name: 'Harbour',
+      uen: '201912345K',
+      contact_first_name: 'Henry',
+      contact_last_name: 'Goh',
+    });
+  });
+
+  it('checks each shareholder and stores the list as saved shareholders', async () => {
+    const stored = async (path: string) =>
+      (await call('POST', `corporate/501/shareholder/${path}`, corporate, upload('x'))).body.data
+        .doc.id as number;
+    const poa = { id: await stored('proof-of-address') };
+    const [front, back] = [await stored('upload-photo-id'), await stored('upload-photo-id')];
+    const entry = (docs: number[], type = 'nric') => ({
+      shareholders: [
+        { photoIdDocType: 'passport', fullName: 'Henry Goh', docs: [7001, 7002], id: 601 },
+        { photoIdDocType: type, fullName: 'Mary Tan', docs, id: 602 },
+      ],
+    });
+    const refusals: [unknown, string][] = [
+      [entry([front, back]), 'Please upload one proof of address for Mary Tan.'],
+      [entry([front, poa.id]), 'Please upload the identity document of Mary Tan.'],
+      [entry([front, back, poa.id], 'licence'), 'Please choose the identity document of Mary Tan.'],
+      [entry([front, 9999, poa.id]), 'A document of Mary Tan is unknown.'],
+      [{ shareholders: [] }, 'Please add at least one shareholder.'],
+    ];
+    for (const [body, message] of refusals) {
+      const res = await call('POST', 'corporate/501/shareholders', corporate, body);
+      expect(res.body).toMatchObject({ status: 'error', message });
+    }
+    const saved = await call('POST', 'corporate/501/shareholders', corporate, {
+      shareholders: [
+        ...entry([front, back, poa.id]).shareholders,
+        { photoIdDocType: 'passport', fullName: 'Ann Lee', docs: [7001, poa.id], id: null },
+      ],
+    });
+    expect(saved.body.status).toBe('success');
+    const company = (await call('GET', 'corporate/501', corporate)).body.data;
+    expect(company.CorporateShareholders.map((s: { full_name: string }) => s.full_name)).toEqual([
+      'Henry Goh',
+      'Mary Tan',
+      'Ann Lee',
+    ]);
   });
 });

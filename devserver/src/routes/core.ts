@@ -3,9 +3,15 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, type AuthedUser, type RouteContext, refusingWith, signedInWith } from '../context';
-import { type MultipartBody } from '../multipart';
+import { type MultipartBody, bytesOf } from '../multipart';
 import { type DevState, nextId } from '../state';
-import { accountTypeOf, authenticatorQr, regIdOf, TEST_AUTHENTICATOR_SECRET } from './profile';
+import {
+  accountTypeOf,
+  authenticatorQr,
+  keepFile,
+  regIdOf,
+  TEST_AUTHENTICATOR_SECRET,
+} from './profile';
 
 type Json = Record<string, unknown>;
 
@@ -99,6 +105,8 @@ interface CoreArea {
   /** userId → the registrations the device posted, newest last. */
   devices: Map<number, Json[]>;
   companies: Map<number, Company>;
+  /** Every stored company or shareholder document by id, seeded ones included. */
+  docs: Map<number, Doc>;
 }
 
 function seedAlerts(): Alert[] {
@@ -128,22 +136,42 @@ function seedAlerts(): Alert[] {
   ];
 }
 
+const seedDoc = (id: number, documentType: string, filename: string): Doc => ({
+  id,
+  name: `uploads/${id}-${filename}`,
+  document_type: documentType,
+  url: `https://files.marivex.test/uploads/${id}-${filename}`,
+});
+
+/**
+ * The company starts with its information empty and two saved shareholders: one with a
+ * passport photo and a proof of address, one with neither photos nor a proof of address.
+ */
 function seedCompanies(): Map<number, Company> {
   return new Map([
     [
       501,
       {
         id: 501,
-        name: 'Harbour Logistics Pte Ltd',
-        uen: '201912345K',
-        contact_first_name: 'Henry',
-        contact_last_name: 'Goh',
+        name: '',
+        uen: '',
+        contact_first_name: '',
+        contact_last_name: '',
         CorporateDocs: [],
         CorporateShareholders: [
           {
             id: 601,
             full_name: 'Henry Goh',
             photo_identity_type: 'passport',
+            CorporateShareholderDocs: [
+              seedDoc(7001, 'shareholderPhotoId', 'henry_passport.JPG'),
+              seedDoc(7002, 'shareholderPOA', 'henry_bill.JPG'),
+            ],
+          },
+          {
+            id: 602,
+            full_name: 'Mary Tan',
+            photo_identity_type: 'nric',
             CorporateShareholderDocs: [],
           },
         ],
@@ -151,6 +179,16 @@ function seedCompanies(): Map<number, Company> {
       },
     ],
   ]);
+}
+
+function seedDocsById(): Map<number, Doc> {
+  const docs = new Map<number, Doc>();
+  for (const company of seedCompanies().values()) {
+    for (const holder of company.CorporateShareholders) {
+      for (const doc of holder.CorporateShareholderDocs) docs.set(doc.id, doc);
+    }
+  }
+  return docs;
 }
 
 /** The record the exchange answers for a stored upload. */
@@ -170,13 +208,23 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       alerts: seedAlerts(),
       devices: new Map(),
       companies: seedCompanies(),
+      docs: seedDocsById(),
     }));
   const refuse = refusingWith(ctx);
   const signedIn = signedInWith(ctx);
 
-  const storeDoc = (documentType: string, body: unknown): Doc | undefined => {
+  /** Stores the upload's first file with its bytes; the shareholder save looks its id up. */
+  const storeDoc = (authed: AuthedUser, documentType: string, body: unknown): Doc | undefined => {
     if (!isMultipart(body) || body.files.length === 0) return undefined;
-    return storedDoc(ctx.state, documentType, body.files[0].filename);
+    const [file] = body.files;
+    const doc = storedDoc(ctx.state, documentType, file.filename);
+    keepFile(ctx, doc.name, {
+      userId: authed.user.userId,
+      contentType: file.contentType,
+      bytes: bytesOf(file),
+    });
+    core().docs.set(doc.id, doc);
+    return doc;
   };
 
   /** The caller's own company, or a reply saying why not. */
@@ -365,7 +413,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const company = companyOf(authed, request, reply);
       if (!company) return reply;
       const type = isMultipart(request.body) ? request.body.fields.documentType : undefined;
-      const doc = storeDoc(type ?? 'corporateIdentity', request.body);
+      const doc = storeDoc(authed, type ?? 'corporateIdentity', request.body);
       if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
       if (type === 'corporateLetter') company.letter = doc;
       else company.CorporateDocs.push(doc);
@@ -381,7 +429,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       `${API}corporate/:id/shareholder/${path}`,
       signedIn((authed, request, reply) => {
         if (!companyOf(authed, request, reply)) return reply;
-        const doc = storeDoc(documentType, request.body);
+        const doc = storeDoc(authed, documentType, request.body);
         if (!doc) return ctx.fail(reply, 400, 'Please attach a file.');
         return ctx.ok(reply, { doc }, 'Document uploaded');
       }),
@@ -400,6 +448,80 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         return refuse(reply, 'Shareholder not found.');
       }
       return ctx.ok(reply, null, 'Shareholder removed');
+    }),
+  );
+
+  const COMPANY_FIELDS: [string, keyof Company, string][] = [
+    ['name', 'name', 'the official company name'],
+    ['uen', 'uen', 'the UEN number'],
+    ['contactFName', 'contact_first_name', "the contact person's first name"],
+    ['contactLName', 'contact_last_name', "the contact person's last name"],
+  ];
+
+  app.post(
+    `${API}corporate/:id/basic-info`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      const body = asObject(request.body);
+      const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+      const missing = COMPANY_FIELDS.filter(([field]) => !text(body[field]));
+      if (missing.length > 0) {
+        return refuse(reply, `Please fill in ${missing.map(([, , label]) => label).join(', ')}.`);
+      }
+      if (!/^[0-9A-Z]{9,10}$/i.test(text(body.uen))) {
+        return refuse(reply, 'The UEN number is not valid.');
+      }
+      for (const [field, key] of COMPANY_FIELDS) {
+        (company as unknown as Json)[key] = text(body[field]);
+      }
+      const { submitted: _submitted, ...record } = company;
+      return ctx.ok(reply, record, 'Company information saved');
+    }),
+  );
+
+  // {shareholders: [{photoIdDocType, fullName, docs, id}]}: the whole list replaces the saved one.
+  app.post(
+    `${API}corporate/:id/shareholders`,
+    signedIn((authed, request, reply) => {
+      const company = companyOf(authed, request, reply);
+      if (!company) return reply;
+      const list = asObject(request.body).shareholders;
+      if (!Array.isArray(list) || list.length === 0) {
+        return refuse(reply, 'Please add at least one shareholder.');
+      }
+      const saved: Shareholder[] = [];
+      for (const item of list) {
+        const entry = asObject(item);
+        const name = typeof entry.fullName === 'string' ? entry.fullName.trim() : '';
+        if (!name) return refuse(reply, 'Every shareholder needs a name.');
+        const type = entry.photoIdDocType;
+        if (type !== 'passport' && type !== 'nric') {
+          return refuse(reply, `Please choose the identity document of ${name}.`);
+        }
+        const ids = Array.isArray(entry.docs) ? entry.docs : [];
+        const docs = ids.map((id) => core().docs.get(Number(id)));
+        if (docs.some((doc) => !doc)) return refuse(reply, `A document of ${name} is unknown.`);
+        const known = docs as Doc[];
+        const photos = known.filter((doc) => doc.document_type === 'shareholderPhotoId');
+        const proofs = known.filter((doc) => doc.document_type === 'shareholderPOA');
+        if (photos.length < (type === 'nric' ? 2 : 1)) {
+          return refuse(reply, `Please upload the identity document of ${name}.`);
+        }
+        if (proofs.length !== 1) {
+          return refuse(reply, `Please upload one proof of address for ${name}.`);
+        }
+        const id =
+          entry.id === null || entry.id === undefined ? nextId(ctx.state) : Number(entry.id);
+        saved.push({
+          id,
+          full_name: name,
+          photo_identity_type: type,
+          CorporateShareholderDocs: known,
+        });
+      }
+      company.CorporateShareholders = saved;
+      return ctx.ok(reply, saved, 'Shareholders saved');
     }),
   );
 
