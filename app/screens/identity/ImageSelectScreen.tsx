@@ -12,7 +12,7 @@ import { ScreenBackground, ThemedStatusBar, useScreenHeader } from '../../ui';
 import { Colors } from '../../util/colors';
 import { requestReadStoragePermission } from '../../util/permissions';
 import { Spacing } from '../../util/spacing';
-import { useMountedRef } from './panels/useMountedRef';
+import { useMountedRef } from '../../util/useMountedRef';
 import { PhotoGrid } from './photoGrid/PhotoGrid';
 import { type GridPhoto, imageSelectTitle, maximumOf, showsDone } from './photoGrid/selection';
 

@@ -9,7 +9,7 @@ import { PhotoItem } from '../../../ui';
 import { logger } from '../../../util/logger';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { showErrorToast } from '../../access/accessToast';
-import { useMountedRef } from '../panels/useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { TRY_LATER } from './corporateFailure';
 import { HintList, UploadButton } from './CorporateParts';

@@ -9,7 +9,7 @@ import { ThemedInput } from '../../../ui';
 import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
-import { useMountedRef } from '../panels/useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { failureText } from './corporateFailure';
 import { type CorporatePanelProps } from './corporatePanel';

@@ -7,7 +7,7 @@ import { type TempShareholder } from '../../../store/types';
 import { PhotoItem } from '../../../ui';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
-import { useMountedRef } from '../panels/useMountedRef';
+import { useMountedRef } from '../../../util/useMountedRef';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 import { TRY_LATER } from './corporateFailure';
 import { HintList, UploadButton, usePhotoUpload } from './CorporateParts';
