@@ -2,6 +2,7 @@
 // the product code, what each message draws. Shared by the render-count tests and the
 // benchmark; import it before anything else of the app so its module wrappers are in place.
 import { act } from '@testing-library/react-native';
+import { performance as realPerformance } from 'node:perf_hooks';
 import type React from 'react';
 import { memo, type ComponentType } from 'react';
 
@@ -131,6 +132,10 @@ export function runBookMessages(options: {
   warmUp?: number;
   measureHeap?: boolean;
 }): RunResult {
+  // The React Native preset's clock is `jest.fn(Date.now)`: it keeps every one of React's
+  // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
+  const presetNow = performance.now;
+  performance.now = () => realPerformance.now();
   const net = installFakeAdapter(apiClient);
   const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
@@ -223,5 +228,6 @@ export function runBookMessages(options: {
   };
   view.unmount();
   net.restore();
+  performance.now = presetNow;
   return result;
 }
