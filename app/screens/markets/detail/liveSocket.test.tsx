@@ -120,6 +120,11 @@ describe('removal and balances', () => {
       marketLeave,
       'closed',
     ]);
+    // Handled, not only received: the close must not overtake the leaves on the server.
+    const leaves = standIn
+      .events()
+      .filter((e) => e.accepted && (e.payload as { type?: string }).type === 'leave');
+    expect(leaves.map((e) => e.event)).toEqual(['user', 'market']);
     await waitUntil(() => standIn.app.io.engine.clientsCount === 0);
   });
 
