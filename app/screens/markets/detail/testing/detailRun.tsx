@@ -186,8 +186,10 @@ export function runBookMessages(options: {
   clearWebViewCalls();
   const gc = (global as { gc?: () => void }).gc;
   let heapBefore: number | undefined;
+  // Several passes: one full collection can leave what only the previous run's freed parts held.
+  const collect = () => [1, 2, 3].forEach(() => gc?.());
   if (options.measureHeap && gc) {
-    gc();
+    collect();
     heapBefore = process.memoryUsage().heapUsed;
   }
   const times: number[] = [];
@@ -213,7 +215,7 @@ export function runBookMessages(options: {
   countScripts();
   let heapAfter: number | undefined;
   if (options.measureHeap && gc) {
-    gc();
+    collect();
     heapAfter = process.memoryUsage().heapUsed;
   }
   const result: RunResult = {
