@@ -7,7 +7,7 @@ import { type Page, type Request } from '@playwright/test';
 
 import { getJavascriptSource, postMessageScript } from '../app/platform/chartPage/scripts';
 import { depthOption } from '../app/screens/markets/charts/depthOption';
-import { API_URL, expect, SEED_PASSWORD, SEED_USERS, snap, test } from './harness';
+import { API_URL, expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 const CHART_URL = `${API_URL}/mobile-api/market`;
 const pageFile = (name: string) =>
@@ -327,3 +327,60 @@ test('signed in, the detail joins the user room, keeps favourites and leaves bot
     .toEqual(['user', 'market']);
   await expect.poll(async () => Object.keys(await exchange.rooms()), { timeout: 2000 }).toEqual([]);
 });
+
+// The book, depth chart, trades and full-screen chart as drawn in each look, signed out and in.
+for (const look of [
+  { name: 'light', isDarkMode: false },
+  { name: 'dark', isDarkMode: true },
+]) {
+  for (const signedIn of [false, true]) {
+    const who = signedIn ? 'signed-in' : 'signed-out';
+    test(`the market detail's pictures, ${look.name}, ${who}`, async ({ page }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await seedStoredState(page, { settings: { isDarkMode: look.isDarkMode } });
+      if (signedIn) {
+        await page.goto('/');
+        await page.getByText('OTHER COUNTRIES').click({ timeout: 15_000 });
+        await page.getByTestId('access.initial.signIn').click();
+        await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
+        await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+        await page.getByTestId('access.login.submit').click();
+        await page.getByTestId('markets.row.SGD-BTC').click();
+      } else {
+        await page.goto('/market/SGD-BTC');
+      }
+      await expect(page.getByTestId('markets.detail.book.buy')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('markets.detail.spread')).not.toHaveText('0.00000000');
+      await expect(page.getByTestId('markets.detail.tradeBar')).toHaveCount(signedIn ? 1 : 0);
+      const candles = page.frameLocator('iframe[title="trading_view"]');
+      await expect
+        .poll(() => candles.locator('#candles canvas').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const shot = (what: string) => snap(page, testInfo, `${look.name}-${who}-${what}`);
+      // The panels sit below the chart inside the screen's own scroll view.
+      const toPanels = () =>
+        page
+          .getByTestId('markets.detail.tabs.0')
+          .evaluate((tab) => tab.scrollIntoView({ block: 'start' }));
+      await toPanels();
+      await shot('book');
+      await page.getByTestId('markets.detail.tabs.1').click();
+      await expect(page.frameLocator('iframe[title="depth"]').locator('canvas')).toBeVisible();
+      await toPanels();
+      await shot('depth');
+      await page.getByTestId('markets.detail.tabs.2').click();
+      await expect(page.getByTestId('markets.detail.trades')).toBeVisible();
+      await toPanels();
+      await shot('trades');
+      await page.getByTestId('markets.chartPanel.expand').first().click();
+      await expect(page.getByTestId('markets.chart.screen')).toBeVisible();
+      const full = page.frameLocator('iframe[title="trading_view"]').last();
+      await expect
+        .poll(() => full.locator('#candles canvas').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      await shot('full-screen-chart');
+      expect(errors).toEqual([]);
+    });
+  }
+}

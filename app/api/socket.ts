@@ -91,7 +91,7 @@ export function openExchangeSocket(options: ExchangeSocketOptions = {}): Exchang
 
   const handle: ExchangeSocket = {
     get connected() {
-      return socket.connected;
+      return !closed && socket.connected;
     },
     send(request) {
       if (closed) return;
@@ -114,7 +114,11 @@ export function openExchangeSocket(options: ExchangeSocketOptions = {}): Exchang
       closed = true;
       socket.removeAllListeners();
       socket.io.removeAllListeners();
-      socket.disconnect();
+      socket.io.reconnection(false);
+      // A server ignores requests read together with a "disconnect" packet, so the leaves just
+      // sent would be lost; closing the transport once its buffer has drained lets them through.
+      if (socket.connected && socket.io.engine) socket.io.engine.close();
+      else socket.disconnect();
     },
   };
 

@@ -1,5 +1,5 @@
 import { Paths } from 'expo-file-system';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -49,7 +49,7 @@ export const ChartPageView = forwardRef<ChartPageHandle, ChartPageViewProps>(fun
   ref,
 ) {
   const webView = useRef<WebView>(null);
-  const { uri, folder } = pageAddress(page);
+  const { uri, folder } = useMemo(() => pageAddress(page), [page]);
 
   useImperativeHandle(ref, () => ({
     runScript(script: string) {

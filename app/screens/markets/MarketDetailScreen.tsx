@@ -203,8 +203,12 @@ export default function MarketDetailScreen() {
     () => summaries.find((summary) => summary.market === symbol),
     [summaries, symbol],
   );
-  const change = changePercentage(marketSummary);
-  const price = usdPrice(summaries, base, marketSummary);
+  // Decimal work only when the summaries move, not for every book message.
+  const change = useMemo(() => changePercentage(marketSummary), [marketSummary]);
+  const price = useMemo(
+    () => usdPrice(summaries, base, marketSummary),
+    [summaries, base, marketSummary],
+  );
   const gotoMarketChartScreen = useCallback(
     () => navigate('MarketChart', { market }),
     [navigate, market],

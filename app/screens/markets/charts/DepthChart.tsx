@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { defaultDarkMode } from '../../../api/config';
@@ -40,10 +40,15 @@ function DepthChartBase({
     if (latest.current) chart.current?.setOption(latest.current);
   }, []);
 
-  return (
-    <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
-      <ChartJs ref={chart} isDarkMode={isDarkMode} onLoadEnd={onLoadEnd} />
-    </ThemedPanel>
+  // A new book reaches the page through the script above; the same element lets React skip
+  // the page view's subtree instead of drawing it again for every message.
+  return useMemo(
+    () => (
+      <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+        <ChartJs ref={chart} isDarkMode={isDarkMode} onLoadEnd={onLoadEnd} />
+      </ThemedPanel>
+    ),
+    [isDarkMode, onLoadEnd],
   );
 }
 

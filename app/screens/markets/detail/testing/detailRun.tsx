@@ -2,6 +2,7 @@
 // the product code, what each message draws. Shared by the render-count tests and the
 // benchmark; import it before anything else of the app so its module wrappers are in place.
 import { act } from '@testing-library/react-native';
+import { performance as realPerformance } from 'node:perf_hooks';
 import type React from 'react';
 import { memo, type ComponentType } from 'react';
 
@@ -131,6 +132,10 @@ export function runBookMessages(options: {
   warmUp?: number;
   measureHeap?: boolean;
 }): RunResult {
+  // The React Native preset's clock is `jest.fn(Date.now)`: it keeps every one of React's
+  // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
+  const presetNow = performance.now;
+  performance.now = () => realPerformance.now();
   const net = installFakeAdapter(apiClient);
   const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
@@ -181,8 +186,10 @@ export function runBookMessages(options: {
   clearWebViewCalls();
   const gc = (global as { gc?: () => void }).gc;
   let heapBefore: number | undefined;
+  // Several passes: one full collection can leave what only the previous run's freed parts held.
+  const collect = () => [1, 2, 3].forEach(() => gc?.());
   if (options.measureHeap && gc) {
-    gc();
+    collect();
     heapBefore = process.memoryUsage().heapUsed;
   }
   const times: number[] = [];
@@ -208,7 +215,7 @@ export function runBookMessages(options: {
   countScripts();
   let heapAfter: number | undefined;
   if (options.measureHeap && gc) {
-    gc();
+    collect();
     heapAfter = process.memoryUsage().heapUsed;
   }
   const result: RunResult = {
@@ -223,5 +230,6 @@ export function runBookMessages(options: {
   };
   view.unmount();
   net.restore();
+  performance.now = presetNow;
   return result;
 }
