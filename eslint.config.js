@@ -9,6 +9,7 @@ const nativeModules = [
   'expo-local-authentication',
   'expo-notifications',
   'expo-updates',
+  'expo-splash-screen',
   'expo-device',
   'expo-application',
   'expo-linking',

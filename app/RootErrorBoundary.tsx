@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from './platform/crashReporting';
+import { hideNativeSplash } from './platform/splash';
 import { Colors } from './util/colors';
 import { logger } from './util/logger';
 
@@ -30,6 +31,8 @@ export class RootErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     logger.error('The app failed to draw', error);
     captureException(error);
+    // A failure before the start-up screen would otherwise stay behind the launch screen.
+    hideNativeSplash();
   }
 
   private reset = () => {

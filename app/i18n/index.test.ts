@@ -1,4 +1,5 @@
 import { en } from './en';
+import type * as Translator from './index';
 import {
   i18n,
   isMissingTranslation,
@@ -182,5 +183,22 @@ describe('setting the language', () => {
     expect(t('profile_language')).toBe('语言');
     setLanguage('en');
     expect(t('profile_language')).toBe('Language');
+  });
+});
+
+it('reads the Chinese table at its first lookup, not at start', () => {
+  const loaded = jest.fn();
+  jest.isolateModules(() => {
+    jest.doMock('./zh', () => {
+      loaded();
+      return jest.requireActual('./zh');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh translator
+    const fresh = require('./index') as typeof Translator;
+    expect(fresh.t('select_coin')).toBe(en.select_coin);
+    expect(loaded).not.toHaveBeenCalled();
+    fresh.setLanguage('zh');
+    expect(fresh.t('select_coin')).toBe(zh.select_coin);
+    expect(loaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { I18n } from 'i18n-js';
 import { defaultLanguage } from '../api/config';
 
 import { en, type TranslationKey } from './en';
-import { zh } from './zh';
+import type * as ZhModule from './zh';
 
 export { type TranslationKey } from './en';
 
@@ -17,10 +17,17 @@ function asTable(table: Record<string, string>): Record<string, string> {
   return Object.assign(Object.create(null) as Record<string, string>, table);
 }
 
+// The second language's table is read and built on its first lookup, not at start.
 function buildTranslations(): Record<string, Record<string, string>> {
   const translations = Object.create(null) as Record<string, Record<string, string>>;
   translations.en = asTable(en);
-  translations.zh = asTable(zh);
+  let zh: Record<string, string> | undefined;
+  Object.defineProperty(translations, 'zh', {
+    enumerable: true,
+    get: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      (zh ??= asTable((require('./zh') as typeof ZhModule).zh)),
+  });
   return translations;
 }
 

@@ -217,6 +217,8 @@ const files = {
   'bg_blue_gradient.png': blueGradient,
   'logo_white.png': picture(120, 120, logoLayers('#FFFFFF')),
   'logo_blue.png': picture(120, 120, logoLayers('#6992FF')),
+  // The phones' native splash: the same mark, large enough for the densest screens.
+  'splash_logo.png': picture(480, 480, logoLayers('#FFFFFF')),
   'email_sent.png': picture(320, 240, envelope()),
   'face_id_icon.png': faceId,
   'corporate_account.png': corporate,

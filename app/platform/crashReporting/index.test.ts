@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import type * as CrashReporting from './index';
 import { captureException, crashEnvironmentName, initCrashReporting } from './index';
 
 jest.unmock('./index');
@@ -30,5 +31,22 @@ describe('initCrashReporting', () => {
     expect(
       options.beforeBreadcrumb?.({ category: 'xhr', data: { url: 'u', request_body: 'p' } }),
     ).toEqual({ category: 'xhr', data: { url: 'u' } });
+  });
+});
+
+it('leaves the reporting library unloaded until reporting starts', () => {
+  const loaded = jest.fn();
+  jest.isolateModules(() => {
+    jest.doMock('@sentry/react-native', () => {
+      loaded();
+      return { init: jest.fn(), captureException: jest.fn() };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the adapter
+    const fresh = require('./index') as typeof CrashReporting;
+    fresh.captureException(new Error('x'));
+    fresh.initCrashReporting('', 'env');
+    expect(loaded).not.toHaveBeenCalled();
+    fresh.initCrashReporting('https://key@host/3', 'env');
+    expect(loaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,6 +26,7 @@ import { GENERIC_ERROR, isSuccess } from '../../api/replies';
 import { isNoLink, matchStartupLink } from './siteLinks';
 import { SplashAnimation, SPLASH_USES_NATIVE_DRIVER } from './SplashAnimation';
 import { showDialog } from '../../platform/dialog';
+import { hideNativeSplash } from '../../platform/splash';
 import { checkLatestVersion, decideStartRoute } from './startupRouting';
 import { getStoreUrl, storeVersionChecker } from './storeVersionChecker';
 import { markOpeningLinkHandled, openingLink, useLatest } from './useAccessListeners';
@@ -254,7 +255,8 @@ export default function AuthLoadingScreen() {
   return (
     <FullBackground source={accessImages.entryBackground} testID="access.authLoading">
       <ThemedStatusBar isDarkMode={isDarkMode} translucent />
-      <View style={styles.centre}>
+      {/* The launch screen shows the same picture; it goes once this one is laid out. */}
+      <View style={styles.centre} onLayout={hideNativeSplash}>
         <SplashAnimation progress={progress} />
       </View>
     </FullBackground>

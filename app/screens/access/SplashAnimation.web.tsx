@@ -1,4 +1,5 @@
-// The browser build has no Lottie player: the logo pulses with the same progress value.
+// The browser build has no Lottie player: the logo pulses with the same progress value. It is
+// in full view from the first frame, as the static first paint (public/index.html) draws it.
 import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -9,12 +10,11 @@ function SplashAnimationBase({ progress }: { progress: Animated.Value }) {
     inputRange: [0, 0.25, 0.5, 0.75, 1],
     outputRange: [0.94, 1.06, 0.94, 1.06, 0.94],
   });
-  const opacity = progress.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 1, 1] });
   return (
     <Animated.Image
       testID="access.splash.animation"
       source={accessImages.logoWhite}
-      style={[styles.logo, { opacity, transform: [{ scale }] }]}
+      style={[styles.logo, { transform: [{ scale }] }]}
       resizeMode="contain"
     />
   );
