@@ -29,7 +29,15 @@ function OrderBookSpreadRowBase({ isDarkMode, bestSell, bestBuy, market }: Sprea
   );
 }
 
-export const OrderBookSpreadRow = memo(OrderBookSpreadRowBase);
+// A book message brings new records; the spread moves only with the best prices.
+export const OrderBookSpreadRow = memo(
+  OrderBookSpreadRowBase,
+  (before, after) =>
+    before.isDarkMode === after.isDarkMode &&
+    before.market === after.market &&
+    before.bestSell.rate === after.bestSell.rate &&
+    before.bestBuy.rate === after.bestBuy.rate,
+);
 
 /** Row keys by price text, a repeated price getting a suffix, so a level keeps its row. */
 function rowKeys(list: readonly OrderBookLevel[]): string[] {
