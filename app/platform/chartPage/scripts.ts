@@ -3,9 +3,9 @@ import { type TradingViewOption } from '../../store/types';
 
 /** JSON text of a value, safe inside a script: functions left out, U+2028/U+2029 escaped. */
 export function convertToPostMessageString(message: unknown): string {
-  const text = JSON.stringify(message, (_key, value: unknown) =>
-    typeof value === 'function' ? undefined : value,
-  );
+  // JSON.stringify already leaves functions out (null inside arrays); no replacer, which
+  // would slow down every book the depth page gets.
+  const text = JSON.stringify(message);
   return (text ?? 'null').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 

@@ -5,7 +5,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -30,13 +39,13 @@ import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
-import { applyMarketMessage, EMPTY_FEED } from './detail/marketFeed';
+import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
 import { changePercentage, usdPrice } from './detail/marketFigures';
 import { MarketDetailTabs } from './detail/MarketDetailTabs';
 import { MarketPriceBanner } from './detail/MarketPriceBanner';
 import { MarketStatsPanel } from './detail/MarketStatsPanel';
 import { OrderBookSide, OrderBookSpreadRow } from './detail/OrderBook';
-import { TradeActionBar } from './detail/TradeActionBar';
+import { TradeActionBar, type TradeActionBarProps } from './detail/TradeActionBar';
 import { TradeHistoryList } from './detail/TradeHistoryList';
 
 type Params = {
@@ -55,6 +64,57 @@ function userToken(user: UserRecord | null | undefined): string {
   } catch {
     return '';
   }
+}
+
+// The parts a market message changes read the feed from here, so a message draws them and
+// not the frame around them.
+const MarketFeedContext = createContext<MarketFeed>(EMPTY_FEED);
+
+function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
+  const { buys, sells } = use(MarketFeedContext);
+  return (
+    <>
+      <OrderBookSpreadRow
+        isDarkMode={isDarkMode}
+        bestSell={sells[0] ?? EMPTY_LEVEL}
+        bestBuy={buys[0] ?? EMPTY_LEVEL}
+        market={market}
+      />
+      <View style={styles.book}>
+        <OrderBookSide
+          isDarkMode={isDarkMode}
+          data={buys}
+          currency={base}
+          side="buy"
+          quote={quote}
+        />
+        <OrderBookSide
+          isDarkMode={isDarkMode}
+          data={sells}
+          currency={base}
+          side="sell"
+          quote={quote}
+        />
+      </View>
+    </>
+  );
+}
+
+type LiveBookProps = { isDarkMode: boolean; market: PairOption; base: string; quote: string };
+
+function LiveDepth({ isDarkMode }: { isDarkMode: boolean }) {
+  const { buys, sells } = use(MarketFeedContext);
+  return <DepthChart isDarkMode={isDarkMode} buys={buys} sells={sells} />;
+}
+
+function LiveTrades({ isDarkMode, currency }: { isDarkMode: boolean; currency: string }) {
+  const { trades } = use(MarketFeedContext);
+  return <TradeHistoryList isDarkMode={isDarkMode} data={trades} currency={currency} />;
+}
+
+function LiveTradeBar(props: Omit<TradeActionBarProps, 'mvxPrices'>) {
+  const { mvxPrices } = use(MarketFeedContext);
+  return <TradeActionBar {...props} mvxPrices={mvxPrices} />;
 }
 
 export default function MarketDetailScreen() {
@@ -214,83 +274,82 @@ export default function MarketDetailScreen() {
     [navigate, market],
   );
 
-  const { buys, sells, trades, mvxPrices } = feed;
-  const shown = (index: number) => (viewIndex === index ? null : styles.hidden);
-
-  return (
-    <ScreenBackground isDarkMode={isDarkMode} testID="markets.detail.screen">
-      <ThemedStatusBar isDarkMode />
-      <MarketPriceBanner
-        marketSummary={marketSummary}
-        base={base}
-        quote={quote}
-        change_percentage={change}
-        price={price}
-        isMalaysia={isMalaysia}
-      />
-      <ScrollView nestedScrollEnabled stickyHeaderIndices={[2]} style={styles.scroll}>
-        <View style={styles.chartBox}>
-          <ChartPanel
-            isDarkMode={isDarkMode}
-            toggleExpandFunc={gotoMarketChartScreen}
-            expanded={false}
-            market={symbol}
-          />
-        </View>
-        <MarketStatsPanel
-          isDarkMode={isDarkMode}
+  const isAuthenticated = isSignedIn(currentUser);
+  // The same frame element while only the feed moves: React skips it and draws the live parts.
+  const frame = useMemo(() => {
+    const shown = (index: number) => (viewIndex === index ? null : styles.hidden);
+    return (
+      <ScreenBackground isDarkMode={isDarkMode} testID="markets.detail.screen">
+        <ThemedStatusBar isDarkMode />
+        <MarketPriceBanner
           marketSummary={marketSummary}
-          quote={quote}
           base={base}
+          quote={quote}
+          change_percentage={change}
+          price={price}
+          isMalaysia={isMalaysia}
         />
-        <MarketDetailTabs
-          isDarkMode={isDarkMode}
-          language={language}
-          viewIndex={viewIndex}
-          onPress={setViewIndex}
-        />
-        <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
-          <OrderBookSpreadRow
-            isDarkMode={isDarkMode}
-            bestSell={sells[0] ?? EMPTY_LEVEL}
-            bestBuy={buys[0] ?? EMPTY_LEVEL}
-            market={market}
-          />
-          <View style={styles.book}>
-            <OrderBookSide
+        <ScrollView nestedScrollEnabled stickyHeaderIndices={[2]} style={styles.scroll}>
+          <View style={styles.chartBox}>
+            <ChartPanel
               isDarkMode={isDarkMode}
-              data={buys}
-              currency={base}
-              side="buy"
-              quote={quote}
-            />
-            <OrderBookSide
-              isDarkMode={isDarkMode}
-              data={sells}
-              currency={base}
-              side="sell"
-              quote={quote}
+              toggleExpandFunc={gotoMarketChartScreen}
+              expanded={false}
+              market={symbol}
             />
           </View>
-        </ThemedPanel>
-        <View style={[styles.depth, shown(1)]}>
-          <DepthChart isDarkMode={isDarkMode} buys={buys} sells={sells} />
-        </View>
-        <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
-          <TradeHistoryList isDarkMode={isDarkMode} data={trades} currency={base} />
-        </ThemedPanel>
-      </ScrollView>
-      <TradeActionBar
-        isDarkMode={isDarkMode}
-        currentUser={currentUser}
-        isAuthenticated={isSignedIn(currentUser)}
-        navigate={navigate}
-        market={market}
-        mvxPrices={mvxPrices}
-        minFees={minFees}
-      />
-    </ScreenBackground>
-  );
+          <MarketStatsPanel
+            isDarkMode={isDarkMode}
+            marketSummary={marketSummary}
+            quote={quote}
+            base={base}
+          />
+          <MarketDetailTabs
+            isDarkMode={isDarkMode}
+            language={language}
+            viewIndex={viewIndex}
+            onPress={setViewIndex}
+          />
+          <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
+            <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+          </ThemedPanel>
+          <View style={[styles.depth, shown(1)]}>
+            <LiveDepth isDarkMode={isDarkMode} />
+          </View>
+          <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
+            <LiveTrades isDarkMode={isDarkMode} currency={base} />
+          </ThemedPanel>
+        </ScrollView>
+        <LiveTradeBar
+          isDarkMode={isDarkMode}
+          currentUser={currentUser}
+          isAuthenticated={isAuthenticated}
+          navigate={navigate}
+          market={market}
+          minFees={minFees}
+        />
+      </ScreenBackground>
+    );
+  }, [
+    isDarkMode,
+    marketSummary,
+    base,
+    quote,
+    change,
+    price,
+    isMalaysia,
+    gotoMarketChartScreen,
+    symbol,
+    language,
+    viewIndex,
+    market,
+    currentUser,
+    isAuthenticated,
+    navigate,
+    minFees,
+  ]);
+
+  return <MarketFeedContext value={feed}>{frame}</MarketFeedContext>;
 }
 
 const styles = StyleSheet.create({

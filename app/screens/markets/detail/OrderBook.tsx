@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../i18n';
@@ -6,7 +6,7 @@ import { type OrderBookLevel, type PairOption } from '../../../store/types';
 import { ThemedSecondaryText, ThemedText, formattedCurrency } from '../../../ui';
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
-import { DepthBar, OrderBookRow, barWidth, type Side } from './OrderBookRow';
+import { BarWidths, DepthBar, OrderBookRow, barWidth, type Side } from './OrderBookRow';
 
 export const BOOK_ROWS = 20;
 
@@ -29,7 +29,15 @@ function OrderBookSpreadRowBase({ isDarkMode, bestSell, bestBuy, market }: Sprea
   );
 }
 
-export const OrderBookSpreadRow = memo(OrderBookSpreadRowBase);
+// A book message brings new records; the spread moves only with the best prices.
+export const OrderBookSpreadRow = memo(
+  OrderBookSpreadRowBase,
+  (before, after) =>
+    before.isDarkMode === after.isDarkMode &&
+    before.market === after.market &&
+    before.bestSell.rate === after.bestSell.rate &&
+    before.bestBuy.rate === after.bestBuy.rate,
+);
 
 /** Row keys by price text, a repeated price getting a suffix, so a level keeps its row. */
 function rowKeys(list: readonly OrderBookLevel[]): string[] {
@@ -42,6 +50,39 @@ function rowKeys(list: readonly OrderBookLevel[]): string[] {
   });
 }
 
+type Line = {
+  rate: OrderBookLevel['rate'];
+  quantity: OrderBookLevel['quantity'];
+  element: ReactElement;
+};
+
+/**
+ * The elements of a side's lines by row key. A line whose level kept its figures gets its
+ * earlier element back, which React skips without comparing anything; its bar follows the
+ * widths in context.
+ */
+class LineElements {
+  private byKey = new Map<string, Line>();
+
+  constructor(private readonly draw: (key: string, level: OrderBookLevel) => ReactElement) {}
+
+  of(levels: readonly OrderBookLevel[], keys: readonly string[]): ReactElement[] {
+    const next = new Map<string, Line>();
+    const elements = levels.map((level, i) => {
+      const key = keys[i];
+      const kept = this.byKey.get(key);
+      const line =
+        kept && kept.rate === level.rate && kept.quantity === level.quantity
+          ? kept
+          : { rate: level.rate, quantity: level.quantity, element: this.draw(key, level) };
+      next.set(key, line);
+      return line.element;
+    });
+    this.byKey = next;
+    return elements;
+  }
+}
+
 type SideProps = {
   isDarkMode: boolean;
   data: OrderBookLevel[];
@@ -51,23 +92,18 @@ type SideProps = {
 };
 
 function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProps) {
-  if (!data || data.length === 0) {
-    return (
-      <View style={styles.side}>
-        <ThemedText isDarkMode={isDarkMode} style={styles.notAvailable}>
-          {t('not_available')}
-        </ThemedText>
-      </View>
-    );
-  }
-  const totalVol = data[data.length - 1].sum;
-  const shown = data.slice(0, BOOK_ROWS);
-  const keys = rowKeys(shown);
-  return (
-    <View style={styles.side} testID={`markets.detail.book.${side}`}>
-      {shown.map((level, i) => (
-        <View key={keys[i]} style={styles.line}>
-          <DepthBar side={side} width={barWidth(level.sum, totalVol)} />
+  const shown = useMemo(() => data?.slice(0, BOOK_ROWS) ?? [], [data]);
+  const keys = useMemo(() => rowKeys(shown), [shown]);
+  const widths = useMemo(() => {
+    const totalVol = data?.length ? data[data.length - 1].sum : 0;
+    return new Map(keys.map((key, i) => [key, barWidth(shown[i].sum, totalVol)]));
+  }, [data, keys, shown]);
+  // A new look draws every line afresh.
+  const lines = useMemo(
+    () =>
+      new LineElements((key, level) => (
+        <View key={key} style={styles.line}>
+          <DepthBar side={side} id={key} />
           <OrderBookRow
             rate={level.rate}
             quantity={level.quantity}
@@ -77,7 +113,21 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
             isDarkMode={isDarkMode}
           />
         </View>
-      ))}
+      )),
+    [side, currency, quote, isDarkMode],
+  );
+  if (shown.length === 0) {
+    return (
+      <View style={styles.side}>
+        <ThemedText isDarkMode={isDarkMode} style={styles.notAvailable}>
+          {t('not_available')}
+        </ThemedText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.side} testID={`markets.detail.book.${side}`}>
+      <BarWidths value={widths}>{lines.of(shown, keys)}</BarWidths>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type OrderBookLevel } from '../../../store/types';
@@ -56,14 +56,15 @@ function OrderBookRowBase({ rate, quantity, side, currency, quote, isDarkMode }:
 /** One level; drawn again only when its own figures change, never for a bar. */
 export const OrderBookRow = memo(OrderBookRowBase);
 
-function DepthBarBase({ side, width }: { side: Side; width: number }) {
+/** Bar widths of a side's shown levels by row key, handed down by the side. */
+export const BarWidths = createContext<ReadonlyMap<string, number>>(new Map());
+
+// The side hands the widths through context, so a moved total redraws the bars alone and
+// never the rows or their lines.
+function DepthBarBase({ side, id }: { side: Side; id: string }) {
+  const width = use(BarWidths).get(id) ?? 0;
   if (width <= 0) return null;
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.bar, side === 'buy' ? styles.barBuy : styles.barSell, { width: `${width}%` }]}
-    />
-  );
+  return <View pointerEvents="none" style={[barStyles[side], { width: `${width}%` }]} />;
 }
 
 export const DepthBar = memo(DepthBarBase);
@@ -82,7 +83,10 @@ const styles = StyleSheet.create({
   quantity: { flex: 0.8, fontSize: Spacing.fs_sm },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  bar: { position: 'absolute', top: 0, bottom: 0, opacity: 0.2 },
-  barBuy: { right: 0, backgroundColor: '#D4EDDA' },
-  barSell: { left: 0, backgroundColor: Colors.btnRed2 },
+});
+
+const bar = { position: 'absolute', top: 0, bottom: 0, opacity: 0.2 } as const;
+const barStyles = StyleSheet.create({
+  buy: { ...bar, right: 0, backgroundColor: '#D4EDDA' },
+  sell: { ...bar, left: 0, backgroundColor: Colors.btnRed2 },
 });

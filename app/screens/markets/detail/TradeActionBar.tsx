@@ -7,7 +7,7 @@ import { ThemedText } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 
-type Props = {
+export type TradeActionBarProps = {
   isDarkMode: boolean;
   currentUser: UserRecord | null | undefined;
   isAuthenticated: boolean;
@@ -25,7 +25,7 @@ function TradeActionBarBase({
   market,
   mvxPrices,
   minFees,
-}: Props) {
+}: TradeActionBarProps) {
   if (!isAuthenticated || !currentUser || currentUser.roleName === 'unverified') {
     return <View style={styles.empty} testID="markets.detail.tradeBar.empty" />;
   }

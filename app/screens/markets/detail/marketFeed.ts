@@ -30,17 +30,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const numeric = (value: unknown): NumericLike =>
   typeof value === 'number' || typeof value === 'string' ? value : 0;
 
+// One pass, no intermediate arrays: a book side comes with every message.
 function levels(value: unknown): OrderBookLevel[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((level) => {
+  const out: OrderBookLevel[] = [];
+  for (const level of value) {
+    if (!isRecord(level)) continue;
     const sum = Number(numeric(level.sum));
-    return {
+    out.push({
       rate: numeric(level.rate),
       quantity: numeric(level.quantity),
       sum: Number.isFinite(sum) ? sum : 0,
       total: numeric(level.total),
-    };
-  });
+    });
+  }
+  return out;
 }
 
 function trades(value: unknown, firstSeq: number): ListedTrade[] {

@@ -40,6 +40,51 @@ describe('order book', () => {
     expect(screen.getByText('100.0000')).toBeTruthy();
   });
 
+  // Lines are kept while their level holds; the bars must still follow the side's total.
+  it.each<[string, (list: ReturnType<typeof levels>) => ReturnType<typeof levels>, string[]]>([
+    [
+      'a level deeper than the shown 20 grows: every bar shrinks',
+      (list) => list.map((l, i) => (i === 29 ? { ...l, sum: 60 } : l)),
+      Array.from({ length: 20 }, (_, i) => `${((i + 1) / 60) * 100}%`),
+    ],
+    [
+      'a new best level: every bar moves down one line',
+      (list) => [
+        { rate: 99, quantity: 1, sum: 1, total: 99 },
+        ...list.map((l) => ({ ...l, sum: l.sum + 1 })),
+      ],
+      Array.from({ length: 20 }, (_, i) => `${((i + 1) / 31) * 100}%`),
+    ],
+  ])('%s', (_name, next, widths) => {
+    const draw = (data: ReturnType<typeof levels>, isDarkMode = false) => (
+      <OrderBookSide isDarkMode={isDarkMode} data={data} currency="SGD" side="buy" quote="BTC" />
+    );
+    const view = renderWithApp(draw(levels(30)), { withNavigation: false });
+    view.rerender(draw(next(levels(30))));
+    expect(barWidths()).toEqual(widths);
+    view.rerender(draw(next(levels(30)), true));
+    expect(barWidths()).toEqual(widths);
+    expect(screen.getAllByText(/^\d+\.0000$/)).toHaveLength(40);
+  });
+
+  it('the spread follows a new best price and keeps its text for new records', () => {
+    const market = { symbol: 'SGD-BTC', code: 'BTC', name: 'Bitcoin' };
+    const draw = (sell: number, buy: number) => (
+      <OrderBookSpreadRow
+        isDarkMode={false}
+        bestSell={{ rate: sell }}
+        bestBuy={{ rate: buy }}
+        market={market}
+      />
+    );
+    const view = renderWithApp(draw(101, 100), { withNavigation: false });
+    const spread = () => screen.getByTestId('markets.detail.spread').props.children;
+    view.rerender(draw(101, 100));
+    expect(spread()).toBe('1.00000000');
+    view.rerender(draw(101, 100.5));
+    expect(spread()).toBe('0.50000000');
+  });
+
   it('an empty side says so', () => {
     renderWithApp(
       <OrderBookSide isDarkMode={false} data={[]} currency="SGD" side="sell" quote="BTC" />,
