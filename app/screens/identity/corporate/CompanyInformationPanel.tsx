@@ -10,7 +10,7 @@ import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { useMountedRef } from '../../../util/useMountedRef';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
 import { failureText } from './corporateFailure';
 import { type CorporatePanelProps } from './corporatePanel';
 import { isSubmittedCompanyInfo } from './corporateRules';
@@ -89,15 +89,12 @@ export function CompanyInformationPanel({ next }: CorporatePanelProps) {
           />
         );
       })}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.company.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.company.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

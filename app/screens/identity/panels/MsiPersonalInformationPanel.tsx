@@ -16,7 +16,7 @@ import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { type MsiPanelProps } from '../wizard/panelContract';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
 import {
   type BoxValues,
   LEGACY_SOURCE_FUND,
@@ -203,15 +203,12 @@ export function MsiPersonalInformationForm({ next, withSourceFunds }: FormProps)
           })}
         </View>
       ) : null}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.msiInfo.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.msiInfo.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { Spacing } from '../../../util/spacing';
 import { postForm } from '../../access/postForm';
 import { type PanelProps } from '../wizard/panelContract';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
 import { type AddressForm, isValidData, personalInfoBody } from './personalInfoBody';
 import { StateProvincePicker } from './StateProvincePicker';
 import { useMountedRef } from '../../../util/useMountedRef';
@@ -115,15 +115,12 @@ export function PersonalInfoPanel({ next, jumToPoa }: PanelProps) {
         />
       </View>
       {TEXT_FIELDS_AFTER.map(input)}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.personalInfo.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.personalInfo.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

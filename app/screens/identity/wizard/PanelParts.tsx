@@ -101,6 +101,31 @@ export function MoveRow({ children }: { children: ReactNode }) {
   return <View style={styles.moveRow}>{children}</View>;
 }
 
+/** NEXT alone on the right of a form panel; held while the form is invalid or sending. */
+export function SubmitRow({
+  valid,
+  pending,
+  onPress,
+  testID,
+}: {
+  valid: boolean;
+  pending: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <MoveRow>
+      <View />
+      <NextButton
+        testID={testID}
+        disabled={!valid || pending}
+        arrowActive={valid}
+        onPress={onPress}
+      />
+    </MoveRow>
+  );
+}
+
 const styles = StyleSheet.create({
   timeRow: {
     flexDirection: 'row',
