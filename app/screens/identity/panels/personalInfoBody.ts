@@ -25,7 +25,7 @@ export const HEAR_FROM = {
   google_social: true,
 } as const;
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+export const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The form value when given, else the record's; undefined when neither has one. */
 const valueOf = (own: unknown, recordValue: unknown) =>
