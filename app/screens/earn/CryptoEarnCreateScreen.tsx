@@ -33,7 +33,7 @@ import { escapeHtmlValues } from '../../util/html';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitDeposit, checkDepositAmount, depositBody } from './depositRules';
-import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, FigureRow, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency } from './records';
 
 type Params = {
@@ -121,16 +121,18 @@ export default function CryptoEarnCreateScreen() {
               testID="earn.create.compound"
             />
           </LabelRow>
-          <LabelRow isDarkMode={isDarkMode} label={t('per_annual_yield')}>
-            <ThemedText isDarkMode={isDarkMode} testID="earn.create.rate">
-              {`${enableMvxStaking ? asset.stakeHolderApr : asset.apr}%`}
-            </ThemedText>
-          </LabelRow>
-          <LabelRow isDarkMode={isDarkMode} label={t('available_balance')}>
-            <ThemedText isDarkMode={isDarkMode} testID="earn.create.available">
-              {`${formattedCurrency(available, code)} ${code}`}
-            </ThemedText>
-          </LabelRow>
+          <FigureRow
+            isDarkMode={isDarkMode}
+            label={t('per_annual_yield')}
+            value={`${enableMvxStaking ? asset.stakeHolderApr : asset.apr}%`}
+            testID="earn.create.rate"
+          />
+          <FigureRow
+            isDarkMode={isDarkMode}
+            label={t('available_balance')}
+            value={`${formattedCurrency(available, code)} ${code}`}
+            testID="earn.create.available"
+          />
           <AmountRow
             isDarkMode={isDarkMode}
             label={t('deposit_amount_start')}

@@ -30,7 +30,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitFlashDeposit, checkFlashDeposit, listedAsset } from './depositRules';
-import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, FigureRow, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency, type FlashProduct } from './records';
 
 type Params = {
@@ -100,11 +100,7 @@ export default function CryptoEarnFlashProductCreateScreen() {
   };
 
   const row = (label: string, value: string, testID?: string) => (
-    <LabelRow isDarkMode={isDarkMode} label={label}>
-      <ThemedText isDarkMode={isDarkMode} testID={testID}>
-        {value}
-      </ThemedText>
-    </LabelRow>
+    <FigureRow isDarkMode={isDarkMode} label={label} value={value} testID={testID} />
   );
 
   return (

@@ -23,7 +23,6 @@ import {
   ScreenBackground,
   ThemedPanel,
   ThemedSecondaryText,
-  ThemedText,
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
@@ -38,7 +37,7 @@ import {
   investBody,
   unitLimit,
 } from './dualEarn';
-import { AmountRow, Bullet, LabelRow } from './earnParts';
+import { AmountRow, Bullet, FigureRow } from './earnParts';
 
 type Params = { DualEarnCreate: { product?: DualEarnProduct; title?: string } | undefined };
 
@@ -78,11 +77,7 @@ export default function DualEarnCreateScreen() {
     });
 
   const row = (label: string, value: string, testID: string) => (
-    <LabelRow isDarkMode={isDarkMode} label={label}>
-      <ThemedText isDarkMode={isDarkMode} testID={testID}>
-        {value}
-      </ThemedText>
-    </LabelRow>
+    <FigureRow isDarkMode={isDarkMode} label={label} value={value} testID={testID} />
   );
   const bullet = (text: string) => (
     <Bullet isDarkMode={isDarkMode}>

@@ -16,6 +16,7 @@ import {
   ThemedInput,
   ThemedSecondaryText,
   ThemedStatusBar,
+  ThemedText,
 } from '../../ui';
 import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
@@ -74,6 +75,27 @@ export function LabelRow({
       </ThemedSecondaryText>
       <View style={styles.value}>{children}</View>
     </View>
+  );
+}
+
+/** A label row whose value is a plain figure. */
+export function FigureRow({
+  label,
+  value,
+  isDarkMode,
+  testID,
+}: {
+  label: string;
+  value: string;
+  isDarkMode: boolean;
+  testID?: string;
+}) {
+  return (
+    <LabelRow isDarkMode={isDarkMode} label={label}>
+      <ThemedText isDarkMode={isDarkMode} testID={testID}>
+        {value}
+      </ThemedText>
+    </LabelRow>
   );
 }
 
