@@ -11,6 +11,7 @@ import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { useMountedRef } from '../../../util/useMountedRef';
 import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
+import { asText } from '../wizard/recordText';
 import { failureText } from './corporateFailure';
 import { type CorporatePanelProps } from './corporatePanel';
 import { isSubmittedCompanyInfo } from './corporateRules';
@@ -26,9 +27,6 @@ const FIELDS = [
 ] as const;
 
 type Field = (typeof FIELDS)[number]['field'];
-
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function CompanyInformationPanel({ next }: CorporatePanelProps) {
   const dispatch = useAppDispatch();
