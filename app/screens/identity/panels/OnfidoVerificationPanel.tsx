@@ -103,20 +103,31 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
   const documentType = () => onfidoDocumentType(store.getState().identity?.personalInfo);
 
+  /** The reply when it succeeded and the panel is still up; otherwise a toast said why. */
+  const ask = async <T,>(
+    send: () => Promise<{ data: ApiResponse<T> }>,
+  ): Promise<ApiResponse<T> | null> => {
+    let body: ApiResponse<T>;
+    try {
+      body = (await send()).data;
+    } catch (error) {
+      if (mounted.current) showErrorToast(failureText(error));
+      return null;
+    }
+    if (!mounted.current) return null;
+    if (!isSuccess(body)) {
+      showErrorToast(replyMessage(body));
+      return null;
+    }
+    return body;
+  };
+
   const startOnfidoProcess = () =>
     run(async () => {
-      let body: ApiResponse<{ token?: unknown }>;
-      try {
-        body = (await apiClient.get('user/begin-verification')).data;
-      } catch (error) {
-        if (mounted.current) showErrorToast(failureText(error));
-        return;
-      }
-      if (!mounted.current) return;
-      if (!isSuccess(body)) {
-        showErrorToast(replyMessage(body));
-        return;
-      }
+      const body = await ask(() =>
+        apiClient.get<ApiResponse<{ token?: unknown }>>('user/begin-verification'),
+      );
+      if (!body) return;
       const token = body.data?.token;
       if (typeof token !== 'string' || token === '') {
         showErrorToast(GENERIC_ERROR);
@@ -131,19 +142,10 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
   const submitCheck = async (ids: OnfidoIds) => {
     const documents = checkDocuments(ids, documentType());
-    let body: ApiResponse;
-    try {
-      body = (await apiClient.post<ApiResponse>('user/create-verification-check', { documents }))
-        .data;
-    } catch (error) {
-      if (mounted.current) showErrorToast(failureText(error));
-      return;
-    }
-    if (!mounted.current) return;
-    if (!isSuccess(body)) {
-      showErrorToast(replyMessage(body));
-      return;
-    }
+    const body = await ask(() =>
+      apiClient.post<ApiResponse>('user/create-verification-check', { documents }),
+    );
+    if (!body) return;
     dispatch(getUserInformation());
     checkOnfidoResult();
   };
