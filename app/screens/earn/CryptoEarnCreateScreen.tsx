@@ -33,7 +33,7 @@ import { escapeHtmlValues } from '../../util/html';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitDeposit, checkDepositAmount, depositBody } from './depositRules';
-import { AmountRow, FigureRow, HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, FigureRow, formStyles, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency } from './records';
 
 type Params = {
@@ -197,10 +197,7 @@ export default function CryptoEarnCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
-  notes: { marginTop: 16 },
+  ...formStyles,
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },
   table: {
     borderTopWidth: 1,

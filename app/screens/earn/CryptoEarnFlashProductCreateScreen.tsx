@@ -30,7 +30,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitFlashDeposit, checkFlashDeposit, listedAsset } from './depositRules';
-import { AmountRow, FigureRow, HtmlBullet, LabelRow } from './earnParts';
+import { AmountRow, FigureRow, formStyles, HtmlBullet, LabelRow } from './earnParts';
 import { type EarnCurrency, type FlashProduct } from './records';
 
 type Params = {
@@ -146,9 +146,6 @@ export default function CryptoEarnFlashProductCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
-  notes: { marginTop: 16 },
+  ...formStyles,
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },
 });

@@ -37,7 +37,7 @@ import {
   investBody,
   unitLimit,
 } from './dualEarn';
-import { AmountRow, Bullet, FigureRow } from './earnParts';
+import { AmountRow, Bullet, FigureRow, formStyles } from './earnParts';
 
 type Params = { DualEarnCreate: { product?: DualEarnProduct; title?: string } | undefined };
 
@@ -141,11 +141,8 @@ export default function DualEarnCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
+  ...formStyles,
   warning: { color: Colors.red, fontWeight: 'bold', fontStyle: 'italic', marginTop: 10 },
-  notes: { marginTop: 16 },
   footer: { marginTop: 24 },
   fullWidth: { alignSelf: 'stretch' },
 });

@@ -188,6 +188,14 @@ export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boo
   );
 }
 
+/** The scroll area, panel, button gap and notes of the earn deposit forms. */
+export const formStyles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  panel: { padding: 12, borderRadius: 8 },
+  button: { marginTop: 12 },
+  notes: { marginTop: 16 },
+});
+
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },
   fill: { flex: 1 },
