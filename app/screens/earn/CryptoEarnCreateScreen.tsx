@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { t } from '../../i18n';
-import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
@@ -33,7 +32,14 @@ import { escapeHtmlValues } from '../../util/html';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitDeposit, checkDepositAmount, depositBody } from './depositRules';
-import { AmountRow, FigureRow, formStyles, HtmlBullet, LabelRow } from './earnParts';
+import {
+  AmountRow,
+  FigureRow,
+  formStyles,
+  HtmlBullet,
+  LabelRow,
+  showCancelNotice,
+} from './earnParts';
 import { type EarnCurrency } from './records';
 
 type Params = {
@@ -80,11 +86,7 @@ export default function CryptoEarnCreateScreen() {
 
   const checkDeposit = () => {
     if (!checkDepositAmount(depositAmount, asset, available)) {
-      showDialog({
-        title: '',
-        message: t('crypto_earn_wrong_deposit_info'),
-        buttons: [{ text: t('cancel'), style: 'cancel' }],
-      });
+      showCancelNotice(t('crypto_earn_wrong_deposit_info'));
       return;
     }
     void sendDeposit();

@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelector } from 'react-redux';
 
+import { t } from '../../i18n';
+import { showDialog } from '../../platform/dialog';
 import { selectCurrentPortfolio } from '../../store/selectors';
 import {
   getValidNumber,
@@ -21,6 +23,11 @@ import {
 import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+
+/** An untitled dialog with the message and one "Cancel". */
+export function showCancelNotice(message: string): void {
+  showDialog({ title: '', message, buttons: [{ text: t('cancel'), style: 'cancel' }] });
+}
 
 /**
  * A transparent header with a white back arrow, a white title ("TOTAL ACCOUNT VALUE" while
