@@ -4,10 +4,10 @@ import { type Page, type TestInfo } from '@playwright/test';
 
 import {
   expect,
-  SEED_PASSWORD,
   SEED_USERS,
   seedStoredState,
   snap,
+  submitSignIn,
   test,
   type Exchange,
 } from './harness';
@@ -246,9 +246,7 @@ async function startAsNewUser(page: Page, address: Json | null = null) {
   await page.goto('/');
   await page.getByText('OTHER COUNTRIES').click(AFTER_SPLASH);
   await page.getByTestId('access.initial.signIn').click();
-  await page.getByTestId('access.login.email').fill(USER.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await submitSignIn(page, USER.email);
   await expect(page.getByText('Your nationality')).toBeVisible(AFTER_SPLASH);
 }
 

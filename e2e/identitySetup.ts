@@ -2,7 +2,7 @@
 // record that survives start-up, the sign-in form and a camera-like JPEG.
 import { type Page } from '@playwright/test';
 
-import { API_URL, SEED_PASSWORD, type Exchange } from './harness';
+import { API_URL, submitSignIn, type Exchange } from './harness';
 
 export type Json = Record<string, unknown>;
 
@@ -33,9 +33,7 @@ export const keepSavedRecord = (exchange: Exchange) =>
 export async function signInFromStart(page: Page, email: string, wait: { timeout: number }) {
   await page.goto('/');
   await page.getByTestId('access.initial.signIn').click(wait);
-  await page.getByTestId('access.login.email').fill(email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await submitSignIn(page, email);
 }
 
 /** A small blue JPEG drawn by the browser, as a camera would give. */
