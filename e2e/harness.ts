@@ -129,6 +129,13 @@ export const drawnContent = (page: Page): Promise<number> =>
     return marked + root.innerText.trim().length;
   });
 
+/** Fills the sign-in form and presses its button. */
+export async function submitSignIn(page: Page, email: string, password = SEED_PASSWORD) {
+  await page.getByTestId('access.login.email').fill(email);
+  await page.getByTestId('access.login.password').fill(password);
+  await page.getByTestId('access.login.submit').click();
+}
+
 /** Saves a full-page screenshot into the test's output folder (test-results/…). */
 export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<string> {
   const file = testInfo.outputPath(`${name}.png`);

@@ -2,34 +2,20 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, type TestInfo } from '@playwright/test';
 
+import { expect, SEED_USERS, seedStoredState, snap, test, type Exchange } from './harness';
 import {
-  API_URL,
-  expect,
-  SEED_PASSWORD,
-  SEED_USERS,
-  seedStoredState,
-  snap,
-  test,
-  type Exchange,
-} from './harness';
+  identityControl,
+  jpegBytes,
+  keepSavedRecord,
+  signInFromStart,
+  type Json,
+} from './identitySetup';
 
 // The splash plays 4 s before anything routes.
 const AFTER_SPLASH = { timeout: 15_000 };
 const POLL_MS = 20_000;
 
-type Json = Record<string, unknown>;
 type SeedUser = { email: string };
-
-async function control<T = Json>(method: string, body?: unknown, email?: string): Promise<T> {
-  const query = method === 'GET' ? `?email=${encodeURIComponent(email ?? '')}` : '';
-  const res = await fetch(`${API_URL}/__control/identity${query}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`control identity: ${res.status}`);
-  return (await res.json()) as T;
-}
 
 /**
  * Signs in to the Malaysian edition; the wizard opens on its own. With `record`, the app's
@@ -38,24 +24,13 @@ async function control<T = Json>(method: string, body?: unknown, email?: string)
 async function signIn(page: Page, user: SeedUser, exchange?: Exchange, record?: Json) {
   await page.clock.install();
   if (record && exchange) {
-    // The start-up screen asks for the record before anyone signed in; the stand-in's 401
-    // would sign out and drop the saved record, so that one request is refused otherwise.
-    await exchange.fail({
-      path: '/mobile-api/user/basic-info',
-      method: 'GET',
-      status: 403,
-      times: 1,
-    });
+    await keepSavedRecord(exchange);
   }
   await seedStoredState(page, {
     settings: { isFirstOpen: false, isMalaysia: true },
     ...(record ? { identity: { personalInfo: record } } : {}),
   });
-  await page.goto('/');
-  await page.getByTestId('access.initial.signIn').click(AFTER_SPLASH);
-  await page.getByTestId('access.login.email').fill(user.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await signInFromStart(page, user.email, AFTER_SPLASH);
 }
 
 const header = (page: Page, title: string) =>
@@ -73,19 +48,6 @@ async function pick(page: Page, testID: string, search?: string, index = 0) {
 
 const posts = (exchange: Exchange, path: string) =>
   exchange.requests({ path: `/mobile-api/${path}`, method: 'POST' });
-
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#6992FF';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 const onfidoPage = (page: Page) => page.frameLocator('[data-testid="identity.onfido.web.frame"]');
 
@@ -177,7 +139,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await expect(page.getByTestId('identity.onfido.next')).toBeDisabled();
   await snap(page, testInfo, '03-identity-check-reviewing');
   await exchange.clearRequests();
-  await control('POST', { email: user.email, verificationState: 'success' });
+  await identityControl('POST', { email: user.email, verificationState: 'success' });
   await page.clock.runFor(POLL_MS);
   await expect(page.getByText('Your documents are verified!')).toBeVisible();
   expect(await exchange.requests({ path: '/mobile-api/user/get-verification-state' })).toHaveLength(
@@ -221,9 +183,9 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await page.getByTestId('identity.consent.box').click();
   await page.getByTestId('identity.consent.next').click();
   await exchange.waitForRequest({ path: '/mobile-api/user/update-cs-agreement', method: 'POST' });
-  expect((await control<{ record: Json }>('GET', undefined, user.email)).record.csAgreement).toBe(
-    true,
-  );
+  expect(
+    (await identityControl<{ record: Json }>('GET', undefined, user.email)).record.csAgreement,
+  ).toBe(true);
 
   // Panels 4 to 6.
   await header(page, 'MOBILE VERIFICATION');
@@ -232,7 +194,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await page.getByTestId('identity.mobile.send').click();
   await exchange.waitForRequest({ path: '/mobile-api/user/sendOtp', method: 'POST' });
   await expect(page.getByTestId('identity.otp.code')).toBeVisible();
-  const { otp } = await control<{ otp: string }>('GET', undefined, user.email);
+  const { otp } = await identityControl<{ otp: string }>('GET', undefined, user.email);
   await page.getByTestId('identity.otp.code').fill(otp);
   await page.getByTestId('identity.otp.next').click();
   await header(page, 'SUCCESSFUL SUBMISSION');
@@ -283,7 +245,7 @@ test('a passed identity check opens on the proof of address', async ({
   exchange,
 }, testInfo) => {
   const user = SEED_USERS.kycPassedMy;
-  const { record } = await control<{ record: Json }>('GET', undefined, user.email);
+  const { record } = await identityControl<{ record: Json }>('GET', undefined, user.email);
   await signIn(page, user, exchange, record);
   await header(page, 'ADDRESS VERIFICATION');
   await expect(page.getByTestId('identity.poa')).toBeVisible();

@@ -3,21 +3,25 @@ import { readFileSync } from 'node:fs';
 import { type Page, type TestInfo } from '@playwright/test';
 
 import {
-  API_URL,
   expect,
-  SEED_PASSWORD,
   SEED_USERS,
   seedStoredState,
   snap,
+  submitSignIn,
   test,
   type Exchange,
 } from './harness';
+import {
+  identityControl,
+  jpegBytes,
+  keepSavedRecord,
+  signInFromStart,
+  type Json,
+} from './identitySetup';
 
 // The splash plays 4 s before anything routes.
 const AFTER_SPLASH = { timeout: 15_000 };
 const USER = SEED_USERS.unverified;
-
-type Json = Record<string, unknown>;
 
 /** A Malaysian living in Singapore who passed the document scan. */
 const SCANNED: Json = {
@@ -30,37 +34,18 @@ const SCANNED: Json = {
   isMobileVerified: false,
 };
 
-async function control<T = Json>(method: string, body?: unknown): Promise<T> {
-  const query = method === 'GET' ? `?email=${encodeURIComponent(USER.email)}` : '';
-  const res = await fetch(`${API_URL}/__control/identity${query}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`control identity: ${res.status}`);
-  return (await res.json()) as T;
-}
+const control = <T = Json>(method: string, body?: unknown) =>
+  identityControl<T>(method, body, USER.email);
 
 /** The stand-in holds `record` for the user, and so does the app's saved state. */
 async function startWith(page: Page, exchange: Exchange, record: Json) {
   await control('POST', { email: USER.email, record });
-  // The start-up screen asks for the record before anyone signed in; the stand-in's 401
-  // would sign out and drop the saved record, so that one request is refused otherwise.
-  await exchange.fail({
-    path: '/mobile-api/user/basic-info',
-    method: 'GET',
-    status: 403,
-    times: 1,
-  });
+  await keepSavedRecord(exchange);
   await seedStoredState(page, {
     settings: { isFirstOpen: false, isMalaysia: false },
     identity: { personalInfo: record },
   });
-  await page.goto('/');
-  await page.getByTestId('access.initial.signIn').click(AFTER_SPLASH);
-  await page.getByTestId('access.login.email').fill(USER.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await signInFromStart(page, USER.email, AFTER_SPLASH);
 }
 
 const header = (page: Page, title: string) =>
@@ -71,19 +56,6 @@ async function barSevenths(page: Page): Promise<number> {
   const track = await page.getByTestId('identity.progress').boundingBox();
   const fill = await page.getByTestId('identity.progress.fill').boundingBox();
   return Math.round(((fill?.width ?? 0) / (track?.width ?? 1)) * 7 * 10) / 10;
-}
-
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#6992FF';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 const pngBytes = () => readFileSync('app/assets/identity/time_ic.png');
@@ -274,9 +246,7 @@ async function startAsNewUser(page: Page, address: Json | null = null) {
   await page.goto('/');
   await page.getByText('OTHER COUNTRIES').click(AFTER_SPLASH);
   await page.getByTestId('access.initial.signIn').click();
-  await page.getByTestId('access.login.email').fill(USER.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await submitSignIn(page, USER.email);
   await expect(page.getByText('Your nationality')).toBeVisible(AFTER_SPLASH);
 }
 

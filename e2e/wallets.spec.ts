@@ -3,10 +3,10 @@ import { type Page } from '@playwright/test';
 import {
   API_URL,
   expect,
-  SEED_PASSWORD,
   SEED_USERS,
   seedStoredState,
   snap,
+  submitSignIn,
   test,
   type Exchange,
 } from './harness';
@@ -19,9 +19,7 @@ async function signIn(page: Page, email: string, edition: 'SG' | 'MY' = 'SG') {
   await expect(page.getByText(choice, { exact: true })).toBeVisible(AFTER_SPLASH);
   await page.getByText(choice, { exact: true }).click();
   await page.getByTestId('access.initial.signIn').click();
-  await page.getByTestId('access.login.email').fill(email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await submitSignIn(page, email);
   await expect(page.getByTestId('tabbar.Wallets')).toBeVisible();
 }
 
@@ -194,9 +192,7 @@ test("the next user never sees the previous user's deposit address", async ({
   await page.reload();
   await expect(page.getByTestId('access.initial.signIn')).toBeVisible(AFTER_SPLASH);
   await page.getByTestId('access.initial.signIn').click();
-  await page.getByTestId('access.login.email').fill(SEED_USERS.verifiedOther.email);
-  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
-  await page.getByTestId('access.login.submit').click();
+  await submitSignIn(page, SEED_USERS.verifiedOther.email);
   await expect(page.getByTestId('tabbar.Wallets')).toBeVisible();
   await exchange.fail({ path: '/mobile-api/wallet/create-wallet-address', delayMs: 2000 });
   await openWallets(page);

@@ -29,6 +29,7 @@ export { ThemedSecondaryText } from './ThemedSecondaryText';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { ThemedText } from './ThemedText';
 export { ImageSwitch } from './ImageSwitch';
+export { LoadingVeil } from './LoadingVeil';
 export { SegmentedButtons } from './SegmentedButtons';
 export { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
 export { PickerList, PickerRow, usePick, useSearchHeader } from './pickerParts';

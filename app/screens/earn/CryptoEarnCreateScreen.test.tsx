@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
-import {
-  installFakeAdapter,
-  neverAnswers,
-  reply,
-  type FakeAdapter,
-  type FakeReply,
-} from '../../api/fakeAdapter';
+import { neverAnswers, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
+import { bodiesSentTo, startEarnTest } from './earnTestKit';
 import CryptoEarnCreateScreen from './CryptoEarnCreateScreen';
 import { type EarnCurrency } from './records';
 
 let net: FakeAdapter;
 beforeEach(() => {
-  net = installFakeAdapter(apiClient);
-  jest.mocked(showToast).mockClear();
-  jest
-    .spyOn(Alert, 'alert')
-    .mockReset()
-    .mockImplementation(() => undefined);
+  net = startEarnTest();
 });
 afterEach(() => net.restore());
 
@@ -68,10 +57,7 @@ function renderCreate(
   return onCreated;
 }
 
-const sent = () =>
-  net.calls
-    .filter((c) => c.url.includes('earn/start-deposit'))
-    .map((c) => JSON.parse(String(c.data)));
+const sent = () => bodiesSentTo(net, 'earn/start-deposit');
 const submit = () => screen.getByTestId('earn.create.submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 

@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { t } from '../../i18n';
-import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
@@ -33,7 +32,14 @@ import { escapeHtmlValues } from '../../util/html';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitDeposit, checkDepositAmount, depositBody } from './depositRules';
-import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
+import {
+  AmountRow,
+  FigureRow,
+  formStyles,
+  HtmlBullet,
+  LabelRow,
+  showCancelNotice,
+} from './earnParts';
 import { type EarnCurrency } from './records';
 
 type Params = {
@@ -80,11 +86,7 @@ export default function CryptoEarnCreateScreen() {
 
   const checkDeposit = () => {
     if (!checkDepositAmount(depositAmount, asset, available)) {
-      showDialog({
-        title: '',
-        message: t('crypto_earn_wrong_deposit_info'),
-        buttons: [{ text: t('cancel'), style: 'cancel' }],
-      });
+      showCancelNotice(t('crypto_earn_wrong_deposit_info'));
       return;
     }
     void sendDeposit();
@@ -121,16 +123,18 @@ export default function CryptoEarnCreateScreen() {
               testID="earn.create.compound"
             />
           </LabelRow>
-          <LabelRow isDarkMode={isDarkMode} label={t('per_annual_yield')}>
-            <ThemedText isDarkMode={isDarkMode} testID="earn.create.rate">
-              {`${enableMvxStaking ? asset.stakeHolderApr : asset.apr}%`}
-            </ThemedText>
-          </LabelRow>
-          <LabelRow isDarkMode={isDarkMode} label={t('available_balance')}>
-            <ThemedText isDarkMode={isDarkMode} testID="earn.create.available">
-              {`${formattedCurrency(available, code)} ${code}`}
-            </ThemedText>
-          </LabelRow>
+          <FigureRow
+            isDarkMode={isDarkMode}
+            label={t('per_annual_yield')}
+            value={`${enableMvxStaking ? asset.stakeHolderApr : asset.apr}%`}
+            testID="earn.create.rate"
+          />
+          <FigureRow
+            isDarkMode={isDarkMode}
+            label={t('available_balance')}
+            value={`${formattedCurrency(available, code)} ${code}`}
+            testID="earn.create.available"
+          />
           <AmountRow
             isDarkMode={isDarkMode}
             label={t('deposit_amount_start')}
@@ -195,10 +199,7 @@ export default function CryptoEarnCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
-  notes: { marginTop: 16 },
+  ...formStyles,
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },
   table: {
     borderTopWidth: 1,

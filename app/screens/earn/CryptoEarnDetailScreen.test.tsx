@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
-import { installFakeAdapter, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
+import { reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
+import { startEarnTest } from './earnTestKit';
 import CryptoEarnDetailScreen from './CryptoEarnDetailScreen';
 
 let net: FakeAdapter;
 beforeEach(() => {
-  net = installFakeAdapter(apiClient);
-  jest.mocked(showToast).mockClear();
-  jest
-    .spyOn(Alert, 'alert')
-    .mockReset()
-    .mockImplementation(() => undefined);
+  net = startEarnTest();
 });
 afterEach(() => net.restore());
 

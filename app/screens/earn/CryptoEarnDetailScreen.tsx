@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { isSuccess, replyMessage } from '../../api/replies';
 import { t } from '../../i18n';
-import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { type ApiResponse } from '../../store/types';
@@ -28,7 +27,7 @@ import { Colors } from '../../util/colors';
 import { convertTimestampToString } from '../../util/date';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
-import { LabelRow } from './earnParts';
+import { LabelRow, showCancelNotice } from './earnParts';
 import {
   canWithdraw,
   dateOrEmpty,
@@ -85,11 +84,7 @@ export default function CryptoEarnDetailScreen() {
         navigation.navigate('CryptoEarnInterestPayments', { data: list });
         return;
       }
-      showDialog({
-        title: '',
-        message: t('no_interest_payment_yet'),
-        buttons: [{ text: t('cancel'), style: 'cancel' }],
-      });
+      showCancelNotice(t('no_interest_payment_yet'));
     } catch (error) {
       if (mounted.current) showToast({ type: 'error', text: paymentsFailure(error) });
     }

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
-import {
-  installFakeAdapter,
-  neverAnswers,
-  reply,
-  type FakeAdapter,
-  type FakeReply,
-} from '../../api/fakeAdapter';
+import { neverAnswers, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
+import { bodiesSentTo, startEarnTest } from './earnTestKit';
 import CryptoEarnFlashProductCreateScreen from './CryptoEarnFlashProductCreateScreen';
 import { type EarnCurrency, type FlashProduct } from './records';
 
 let net: FakeAdapter;
 beforeEach(() => {
-  net = installFakeAdapter(apiClient);
-  jest.mocked(showToast).mockClear();
-  jest
-    .spyOn(Alert, 'alert')
-    .mockReset()
-    .mockImplementation(() => undefined);
+  net = startEarnTest();
 });
 afterEach(() => net.restore());
 
@@ -80,10 +69,7 @@ async function openFlash(
   await screen.findByTestId('earn.flash.amount');
 }
 
-const sent = () =>
-  net.calls
-    .filter((c) => c.url.includes('earn/start-deposit-flash'))
-    .map((c) => JSON.parse(String(c.data)));
+const sent = () => bodiesSentTo(net, 'earn/start-deposit-flash');
 const submit = () => screen.getByTestId('earn.flash.submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 

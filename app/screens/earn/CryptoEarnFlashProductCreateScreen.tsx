@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { t } from '../../i18n';
-import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
@@ -30,7 +29,14 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canSubmitFlashDeposit, checkFlashDeposit, listedAsset } from './depositRules';
-import { AmountRow, HtmlBullet, LabelRow } from './earnParts';
+import {
+  AmountRow,
+  FigureRow,
+  formStyles,
+  HtmlBullet,
+  LabelRow,
+  showCancelNotice,
+} from './earnParts';
 import { type EarnCurrency, type FlashProduct } from './records';
 
 type Params = {
@@ -89,22 +95,14 @@ export default function CryptoEarnFlashProductCreateScreen() {
 
   const checkDeposit = () => {
     if (!checkFlashDeposit(depositAmount, product, available)) {
-      showDialog({
-        title: '',
-        message: t('insufficient_balance', { coin: productCoin.toUpperCase() }),
-        buttons: [{ text: t('cancel'), style: 'cancel' }],
-      });
+      showCancelNotice(t('insufficient_balance', { coin: productCoin.toUpperCase() }));
       return;
     }
     void sendDeposit();
   };
 
   const row = (label: string, value: string, testID?: string) => (
-    <LabelRow isDarkMode={isDarkMode} label={label}>
-      <ThemedText isDarkMode={isDarkMode} testID={testID}>
-        {value}
-      </ThemedText>
-    </LabelRow>
+    <FigureRow isDarkMode={isDarkMode} label={label} value={value} testID={testID} />
   );
 
   return (
@@ -150,9 +148,6 @@ export default function CryptoEarnFlashProductCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
-  notes: { marginTop: 16 },
+  ...formStyles,
   heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 14, marginBottom: 4 },
 });

@@ -9,13 +9,12 @@ import {
   Icon,
   ScreenBackground,
   ThemedSecondaryText,
-  ThemedText,
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { convertTimestampToString } from '../../util/date';
-import { LabelRow } from './earnParts';
+import { FigureRow, LabelRow } from './earnParts';
 import { dateOrEmpty, type InterestPayment, listOrEmpty } from './records';
 
 type Params = { CryptoEarnInterestPayments: { data?: InterestPayment[] } | undefined };
@@ -58,16 +57,18 @@ export default function CryptoEarnInterestPaymentsScreen() {
           const code = item?.CurrencyType?.currency_code ?? '';
           return (
             <View style={styles.panel} testID={`earn.payment.${index}`}>
-              <LabelRow isDarkMode={isDarkMode} label={t('amount')}>
-                <ThemedText isDarkMode={isDarkMode} testID={`earn.payment.${index}.amount`}>
-                  {`${formattedCurrency(item?.amount, code)} ${code}`}
-                </ThemedText>
-              </LabelRow>
-              <LabelRow isDarkMode={isDarkMode} label={t('date')}>
-                <ThemedText isDarkMode={isDarkMode} testID={`earn.payment.${index}.date`}>
-                  {dateOrEmpty(item?.created_at, convertTimestampToString, PAYOUT_SHIFT_MS)}
-                </ThemedText>
-              </LabelRow>
+              <FigureRow
+                isDarkMode={isDarkMode}
+                label={t('amount')}
+                value={`${formattedCurrency(item?.amount, code)} ${code}`}
+                testID={`earn.payment.${index}.amount`}
+              />
+              <FigureRow
+                isDarkMode={isDarkMode}
+                label={t('date')}
+                value={dateOrEmpty(item?.created_at, convertTimestampToString, PAYOUT_SHIFT_MS)}
+                testID={`earn.payment.${index}.date`}
+              />
               <LabelRow
                 isDarkMode={isDarkMode}
                 label={t(item?.compounded === true ? 'compounded' : 'paid')}

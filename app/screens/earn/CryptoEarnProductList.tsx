@@ -4,22 +4,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { getCoinLogoLink, getHelpCentreArticle } from '../../api/config';
+import { getCoinLogoLink } from '../../api/config';
 import { isSuccess } from '../../api/replies';
 import { t } from '../../i18n';
-import { openUrl } from '../../platform/links';
 import { type ApiResponse } from '../../store/types';
-import {
-  formattedCurrency,
-  ImageSwitch,
-  PrimaryButton,
-  ThemedPanel,
-  ThemedSecondaryText,
-  ThemedText,
-} from '../../ui';
+import { formattedCurrency, ImageSwitch, ThemedPanel, ThemedText } from '../../ui';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
-import { Spacing } from '../../util/spacing';
 import {
   EARN_CATALOGUE_COINS,
   type EarnConstants,
@@ -28,6 +19,7 @@ import {
   getValidAssets,
   listOrEmpty,
 } from './records';
+import { CatalogueIntro, catalogueStyles, ProductSummary } from './catalogueParts';
 
 type Props = {
   isDarkMode: boolean;
@@ -85,76 +77,52 @@ export function CryptoEarnProductList({ isDarkMode, navigation }: Props) {
       amount: catalogue.amount,
     });
 
-  const value = (text: string, testID?: string) => (
-    <Text style={styles.green} testID={testID}>
-      {text}
-    </Text>
-  );
-
   const head = (
     <View>
-      <ThemedText isDarkMode={isDarkMode} languageKey="crypto_earn_headline" style={styles.bold} />
-      <ThemedSecondaryText
+      <CatalogueIntro
         isDarkMode={isDarkMode}
-        languageKey="crypto_earn_description"
-        style={styles.description}
-      />
-      <PrimaryButton
-        languageKey="learn_more"
-        onPress={() => void openUrl(getHelpCentreArticle('cryptoEarn'))}
-        testID="earn.catalogue.learnMore"
-      />
-      {flashProducts.length > 0 ? (
-        <View testID="earn.catalogue.promotions">
-          <ThemedText
-            isDarkMode={isDarkMode}
-            languageKey="special_promotions"
-            style={styles.heading}
-          />
-          {flashProducts.map((product) => (
-            <ThemedPanel key={product.id} isDarkMode={isDarkMode} style={styles.panel}>
-              <Image
-                source={{ uri: getCoinLogoLink(String(product.coin ?? '').toLowerCase()) }}
-                style={styles.logo}
-              />
-              <View style={styles.panelBody}>
-                <ThemedText isDarkMode={isDarkMode} style={styles.bold}>
-                  {product.product_name}
-                </ThemedText>
-                <ThemedSecondaryText isDarkMode={isDarkMode}>
-                  {t('annual_yield')}
-                  {value(`${product.apr}%`)}
-                </ThemedSecondaryText>
-                <ThemedSecondaryText isDarkMode={isDarkMode}>
-                  {t('minimum_holding')}
-                  {value(`${product.min} ${product.coin}`)}
-                </ThemedSecondaryText>
-                <ThemedSecondaryText isDarkMode={isDarkMode}>
-                  {t('maximum_holding')}
-                  {value(`${product.max} ${product.coin}`)}
-                </ThemedSecondaryText>
-                <ThemedSecondaryText isDarkMode={isDarkMode}>
-                  {t('holding_period')}
-                  {value(`${product.duration_in_month} months`)}
-                </ThemedSecondaryText>
-              </View>
-              <Pressable
-                onPress={() => openPromotion(product)}
-                testID={`earn.catalogue.stake.${product.id}`}
-                hitSlop={8}
-              >
-                <Text style={styles.stake}>{t('stake')}</Text>
-              </Pressable>
-            </ThemedPanel>
-          ))}
-        </View>
-      ) : null}
-      <ThemedText isDarkMode={isDarkMode} languageKey="products" style={styles.heading} />
-      <ThemedSecondaryText
-        isDarkMode={isDarkMode}
-        languageKey="products_description"
-        style={styles.italic}
-      />
+        headline="crypto_earn_headline"
+        description="crypto_earn_description"
+        article="cryptoEarn"
+        productsDescription="products_description"
+        testIDPrefix="earn.catalogue"
+      >
+        {flashProducts.length > 0 ? (
+          <View testID="earn.catalogue.promotions">
+            <ThemedText
+              isDarkMode={isDarkMode}
+              languageKey="special_promotions"
+              style={catalogueStyles.heading}
+            />
+            {flashProducts.map((product) => (
+              <ThemedPanel key={product.id} isDarkMode={isDarkMode} style={styles.panel}>
+                <Image
+                  source={{ uri: getCoinLogoLink(String(product.coin ?? '').toLowerCase()) }}
+                  style={styles.logo}
+                />
+                <ProductSummary
+                  isDarkMode={isDarkMode}
+                  name={product.product_name}
+                  figures={[
+                    [t('annual_yield'), `${product.apr}%`],
+                    [t('minimum_holding'), `${product.min} ${product.coin}`],
+                    [t('maximum_holding'), `${product.max} ${product.coin}`],
+                    [t('holding_period'), `${product.duration_in_month} months`],
+                  ]}
+                  style={styles.panelBody}
+                />
+                <Pressable
+                  onPress={() => openPromotion(product)}
+                  testID={`earn.catalogue.stake.${product.id}`}
+                  hitSlop={8}
+                >
+                  <Text style={styles.stake}>{t('stake')}</Text>
+                </Pressable>
+              </ThemedPanel>
+            ))}
+          </View>
+        ) : null}
+      </CatalogueIntro>
       <ThemedPanel isDarkMode={isDarkMode} style={styles.stakePanel}>
         <ThemedText isDarkMode={isDarkMode} testID="earn.catalogue.staked" style={styles.flex}>
           {t('crypto_earn_staked', {
@@ -176,7 +144,7 @@ export function CryptoEarnProductList({ isDarkMode, navigation }: Props) {
       data={catalogue.validAssets ?? []}
       keyExtractor={(item) => String(item.id)}
       ListHeaderComponent={head}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={catalogueStyles.content}
       testID="earn.catalogue.list"
       renderItem={({ item }) => (
         <Pressable onPress={() => openProduct(item)} testID={`earn.catalogue.product.${item.id}`}>
@@ -188,25 +156,23 @@ export function CryptoEarnProductList({ isDarkMode, navigation }: Props) {
                 testID={`earn.catalogue.logo.${item.id}`}
               />
             ) : null}
-            <View style={styles.panelBody}>
-              <ThemedText isDarkMode={isDarkMode} style={styles.bold}>
-                {item.name}
-              </ThemedText>
-              <ThemedSecondaryText isDarkMode={isDarkMode}>
-                {t('estimate_apr')}
-                {value(
+            <ProductSummary
+              isDarkMode={isDarkMode}
+              name={item.name}
+              figures={[
+                [
+                  t('estimate_apr'),
                   `${enableMvxStaking ? item.stakeHolderApr : item.apr}%`,
                   `earn.catalogue.apr.${item.id}`,
-                )}
-              </ThemedSecondaryText>
-              <ThemedSecondaryText isDarkMode={isDarkMode}>
-                {t('minimum_amount')}
-                {value(
+                ],
+                [
+                  t('minimum_amount'),
                   `${formattedCurrency(item.minimum, item.currency_code)} ${item.currency_code}`,
                   `earn.catalogue.minimum.${item.id}`,
-                )}
-              </ThemedSecondaryText>
-            </View>
+                ],
+              ]}
+              style={styles.panelBody}
+            />
           </ThemedPanel>
         </Pressable>
       )}
@@ -215,28 +181,10 @@ export function CryptoEarnProductList({ isDarkMode, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  bold: { fontWeight: 'bold' },
-  description: { fontStyle: 'italic', textAlign: 'justify', marginVertical: 8 },
-  heading: { fontWeight: 'bold', fontSize: Spacing.fs_md, marginTop: 20, marginBottom: 6 },
-  italic: { fontStyle: 'italic', marginBottom: 8 },
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 8,
-    marginVertical: 6,
-  },
+  panel: catalogueStyles.row,
   panelBody: { flex: 1, marginLeft: 10 },
   logo: { width: 32, height: 32, borderRadius: 8 },
-  green: { color: Colors.green },
   stake: { color: Colors.blue, fontWeight: 'bold' },
-  stakePanel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 8,
-    marginVertical: 6,
-  },
+  stakePanel: catalogueStyles.row,
   flex: { flex: 1, marginRight: 8 },
 });

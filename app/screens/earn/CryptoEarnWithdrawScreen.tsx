@@ -32,7 +32,7 @@ import { Colors } from '../../util/colors';
 import { toPlainText } from '../../util/money';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canWithdrawAmount, isFullWithdrawal } from './depositRules';
-import { Bullet, LabelRow } from './earnParts';
+import { Bullet, FigureRow, LabelRow } from './earnParts';
 import { type EarnCurrency, type EarnDeposit } from './records';
 
 type Params = {
@@ -88,11 +88,12 @@ export default function CryptoEarnWithdrawScreen() {
       <Pressable style={styles.area} onPress={Keyboard.dismiss} accessible={false}>
         <View>
           <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
-            <LabelRow isDarkMode={isDarkMode} label={t('available_amount')}>
-              <ThemedText isDarkMode={isDarkMode} testID="earn.withdraw.available">
-                {`${formattedCurrency(available, code)} ${code}`}
-              </ThemedText>
-            </LabelRow>
+            <FigureRow
+              isDarkMode={isDarkMode}
+              label={t('available_amount')}
+              value={`${formattedCurrency(available, code)} ${code}`}
+              testID="earn.withdraw.available"
+            />
           </ThemedPanel>
           <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
             <LabelRow isDarkMode={isDarkMode} label={t('withdrawal_amount')}>

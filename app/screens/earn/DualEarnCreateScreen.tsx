@@ -23,7 +23,6 @@ import {
   ScreenBackground,
   ThemedPanel,
   ThemedSecondaryText,
-  ThemedText,
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
@@ -38,7 +37,7 @@ import {
   investBody,
   unitLimit,
 } from './dualEarn';
-import { AmountRow, Bullet, LabelRow } from './earnParts';
+import { AmountRow, Bullet, FigureRow, formStyles } from './earnParts';
 
 type Params = { DualEarnCreate: { product?: DualEarnProduct; title?: string } | undefined };
 
@@ -78,11 +77,7 @@ export default function DualEarnCreateScreen() {
     });
 
   const row = (label: string, value: string, testID: string) => (
-    <LabelRow isDarkMode={isDarkMode} label={label}>
-      <ThemedText isDarkMode={isDarkMode} testID={testID}>
-        {value}
-      </ThemedText>
-    </LabelRow>
+    <FigureRow isDarkMode={isDarkMode} label={label} value={value} testID={testID} />
   );
   const bullet = (text: string) => (
     <Bullet isDarkMode={isDarkMode}>
@@ -146,11 +141,8 @@ export default function DualEarnCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
-  panel: { padding: 12, borderRadius: 8 },
-  button: { marginTop: 12 },
+  ...formStyles,
   warning: { color: Colors.red, fontWeight: 'bold', fontStyle: 'italic', marginTop: 10 },
-  notes: { marginTop: 16 },
   footer: { marginTop: 24 },
   fullWidth: { alignSelf: 'stretch' },
 });

@@ -27,7 +27,7 @@ import {
   expiryDate,
   gatherInterestPayments,
 } from './dualEarn';
-import { LabelRow } from './earnParts';
+import { LabelRow, showCancelNotice } from './earnParts';
 import { canWithdraw, type InterestPayment, listOrEmpty } from './records';
 
 type Params = { DualEarnOrder: { title?: string } | undefined };
@@ -71,11 +71,7 @@ export default function DualEarnOrderScreen() {
       navigation.navigate('CryptoEarnInterestPayments', { data: list });
       return;
     }
-    showDialog({
-      title: '',
-      message: t('no_interest_payment_yet'),
-      buttons: [{ text: t('cancel'), style: 'cancel' }],
-    });
+    showCancelNotice(t('no_interest_payment_yet'));
   };
 
   // One gathering at a time: a second press while the first waits would ask twice.

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
 import {
-  installFakeAdapter,
   neverAnswers,
   reply,
   type FakeAdapter,
@@ -12,6 +10,7 @@ import {
 } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
+import { startEarnTest } from './earnTestKit';
 import DualEarnCreateScreen from './DualEarnCreateScreen';
 import DualEarnInfoScreen from './DualEarnInfoScreen';
 import DualEarnOrderScreen from './DualEarnOrderScreen';
@@ -20,12 +19,7 @@ import { type DualEarnProduct } from './dualEarn';
 
 let net: FakeAdapter;
 beforeEach(() => {
-  net = installFakeAdapter(apiClient);
-  jest.mocked(showToast).mockClear();
-  jest
-    .spyOn(Alert, 'alert')
-    .mockReset()
-    .mockImplementation(() => undefined);
+  net = startEarnTest();
 });
 afterEach(() => net.restore());
 

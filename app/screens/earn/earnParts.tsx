@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelector } from 'react-redux';
 
+import { t } from '../../i18n';
+import { showDialog } from '../../platform/dialog';
 import { selectCurrentPortfolio } from '../../store/selectors';
 import {
   getValidNumber,
@@ -16,10 +18,16 @@ import {
   ThemedInput,
   ThemedSecondaryText,
   ThemedStatusBar,
+  ThemedText,
 } from '../../ui';
 import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+
+/** An untitled dialog with the message and one "Cancel". */
+export function showCancelNotice(message: string): void {
+  showDialog({ title: '', message, buttons: [{ text: t('cancel'), style: 'cancel' }] });
+}
 
 /**
  * A transparent header with a white back arrow, a white title ("TOTAL ACCOUNT VALUE" while
@@ -74,6 +82,27 @@ export function LabelRow({
       </ThemedSecondaryText>
       <View style={styles.value}>{children}</View>
     </View>
+  );
+}
+
+/** A label row whose value is a plain figure. */
+export function FigureRow({
+  label,
+  value,
+  isDarkMode,
+  testID,
+}: {
+  label: string;
+  value: string;
+  isDarkMode: boolean;
+  testID?: string;
+}) {
+  return (
+    <LabelRow isDarkMode={isDarkMode} label={label}>
+      <ThemedText isDarkMode={isDarkMode} testID={testID}>
+        {value}
+      </ThemedText>
+    </LabelRow>
   );
 }
 
@@ -165,6 +194,14 @@ export function HtmlBullet({ html, isDarkMode }: { html: string; isDarkMode: boo
     </Bullet>
   );
 }
+
+/** The scroll area, panel, button gap and notes of the earn deposit forms. */
+export const formStyles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  panel: { padding: 12, borderRadius: 8 },
+  button: { marginTop: 12 },
+  notes: { marginTop: 16 },
+});
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },

@@ -6,17 +6,13 @@ import { useSelector } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { isSuccess } from '../../api/replies';
 import { useRouteHelper } from '../../navigation/routes';
-import { WebPage } from '../../platform/webPage';
 import { type ApiResponse } from '../../store/types';
 import {
-  CommonStyles,
   DropdownPicker,
   PrimaryButton,
   ScreenBackground,
-  ThemedInput,
   ThemedPanel,
   ThemedText,
-  getValidNumber,
   useScreenHeader,
 } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
@@ -36,7 +32,7 @@ import {
   precisionOf,
 } from './card/cardDeposit';
 import { useCardPayment, useCardReturn } from './card/useCardReturn';
-import { FigureLine } from './FigureLine';
+import { AmountInput, CardPaymentPage, FigureLine, FormFooter } from './FormParts';
 import { type PaymentMethod, isRecord } from './records';
 
 type Params = { option?: unknown; currency?: unknown; precision?: unknown };
@@ -96,14 +92,12 @@ export default function DepositByCardScreen() {
 
   if (redirectLink) {
     return (
-      <ScreenBackground isDarkMode={isDarkMode} testID="funding.depositByCard.page">
-        <WebPage
-          url={redirectLink}
-          onAddressChange={onAddressChange}
-          style={styles.page}
-          testID="funding.depositByCard.webPage"
-        />
-      </ScreenBackground>
+      <CardPaymentPage
+        isDarkMode={isDarkMode}
+        url={redirectLink}
+        onAddressChange={onAddressChange}
+        testID="funding.depositByCard"
+      />
     );
   }
 
@@ -119,36 +113,29 @@ export default function DepositByCardScreen() {
           >
             {`${String(fees)}%`}
           </FigureLine>
-          <FigureLine
-            isDarkMode={isDarkMode}
-            label={i18n.t('minimum_deposit_amount')}
-            testID="funding.depositByCard.minimum"
-          >
-            {limitFigure(option.minDeposit ?? 0, precision, currency)}
-          </FigureLine>
-          <FigureLine
-            isDarkMode={isDarkMode}
-            label={i18n.t('remaining_deposit_limit')}
-            testID="funding.depositByCard.remaining"
-          >
-            {limitFigure(remaining, precision, currency)}
-          </FigureLine>
-          <FigureLine
-            isDarkMode={isDarkMode}
-            label={i18n.t('daily_deposit_limit')}
-            testID="funding.depositByCard.limit"
-          >
-            {limitFigure(limit, precision, currency)}
-          </FigureLine>
+          {(
+            [
+              ['minimum_deposit_amount', 'minimum', option.minDeposit ?? 0],
+              ['remaining_deposit_limit', 'remaining', remaining],
+              ['daily_deposit_limit', 'limit', limit],
+            ] as const
+          ).map(([label, name, figure]) => (
+            <FigureLine
+              key={name}
+              isDarkMode={isDarkMode}
+              label={i18n.t(label)}
+              testID={`funding.depositByCard.${name}`}
+            >
+              {limitFigure(figure, precision, currency)}
+            </FigureLine>
+          ))}
         </ThemedPanel>
         <ThemedPanel isDarkMode={isDarkMode} style={[styles.panel, styles.entry]}>
-          <ThemedInput
+          <AmountInput
             isDarkMode={isDarkMode}
             value={amount}
             placeholder={i18n.t('deposit_amount')}
-            keyboardType="numeric"
-            contextMenuHidden
-            onChangeText={(text) => setAmount(getValidNumber(text))}
+            onChange={setAmount}
             rightIcon={
               <ThemedText isDarkMode={isDarkMode} textColor={Colors.blue} style={styles.code}>
                 {currency}
@@ -182,14 +169,14 @@ export default function DepositByCardScreen() {
           </FigureLine>
         </ThemedPanel>
       </ScrollView>
-      <View style={[CommonStyles.footerContainer, styles.footer]}>
+      <FormFooter>
         <PrimaryButton
           languageKey="deposit_all_cap"
           disabled={!enabled || pending}
           onPress={() => void deposit()}
           testID="funding.depositByCard.submit"
         />
-      </View>
+      </FormFooter>
     </ScreenBackground>
   );
 }
@@ -200,6 +187,4 @@ const styles = StyleSheet.create({
   entry: { marginTop: Spacing.lg },
   picker: { flexDirection: 'row', marginTop: Spacing.md },
   code: { fontSize: Spacing.fs_md, paddingHorizontal: Spacing.sm },
-  footer: { padding: Spacing.lg },
-  page: { flex: 1 },
 });

@@ -4,14 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showToast } from '../../platform/toast';
-import { WebPage } from '../../platform/webPage';
 import { useAppDispatch } from '../../store';
 import { START_LOADING_API, STOP_LOADING_API } from '../../store/actionTypes';
 import { getCountries } from '../../store/actions/settings';
 import { selectPersonalInfo } from '../../store/selectors/identitySelectors';
 import { selectCountries } from '../../store/selectors/settingsSelectors';
 import {
-  CommonStyles,
   DropdownPicker,
   PrimaryButton,
   ScreenBackground,
@@ -27,6 +25,7 @@ import { CardEntry } from './card/CardEntry';
 import { type BillingFields, buildCardTokenRequest, requestCardToken } from './card/tokenise';
 import { useCardPayment, useCardReturn } from './card/useCardReturn';
 import { type CardFormValues } from './card/validateCard';
+import { CardPaymentPage, FormFooter } from './FormParts';
 
 type Params = { amount?: unknown; currency?: unknown; key?: unknown };
 
@@ -111,14 +110,12 @@ export default function PayWithCardScreen() {
 
   if (redirectLink) {
     return (
-      <ScreenBackground isDarkMode={isDarkMode} testID="funding.payWithCard.page">
-        <WebPage
-          url={redirectLink}
-          onAddressChange={onAddressChange}
-          style={styles.page}
-          testID="funding.payWithCard.webPage"
-        />
-      </ScreenBackground>
+      <CardPaymentPage
+        isDarkMode={isDarkMode}
+        url={redirectLink}
+        onAddressChange={onAddressChange}
+        testID="funding.payWithCard"
+      />
     );
   }
 
@@ -162,14 +159,14 @@ export default function PayWithCardScreen() {
           </View>
         </ThemedPanel>
       </ScrollView>
-      <View style={[CommonStyles.footerContainer, styles.footer]}>
+      <FormFooter>
         <PrimaryButton
           title={i18n.t('pay_button', { amount: String(amount), currency })}
           disabled={!enabled || pending}
           onPress={() => void payWithNewCard()}
           testID="funding.payWithCard.submit"
         />
-      </View>
+      </FormFooter>
     </ScreenBackground>
   );
 }
@@ -179,6 +176,4 @@ const styles = StyleSheet.create({
   panel: { padding: Spacing.lg, borderRadius: 8 },
   billing: { marginTop: Spacing.lg },
   spaced: { marginTop: Spacing.md },
-  footer: { padding: Spacing.lg },
-  page: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 // which code is given up and whether "Max" is offered.
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
@@ -12,15 +12,12 @@ import { showToast } from '../../platform/toast';
 import { selectBalance } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
 import {
-  CommonStyles,
   DropdownPicker,
   PrimaryButton,
   ScreenBackground,
-  ThemedInput,
   ThemedPanel,
   ThemedSecondaryText,
   ThemedText,
-  getValidNumber,
   useScreenHeader,
 } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
@@ -28,7 +25,7 @@ import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
-import { FigureLine } from './FigureLine';
+import { AmountInput, FigureLine, FormFooter } from './FormParts';
 import { type PaymentMethod, isRecord } from './records';
 import {
   type SwapDirection,
@@ -141,13 +138,11 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
             onItemSelected={(picked) => setCoin(String(picked.value))}
             testID="funding.swap.coin"
           />
-          <ThemedInput
+          <AmountInput
             isDarkMode={isDarkMode}
             value={amount}
             placeholder={i18n.t(texts.amountPlaceholder)}
-            keyboardType="numeric"
-            contextMenuHidden
-            onChangeText={(text) => setAmount(getValidNumber(text))}
+            onChange={setAmount}
             rightIcon={rightSide}
             containerStyle={styles.input}
             testID="funding.swap.amount"
@@ -168,14 +163,14 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
           </FigureLine>
         </ThemedPanel>
       </ScrollView>
-      <View style={[CommonStyles.footerContainer, styles.footer]}>
+      <FormFooter>
         <PrimaryButton
           languageKey="swap"
           disabled={!enabled || pending}
           onPress={() => void swap()}
           testID="funding.swap.submit"
         />
-      </View>
+      </FormFooter>
     </ScreenBackground>
   );
 }
@@ -186,5 +181,4 @@ const styles = StyleSheet.create({
   input: { marginTop: Spacing.md },
   max: { fontWeight: 'bold', fontSize: Spacing.fs_md, paddingHorizontal: Spacing.sm },
   suffix: { fontSize: Spacing.fs_md },
-  footer: { padding: Spacing.lg },
 });

@@ -6,7 +6,15 @@ import { showToast } from '../../platform/toast';
 import { type CorporateInfo } from '../../store/types';
 import { renderScreen } from '../../test/render';
 import { TRY_LATER } from './corporate/corporateFailure';
-import { advance, currentParams, fakeExchange, ok, press, probeScreens } from './identityTestKit';
+import {
+  advance,
+  currentParams,
+  fakeExchange,
+  ok,
+  press,
+  probeScreens,
+  wizardTimersEachTest,
+} from './identityTestKit';
 import OnboardingCorporateScreen from './OnboardingCorporateScreen';
 import { TRANSITION_MS } from './wizard/useWizard';
 
@@ -30,14 +38,10 @@ jest.mock('./corporate/ShareholderProofOfAddressPanel', () => ({
 }));
 
 let net: FakeAdapter;
+wizardTimersEachTest(() => net);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  net?.restore();
-  jest.useRealTimers();
 });
 
 const LETTER = { id: 8, document_type: 'corporateLetter', url: 'u/8' };

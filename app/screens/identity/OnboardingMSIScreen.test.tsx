@@ -11,18 +11,13 @@ import {
   press,
   probeScreens,
   settle,
+  wizardTimersEachTest,
 } from './identityTestKit';
 import OnboardingMSIScreen from './OnboardingMSIScreen';
 import { TRANSITION_MS } from './wizard/useWizard';
 
 let net: FakeAdapter;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-});
-afterEach(() => {
-  net?.restore();
-  jest.useRealTimers();
-});
+wizardTimersEachTest(() => net);
 
 async function open(record: PersonalInfo | null | undefined) {
   net = fakeExchange({

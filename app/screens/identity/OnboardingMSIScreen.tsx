@@ -1,9 +1,8 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { useRouteHelper } from '../../navigation/routes';
-import { type RootState, useAppDispatch } from '../../store';
-import { LOGOUT } from '../../store/actionTypes';
+import { type RootState } from '../../store';
 import {
   MSI_CONSENT_PANEL,
   MSI_LAST_PANEL,
@@ -18,6 +17,7 @@ import { MsiPersonalInformationPanel } from './panels/MsiPersonalInformationPane
 import { OnfidoVerificationPanel } from './panels/OnfidoVerificationPanel';
 import { ProofOfAddressPanel } from './panels/ProofOfAddressPanel';
 import { SuccessfulSubmissionPanel } from './panels/SuccessfulSubmissionPanel';
+import { useOnboardingMoves, useResumeOnce } from './wizard/onboardingMoves';
 import { type MsiPanelProps } from './wizard/panelContract';
 import { useWizard } from './wizard/useWizard';
 import { useWizardHeader } from './wizard/useWizardHeader';
@@ -39,30 +39,16 @@ const PANELS: readonly ComponentType<MsiPanelProps>[] = [
 export default function OnboardingMSIScreen() {
   useWizardHeader();
   const wizard = useWizard(MSI_ONBOARDING_TITLES);
-  const { navigation, indexNow, transitionToNextPanel, showPanelAt } = wizard;
+  const { navigation, indexNow, transitionToNextPanel } = wizard;
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const routes = useRouteHelper();
-
-  const moveTo = useCallback(
-    (index: number) => {
-      if (indexNow() === MSI_LAST_PANEL) return;
-      transitionToNextPanel(index);
-    },
-    [indexNow, transitionToNextPanel],
-  );
-
-  const signout = useCallback(() => dispatch({ type: LOGOUT }), [dispatch]);
+  const { moveTo, signOut } = useOnboardingMoves(wizard, MSI_LAST_PANEL);
 
   const goBack = useCallback(() => {
     const move = msiBackMove(indexNow());
-    if (move === 'signOut') {
-      signout();
-      routes.navigate('AuthLoading');
-    } else {
-      transitionToNextPanel(move);
-    }
-  }, [indexNow, routes, signout, transitionToNextPanel]);
+    if (move === 'signOut') signOut();
+    else transitionToNextPanel(move);
+  }, [indexNow, signOut, transitionToNextPanel]);
 
   const contract = useMemo<MsiPanelProps>(
     () => ({
@@ -75,15 +61,12 @@ export default function OnboardingMSIScreen() {
     [goBack, indexNow, moveTo, navigation, routes],
   );
 
-  // Panel 0 is drawn once so its start-up fetches run at every opening; then the resume panel.
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (resumed.current) return;
-    resumed.current = true;
-    const index = calculateMsiPageIndex(store.getState().identity?.personalInfo);
-    showPanelAt(index);
-    navigation.setParams({ title: MSI_ONBOARDING_TITLES[index], goToPreviousPage: goBack });
-  }, [goBack, navigation, showPanelAt, store]);
+  useResumeOnce(
+    wizard,
+    MSI_ONBOARDING_TITLES,
+    () => calculateMsiPageIndex(store.getState().identity?.personalInfo),
+    goBack,
+  );
 
   const Panel = PANELS[wizard.currentIndex];
   return (

@@ -14,18 +14,13 @@ import {
   press,
   probeScreens,
   settle,
+  wizardTimersEachTest,
 } from './identityTestKit';
 import OnboardingScreen from './OnboardingScreen';
 import { TRANSITION_MS } from './wizard/useWizard';
 
 let net: FakeAdapter;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-});
-afterEach(() => {
-  net?.restore();
-  jest.useRealTimers();
-});
+wizardTimersEachTest(() => net);
 
 // What the store held when the start-up screen first drew.
 const seen: { atAuthLoading?: RootState } = {};

@@ -1,9 +1,8 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { useRouteHelper } from '../../navigation/routes';
-import { type RootState, useAppDispatch } from '../../store';
-import { LOGOUT } from '../../store/actionTypes';
+import { type RootState } from '../../store';
 import {
   LAST_PANEL,
   ONBOARDING_TITLES,
@@ -19,6 +18,7 @@ import { ProofOfAddressPanel } from './panels/ProofOfAddressPanel';
 import { JumioVerificationPanel } from './panels/JumioVerificationPanel';
 import { NationalityPanel } from './panels/NationalityPanel';
 import { SuccessfulSubmissionPanel } from './panels/SuccessfulSubmissionPanel';
+import { useOnboardingMoves, useResumeOnce } from './wizard/onboardingMoves';
 import { type PanelProps } from './wizard/panelContract';
 import { useWizard } from './wizard/useWizard';
 import { useWizardHeader } from './wizard/useWizardHeader';
@@ -37,28 +37,16 @@ const PANELS: readonly ComponentType<PanelProps>[] = [
 export default function OnboardingScreen() {
   useWizardHeader();
   const wizard = useWizard(ONBOARDING_TITLES);
-  const { navigation, indexNow, transitionToNextPanel, showPanelAt } = wizard;
+  const { navigation, indexNow, transitionToNextPanel } = wizard;
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const routes = useRouteHelper();
-
-  const moveTo = useCallback(
-    (index: number) => {
-      if (indexNow() === LAST_PANEL) return;
-      transitionToNextPanel(index);
-    },
-    [indexNow, transitionToNextPanel],
-  );
+  const { moveTo, signOut } = useOnboardingMoves(wizard, LAST_PANEL);
 
   const goBack = useCallback(() => {
     const move = backMove(indexNow(), store.getState().identity?.personalInfo);
-    if (move.kind === 'signOut') {
-      dispatch({ type: LOGOUT });
-      routes.navigate('AuthLoading');
-    } else {
-      transitionToNextPanel(move.index);
-    }
-  }, [dispatch, indexNow, routes, store, transitionToNextPanel]);
+    if (move.kind === 'signOut') signOut();
+    else transitionToNextPanel(move.index);
+  }, [indexNow, signOut, store, transitionToNextPanel]);
 
   const contract = useMemo<PanelProps>(
     () => ({
@@ -72,19 +60,18 @@ export default function OnboardingScreen() {
     [goBack, indexNow, moveTo, navigation, routes],
   );
 
-  // Panel 0 is drawn once; right after, the wizard resumes where the stored record says.
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (resumed.current) return;
-    resumed.current = true;
-    const { identity } = store.getState();
-    const index = calculateCurrentPageIndex(
-      identity?.personalInfo,
-      identity?.isUploadedIdentityDocument,
-    );
-    showPanelAt(index);
-    navigation.setParams({ title: ONBOARDING_TITLES[index], goToPreviousPage: goBack });
-  }, [goBack, navigation, showPanelAt, store]);
+  useResumeOnce(
+    wizard,
+    ONBOARDING_TITLES,
+    () => {
+      const { identity } = store.getState();
+      return calculateCurrentPageIndex(
+        identity?.personalInfo,
+        identity?.isUploadedIdentityDocument,
+      );
+    },
+    goBack,
+  );
 
   const Panel = PANELS[wizard.currentIndex];
   return (

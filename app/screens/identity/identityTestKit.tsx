@@ -31,6 +31,20 @@ export const bodyOf = (net: FakeAdapter, path: string) =>
     .filter((c) => c.method === 'POST' && pathOf(c.url) === path)
     .map((c) => JSON.parse(String(c.data ?? 'null')));
 
+/**
+ * Fake timers in each test (the next tick stays real, for the replies to land); the network
+ * `net()` gives is restored after it.
+ */
+export function wizardTimersEachTest(net: () => FakeAdapter | undefined): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  });
+  afterEach(() => {
+    net()?.restore();
+    jest.useRealTimers();
+  });
+}
+
 /** Lets pending promises and the replies of the fake exchange land. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 8; i += 1) await act(async () => undefined);

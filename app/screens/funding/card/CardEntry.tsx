@@ -1,6 +1,6 @@
 // Card number, expiry and security code. The typed values stay in this component and in what
 // it reports to its screen; nothing here is stored, logged or put in a route.
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedInput } from '../../../ui';
@@ -22,6 +22,13 @@ type Props = {
 
 const EMPTY: CardValues = { number: '', expiry: '', cvc: '' };
 
+/** A digits-only card field: no autofill and no copy/paste menu. */
+function CardField(props: ComponentProps<typeof ThemedInput>) {
+  return (
+    <ThemedInput keyboardType="number-pad" autoCompleteType="off" contextMenuHidden {...props} />
+  );
+}
+
 export function CardEntry({ isDarkMode, onChange }: Props) {
   const i18n = useKitLanguage();
   const [values, setValues] = useState<CardValues>(EMPTY);
@@ -33,13 +40,10 @@ export function CardEntry({ isDarkMode, onChange }: Props) {
 
   return (
     <View testID="funding.card.entry">
-      <ThemedInput
+      <CardField
         isDarkMode={isDarkMode}
         value={values.number}
         placeholder={i18n.t('card_number')}
-        keyboardType="number-pad"
-        autoCompleteType="off"
-        contextMenuHidden
         onChangeText={(text) => {
           const number = formatCardNumber(text);
           // A shorter code once the number no longer asks for four digits.
@@ -48,25 +52,19 @@ export function CardEntry({ isDarkMode, onChange }: Props) {
         testID="funding.card.number"
       />
       <View style={styles.row}>
-        <ThemedInput
+        <CardField
           isDarkMode={isDarkMode}
           value={values.expiry}
           placeholder={i18n.t('card_expiry')}
-          keyboardType="number-pad"
-          autoCompleteType="off"
-          contextMenuHidden
           onChangeText={(text) => update({ ...values, expiry: formatExpiry(text, values.expiry) })}
           containerStyle={styles.half}
           testID="funding.card.expiry"
         />
-        <ThemedInput
+        <CardField
           isDarkMode={isDarkMode}
           value={values.cvc}
           placeholder={i18n.t('card_cvc')}
-          keyboardType="number-pad"
-          autoCompleteType="off"
           secureTextEntry
-          contextMenuHidden
           onChangeText={(text) => update({ ...values, cvc: formatCvc(text, values.number) })}
           containerStyle={styles.half}
           testID="funding.card.cvc"

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WebPage, type WebPageNavigation } from '../../../platform/webPage';
-import { Colors } from '../../../util/colors';
+import { LoadingVeil } from '../../../ui';
 
 type Props = {
   url: string;
@@ -25,9 +25,7 @@ export function GatewayPage({ url, onNavigationChange, showLoading = false, test
         testID={testID}
       />
       {showLoading && loading ? (
-        <View style={styles.cover} testID={`${testID}.loading`}>
-          <ActivityIndicator size="large" color={Colors.white} />
-        </View>
+        <LoadingVeil color="rgba(0, 0, 0, 0.3)" testID={`${testID}.loading`} />
       ) : null}
     </View>
   );
@@ -35,10 +33,4 @@ export function GatewayPage({ url, onNavigationChange, showLoading = false, test
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
 });

@@ -10,7 +10,8 @@ import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { useMountedRef } from '../../../util/useMountedRef';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
+import { asText } from '../wizard/recordText';
 import { failureText } from './corporateFailure';
 import { type CorporatePanelProps } from './corporatePanel';
 import { isSubmittedCompanyInfo } from './corporateRules';
@@ -26,9 +27,6 @@ const FIELDS = [
 ] as const;
 
 type Field = (typeof FIELDS)[number]['field'];
-
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function CompanyInformationPanel({ next }: CorporatePanelProps) {
   const dispatch = useAppDispatch();
@@ -89,15 +87,12 @@ export function CompanyInformationPanel({ next }: CorporatePanelProps) {
           />
         );
       })}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.company.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.company.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

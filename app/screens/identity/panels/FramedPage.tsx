@@ -1,8 +1,8 @@
 import { type Ref, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WebPage, type WebPageHandle } from '../../../platform/webPage';
-import { Colors } from '../../../util/colors';
+import { LoadingVeil } from '../../../ui';
 
 type Props = {
   url: string;
@@ -46,24 +46,11 @@ export function FramedPage({
         }}
         onLoadingChange={setLoading}
       />
-      {loading ? (
-        <View style={[styles.veil, { backgroundColor: veilColor }]} testID={`${testID}.loading`}>
-          <ActivityIndicator size="large" color={Colors.white} />
-        </View>
-      ) : null}
+      {loading ? <LoadingVeil color={veilColor} testID={`${testID}.loading`} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

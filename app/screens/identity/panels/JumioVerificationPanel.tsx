@@ -16,7 +16,7 @@ import { Colors } from '../../../util/colors';
 import { logger } from '../../../util/logger';
 import { Spacing } from '../../../util/spacing';
 import { type PanelProps } from '../wizard/panelContract';
-import { PanelText, PanelTitle } from '../wizard/PanelParts';
+import { ErrorBox, PanelText, PanelTitle, TimeNote } from '../wizard/PanelParts';
 import { useMountedRef } from '../../../util/useMountedRef';
 import { PROCESSING_TEXT, isCountedReply, verificationEffect } from './verificationState';
 
@@ -24,7 +24,6 @@ export const POLL_MS = 20000;
 export const JUMIO_WEBHOOK_PATH = '/webhook/jumio-callback';
 const UPLOADING_TEXT = 'Your ID documents are being uploaded. Please wait...';
 
-const timeLeftIcon = require('../../../assets/identity/time-left.png');
 const passportImage = require('../../../assets/identity/passport.png');
 const nricImage = require('../../../assets/identity/nric.png');
 
@@ -203,10 +202,7 @@ export function JumioScanPanel({
     return (
       <View testID="identity.scan.intro" style={styles.column}>
         <PanelTitle title="Verify Your Identity" />
-        <View style={styles.timeRow}>
-          <Image source={timeLeftIcon} style={styles.timeIcon} />
-          <Text style={styles.timeText}>It will take less than 2 minutes</Text>
-        </View>
+        <TimeNote />
         {['Take a picture of an identity document', 'Record a selfie video'].map((step, i) => (
           <View key={step} style={styles.step}>
             <View style={styles.badge}>
@@ -216,9 +212,9 @@ export function JumioScanPanel({
           </View>
         ))}
         {jumioErrorMessage ? (
-          <View style={styles.errorBox} testID="identity.scan.error">
+          <ErrorBox testID="identity.scan.error">
             <Text style={styles.errorText}>{jumioErrorMessage}</Text>
-          </View>
+          </ErrorBox>
         ) : null}
         <PrimaryButton
           testID="identity.scan.start"
@@ -252,14 +248,6 @@ export function JumioScanPanel({
 
 const styles = StyleSheet.create({
   column: { paddingTop: Spacing.md },
-  timeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-  },
-  timeIcon: { width: 16, height: 16, marginRight: Spacing.md },
-  timeText: { color: Colors.greyText, fontSize: Spacing.fs_sm },
   step: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
   badge: {
     width: 24,
@@ -272,12 +260,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontWeight: 'bold', fontSize: Spacing.fs_sm },
   stepText: { color: Colors.blueDark, fontSize: Spacing.fs_md },
-  errorBox: {
-    backgroundColor: Colors.btnRed2,
-    borderRadius: 4,
-    padding: Spacing.md,
-    marginBottom: Spacing.lg,
-  },
   errorText: { color: Colors.red, fontSize: Spacing.fs_sm, textAlign: 'center' },
   item: {
     flexDirection: 'row',

@@ -16,7 +16,8 @@ import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { postForm } from '../../access/postForm';
 import { type MsiPanelProps } from '../wizard/panelContract';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
+import { asText } from '../wizard/recordText';
 import {
   type BoxValues,
   LEGACY_SOURCE_FUND,
@@ -29,6 +30,7 @@ import {
   reverseValue,
   sourceFundOf,
 } from './msiPersonalInfoBody';
+import { type TextInput } from './personalInfoBody';
 import { StateProvincePicker } from './StateProvincePicker';
 import { useMountedRef } from '../../../util/useMountedRef';
 
@@ -36,9 +38,6 @@ const GENDERS: PickerOption[] = [
   { text: 'Male', value: 'M' },
   { text: 'Female', value: 'F' },
 ];
-
-type TextField = 'occupation' | 'city' | 'streetAddress' | 'apartment' | 'postalCode' | 'promoCode';
-type TextInput = { field: TextField; placeholder: string; recordKey: string };
 
 const OCCUPATION: TextInput = {
   field: 'occupation',
@@ -52,9 +51,6 @@ const ADDRESS_INPUTS: TextInput[] = [
   { field: 'postalCode', placeholder: 'Postal Code *', recordKey: 'zipCode' },
   { field: 'promoCode', placeholder: 'Promo Code (optional)', recordKey: 'promoCode' },
 ];
-
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 type FormProps = Pick<MsiPanelProps, 'next'> & {
   /** The current form asks for the sources of funds; the earlier one sends fixed flags. */
@@ -203,15 +199,12 @@ export function MsiPersonalInformationForm({ next, withSourceFunds }: FormProps)
           })}
         </View>
       ) : null}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.msiInfo.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.msiInfo.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

@@ -6,7 +6,16 @@ import { requestCameraPermission } from '../../../platform/permissions';
 import { showToast } from '../../../platform/toast';
 import { type PersonalInfo } from '../../../store/types';
 import { renderWithApp } from '../../../test/render';
-import { advance, bodyOf, fakeExchange, ok, press, refused, settle } from '../identityTestKit';
+import {
+  advance,
+  bodyOf,
+  fakeExchange,
+  ok,
+  press,
+  refused,
+  settle,
+  wizardTimersEachTest,
+} from '../identityTestKit';
 import { ONFIDO_POLL_MS, OnfidoVerificationPanel } from './OnfidoVerificationPanel';
 import { PROCESSING_TEXT } from './verificationState';
 
@@ -15,13 +24,9 @@ const site = () => new URL(getBaseUrl()).origin;
 const COMPLETE = () => `${site()}/onfido-mobile/complete`;
 
 let net: FakeAdapter;
+wizardTimersEachTest(() => net);
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-});
-afterEach(() => {
-  net?.restore();
-  jest.useRealTimers();
 });
 
 const verification = (data: unknown): FakeReply =>

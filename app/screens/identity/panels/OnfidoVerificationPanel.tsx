@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../../api/apiClient';
@@ -17,7 +17,7 @@ import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { showErrorToast } from '../../access/accessToast';
 import { type MsiPanelProps } from '../wizard/panelContract';
-import { PanelText, PanelTitle } from '../wizard/PanelParts';
+import { ErrorBox, PanelText, PanelTitle, TimeNote } from '../wizard/PanelParts';
 import {
   type OnfidoIds,
   checkDocuments,
@@ -32,7 +32,6 @@ import { useMountedRef } from '../../../util/useMountedRef';
 import { PROCESSING_TEXT } from './verificationState';
 
 export const ONFIDO_POLL_MS = 20000;
-const timeLeftIcon = require('../../../assets/identity/time-left.png');
 
 // A failure without a reply shows the error's own text.
 const failureText = (error: unknown) =>
@@ -104,20 +103,31 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
   const documentType = () => onfidoDocumentType(store.getState().identity?.personalInfo);
 
+  /** The reply when it succeeded and the panel is still up; otherwise a toast said why. */
+  const ask = async <T,>(
+    send: () => Promise<{ data: ApiResponse<T> }>,
+  ): Promise<ApiResponse<T> | null> => {
+    let body: ApiResponse<T>;
+    try {
+      body = (await send()).data;
+    } catch (error) {
+      if (mounted.current) showErrorToast(failureText(error));
+      return null;
+    }
+    if (!mounted.current) return null;
+    if (!isSuccess(body)) {
+      showErrorToast(replyMessage(body));
+      return null;
+    }
+    return body;
+  };
+
   const startOnfidoProcess = () =>
     run(async () => {
-      let body: ApiResponse<{ token?: unknown }>;
-      try {
-        body = (await apiClient.get('user/begin-verification')).data;
-      } catch (error) {
-        if (mounted.current) showErrorToast(failureText(error));
-        return;
-      }
-      if (!mounted.current) return;
-      if (!isSuccess(body)) {
-        showErrorToast(replyMessage(body));
-        return;
-      }
+      const body = await ask(() =>
+        apiClient.get<ApiResponse<{ token?: unknown }>>('user/begin-verification'),
+      );
+      if (!body) return;
       const token = body.data?.token;
       if (typeof token !== 'string' || token === '') {
         showErrorToast(GENERIC_ERROR);
@@ -132,19 +142,10 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
   const submitCheck = async (ids: OnfidoIds) => {
     const documents = checkDocuments(ids, documentType());
-    let body: ApiResponse;
-    try {
-      body = (await apiClient.post<ApiResponse>('user/create-verification-check', { documents }))
-        .data;
-    } catch (error) {
-      if (mounted.current) showErrorToast(failureText(error));
-      return;
-    }
-    if (!mounted.current) return;
-    if (!isSuccess(body)) {
-      showErrorToast(replyMessage(body));
-      return;
-    }
+    const body = await ask(() =>
+      apiClient.post<ApiResponse>('user/create-verification-check', { documents }),
+    );
+    if (!body) return;
     dispatch(getUserInformation());
     checkOnfidoResult();
   };
@@ -198,16 +199,13 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
   return (
     <View testID="identity.onfido.start" style={styles.column}>
       <PanelTitle title="Verify Your Identity" />
-      <View style={styles.timeRow}>
-        <Image source={timeLeftIcon} style={styles.timeIcon} />
-        <Text style={styles.timeText}>It will take less than 2 minutes</Text>
-      </View>
+      <TimeNote />
       <PanelText>
         Identify verification must be completed before a user can start trading on Marivex Orbinal.
         Please ensure your name and address tally with your personal documents.
       </PanelText>
       {held && failedReasonMsg.length > 0 ? (
-        <View style={styles.errorBox} testID="identity.onfido.failures">
+        <ErrorBox testID="identity.onfido.failures">
           <Text style={styles.errorText}>
             We couldn&apos;t verify your identity documents. Please refer to reason(s) below:
           </Text>
@@ -216,7 +214,7 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
               - {reason}
             </Text>
           ))}
-        </View>
+        </ErrorBox>
       ) : null}
       <PrimaryButton
         testID="identity.onfido.begin"
@@ -229,19 +227,5 @@ export function OnfidoVerificationPanel({ next }: Pick<MsiPanelProps, 'next'>) {
 
 const styles = StyleSheet.create({
   column: { paddingTop: Spacing.md },
-  timeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-  },
-  timeIcon: { width: 16, height: 16, marginRight: Spacing.md },
-  timeText: { color: Colors.greyText, fontSize: Spacing.fs_sm },
-  errorBox: {
-    backgroundColor: Colors.btnRed2,
-    borderRadius: 4,
-    padding: Spacing.md,
-    marginBottom: Spacing.lg,
-  },
   errorText: { color: Colors.red, fontSize: Spacing.fs_sm },
 });

@@ -14,26 +14,28 @@ import { useSubmitGuard } from '../../../util/useSubmitGuard';
 import { Spacing } from '../../../util/spacing';
 import { postForm } from '../../access/postForm';
 import { type PanelProps } from '../wizard/panelContract';
-import { MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
-import { type AddressForm, isValidData, personalInfoBody } from './personalInfoBody';
+import { PanelText, PanelTitle, SubmitRow } from '../wizard/PanelParts';
+import { asText } from '../wizard/recordText';
+import {
+  type AddressForm,
+  isValidData,
+  personalInfoBody,
+  type TextField,
+  type TextInput,
+} from './personalInfoBody';
 import { StateProvincePicker } from './StateProvincePicker';
 import { useMountedRef } from '../../../util/useMountedRef';
 
-type TextField = 'occupation' | 'city' | 'streetAddress' | 'apartment' | 'postalCode' | 'promoCode';
-
-const TEXT_FIELDS_BEFORE: { field: TextField; placeholder: string; recordKey: string }[] = [
+const TEXT_FIELDS_BEFORE: TextInput[] = [
   { field: 'occupation', placeholder: 'Occupation/Profession *', recordKey: 'occupation' },
 ];
-const TEXT_FIELDS_AFTER: { field: TextField; placeholder: string; recordKey: string }[] = [
+const TEXT_FIELDS_AFTER: TextInput[] = [
   { field: 'city', placeholder: 'City *', recordKey: 'city' },
   { field: 'streetAddress', placeholder: 'Street Address *', recordKey: 'streetAddress' },
   { field: 'apartment', placeholder: 'Apartment No *', recordKey: 'apartment' },
   { field: 'postalCode', placeholder: 'Postal Code *', recordKey: 'zipCode' },
   { field: 'promoCode', placeholder: 'Promo Code (optional)', recordKey: 'promoCode' },
 ];
-
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // A failed request without a reply body gets the fixed text, never the client's own wording.
 const failureText = (error: unknown) =>
@@ -115,15 +117,12 @@ export function PersonalInfoPanel({ next, jumToPoa }: PanelProps) {
         />
       </View>
       {TEXT_FIELDS_AFTER.map(input)}
-      <MoveRow>
-        <View />
-        <NextButton
-          testID="identity.personalInfo.next"
-          disabled={!valid || pending}
-          arrowActive={valid}
-          onPress={() => void submitInfo()}
-        />
-      </MoveRow>
+      <SubmitRow
+        testID="identity.personalInfo.next"
+        valid={valid}
+        pending={pending}
+        onPress={() => void submitInfo()}
+      />
     </View>
   );
 }

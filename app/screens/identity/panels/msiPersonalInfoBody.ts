@@ -1,19 +1,8 @@
 import { type PersonalInfo } from '../../../store/types';
-import { HEAR_FROM } from './personalInfoBody';
+import { type AddressForm, HEAR_FROM, isGiven } from './personalInfoBody';
 
 /** What the user gave on the Malaysian form; undefined: left untouched. */
-export type MsiForm = {
-  gender?: string;
-  occupation?: string;
-  nationality?: string;
-  countryCode?: string;
-  state?: unknown;
-  city?: string;
-  streetAddress?: string;
-  apartment?: string;
-  postalCode?: string;
-  promoCode?: string;
-};
+export type MsiForm = AddressForm & { gender?: string; nationality?: string };
 
 /** The tick boxes in the order they are drawn. */
 export const SOURCE_FUND_BOXES = [
@@ -120,8 +109,6 @@ export function sourceFundOf(values: BoxValues, stored: StoredSourceFund): Recor
   }
   return result;
 }
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The own value when non-empty; else the record's when one is held; else the own (maybe ""). */
 export function getValue(own: unknown, record: PersonalInfo | null | undefined, key: string) {

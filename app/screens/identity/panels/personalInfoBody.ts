@@ -12,6 +12,11 @@ export type AddressForm = {
   promoCode?: string;
 };
 
+/** The form's free-text fields, each drawn from the record's `recordKey`. */
+export type TextField =
+  'occupation' | 'city' | 'streetAddress' | 'apartment' | 'postalCode' | 'promoCode';
+export type TextInput = { field: TextField; placeholder: string; recordKey: string };
+
 /** Sent with every submission: all nine channels, in this order. */
 export const HEAR_FROM = {
   facebook_social: true,
@@ -25,7 +30,7 @@ export const HEAR_FROM = {
   google_social: true,
 } as const;
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+export const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The form value when given, else the record's; undefined when neither has one. */
 const valueOf = (own: unknown, recordValue: unknown) =>

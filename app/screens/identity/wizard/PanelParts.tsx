@@ -1,9 +1,11 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/icons';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
+
+const timeLeftIcon = require('../../../assets/identity/time-left.png');
 
 /** The bold centred title, with the green "Submitted" badge while the panel's data is complete. */
 export function PanelTitle({ title, submitted = false }: { title: string; submitted?: boolean }) {
@@ -23,6 +25,25 @@ export function PanelTitle({ title, submitted = false }: { title: string; submit
 
 export function PanelText({ children }: { children: ReactNode }) {
   return <Text style={styles.text}>{children}</Text>;
+}
+
+/** The clock with "It will take less than 2 minutes" over a verification's start. */
+export function TimeNote() {
+  return (
+    <View style={styles.timeRow}>
+      <Image source={timeLeftIcon} style={styles.timeIcon} />
+      <Text style={styles.timeText}>It will take less than 2 minutes</Text>
+    </View>
+  );
+}
+
+/** The pale red box a panel's failure text stands in. */
+export function ErrorBox({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.errorBox} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 type MoveProps = {
@@ -80,7 +101,46 @@ export function MoveRow({ children }: { children: ReactNode }) {
   return <View style={styles.moveRow}>{children}</View>;
 }
 
+/** NEXT alone on the right of a form panel; held while the form is invalid or sending. */
+export function SubmitRow({
+  valid,
+  pending,
+  onPress,
+  testID,
+}: {
+  valid: boolean;
+  pending: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <MoveRow>
+      <View />
+      <NextButton
+        testID={testID}
+        disabled={!valid || pending}
+        arrowActive={valid}
+        onPress={onPress}
+      />
+    </MoveRow>
+  );
+}
+
 const styles = StyleSheet.create({
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.lg,
+  },
+  timeIcon: { width: 16, height: 16, marginRight: Spacing.md },
+  timeText: { color: Colors.greyText, fontSize: Spacing.fs_sm },
+  errorBox: {
+    backgroundColor: Colors.btnRed2,
+    borderRadius: 4,
+    padding: Spacing.md,
+    marginBottom: Spacing.lg,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
