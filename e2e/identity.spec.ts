@@ -276,8 +276,21 @@ test('the government-data route: consent in the page, one code exchange, on to t
   await snap(page, testInfo, '13-address-after-consent');
 
   // Back skips the scan and the first panel sends a Singapore record on again.
+  // The first panel shows only for a moment before it moves on, so watch for it from the page.
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain('Your nationality');
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawNationality?: boolean };
+    seen.sawNationality = false;
+    new MutationObserver((_changes, observer) => {
+      if (!document.body.innerText.includes('Your nationality')) return;
+      seen.sawNationality = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await page.getByTestId('header.back').click();
-  await expect(page.getByText('Your nationality')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { sawNationality?: boolean }).sawNationality))
+    .toBe(true);
   await expect(page.getByText('Verify your Identity')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(3);
   expect(
