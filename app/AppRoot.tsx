@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildEnv } from './api/env';
-import { linking, navigationRef, RootNavigator } from './navigation';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
 import { crashEnvironmentName, initCrashReporting } from './platform/crashReporting';
 import { getAppVersion } from './platform/device';
 import { fetchReachability, subscribeReachability } from './platform/network';

@@ -1,15 +1,18 @@
-// The web build's first load carries the start-up path only; every other screen (with the
-// libraries only screens use) comes in one script fetched after the start-up screen's first
-// frame. Fetched once; a failed fetch is tried again on the next call.
-import type * as Modules from './screenModules';
+// The web build's first load carries the start-up path only; every other screen and the
+// navigators below the root (with the libraries only they use) come in one script fetched
+// after the start-up screen's first frame. Fetched once; a failed fetch is tried again on
+// the next call.
+import { createElement, Suspense, use, type ComponentType } from 'react';
+
+import type * as Modules from './deferredModules';
 import { fetchScreenModules } from './screenScript.web';
 
-type ScreenModules = typeof Modules;
+type DeferredModules = typeof Modules;
 
-let loaded: ScreenModules | undefined;
-let loading: Promise<ScreenModules> | undefined;
+let loaded: DeferredModules | undefined;
+let loading: Promise<DeferredModules> | undefined;
 
-export function loadScreenModules(): Promise<ScreenModules> {
+export function loadScreenModules(): Promise<DeferredModules> {
   loading ??= fetchScreenModules().then(
     (modules) => (loaded = modules),
     (error: unknown) => {
@@ -20,8 +23,8 @@ export function loadScreenModules(): Promise<ScreenModules> {
   return loading;
 }
 
-/** The screens' modules once they have arrived, else undefined. */
-export function loadedScreenModules(): ScreenModules | undefined {
+/** The deferred modules once they have arrived, else undefined. */
+export function loadedScreenModules(): DeferredModules | undefined {
   return loaded;
 }
 
@@ -32,7 +35,7 @@ export function preloadScreens(): void {
 }
 
 /**
- * Calls `then` once the screens have arrived, so a screen the caller navigates to mounts at
+ * Calls `then` once the script has arrived, so a screen the caller navigates to mounts at
  * once, as on phones: effects that read the store on mount see what they would see there.
  * A failed fetch calls it too; the screen then tries again and its error shows.
  */
@@ -42,4 +45,19 @@ export function whenScreensReady(then: () => void): void {
     return;
   }
   loadScreenModules().then(then, then);
+}
+
+/**
+ * A component that draws what `pick` takes from the script, waiting for it (drawing nothing)
+ * when it has not arrived. Make one per route, once: a navigator must see the same type.
+ */
+export function deferredComponent(
+  pick: (modules: DeferredModules) => ComponentType<object>,
+): ComponentType<object> {
+  function Loaded(props: object) {
+    return createElement(pick(loadedScreenModules() ?? use(loadScreenModules())), props);
+  }
+  return function Deferred(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  };
 }
