@@ -1,21 +1,3 @@
-// The navigators below the root, by the root route that holds them. Phones hold them from the
-// start; the web build fetches them with the screens (rootNavigators.web.ts).
-import {
-  IdentificationCorporateStack,
-  IdentificationMSIStack,
-  IdentificationStack,
-  MaintenanceStack,
-  SignInStack,
-  SignUpStack,
-} from './accountStacks';
-import { MainTabNavigator } from './MainTabNavigator';
-
-export const rootNavigators = {
-  SignIn: SignInStack,
-  SignUp: SignUpStack,
-  Identification: IdentificationStack,
-  IdentificationMSI: IdentificationMSIStack,
-  IdentificationCorporate: IdentificationCorporateStack,
-  App: MainTabNavigator,
-  Maintenance: MaintenanceStack,
-};
+// Phones and tests hold the navigators below the root from the start; the web build draws
+// them from the screens' script (rootNavigators.web.ts).
+export { rootNavigators } from './navigatorMap';

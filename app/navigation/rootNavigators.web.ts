@@ -1,6 +1,6 @@
 // The web build: the navigators below the root come with the screens' script
 // (screenLoading.web.ts), not with the first load.
-import type * as Native from './rootNavigators';
+import type * as Native from './navigatorMap';
 import { deferredComponent } from './screenLoading.web';
 
 type Name = keyof typeof Native.rootNavigators;
