@@ -7,8 +7,7 @@ import { rootScreens } from './screenRegistry';
 
 type RootScreen = keyof typeof rootScreens;
 
-// The navigators below the root come from ./rootNavigators; the plain screens are required on
-// first show.
+// The navigators are part of the app's frame; the plain screens are required on first show.
 const Root = createSwitchNavigator();
 
 export function RootNavigator() {

@@ -1,10 +1,9 @@
-// The web build's first load carries the start-up path only; every other screen and the
-// navigators below the root (with the libraries only they use) come in one script fetched
-// after the start-up screen's first frame. Fetched once; a failed fetch is tried again on
-// the next call.
+// The web build's first load carries the start-up path only; every other screen (with the
+// libraries only screens use) comes in one script fetched after the start-up screen's first
+// frame. Fetched once; a failed fetch is tried again on the next call.
 import { createElement, Suspense, use, type ComponentType } from 'react';
 
-import type * as Modules from './deferredModules';
+import type * as Modules from './screenModules';
 import { fetchScreenModules } from './screenScript.web';
 
 type DeferredModules = typeof Modules;
