@@ -4,9 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildEnv } from './api/env';
-import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { linking, navigationRef, RootNavigator } from './navigation';
 import { crashEnvironmentName, initCrashReporting } from './platform/crashReporting';
 import { getAppVersion } from './platform/device';
 import { fetchReachability, subscribeReachability } from './platform/network';

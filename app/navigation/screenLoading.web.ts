@@ -1,17 +1,15 @@
 // The web build's first load carries the start-up path only; every other screen (with the
 // libraries only screens use) comes in one script fetched after the start-up screen's first
 // frame. Fetched once; a failed fetch is tried again on the next call.
-import { createElement, Suspense, use, type ComponentType } from 'react';
-
 import type * as Modules from './screenModules';
 import { fetchScreenModules } from './screenScript.web';
 
-type DeferredModules = typeof Modules;
+type ScreenModules = typeof Modules;
 
-let loaded: DeferredModules | undefined;
-let loading: Promise<DeferredModules> | undefined;
+let loaded: ScreenModules | undefined;
+let loading: Promise<ScreenModules> | undefined;
 
-export function loadScreenModules(): Promise<DeferredModules> {
+export function loadScreenModules(): Promise<ScreenModules> {
   loading ??= fetchScreenModules().then(
     (modules) => (loaded = modules),
     (error: unknown) => {
@@ -22,8 +20,8 @@ export function loadScreenModules(): Promise<DeferredModules> {
   return loading;
 }
 
-/** The deferred modules once they have arrived, else undefined. */
-export function loadedScreenModules(): DeferredModules | undefined {
+/** The screens' modules once they have arrived, else undefined. */
+export function loadedScreenModules(): ScreenModules | undefined {
   return loaded;
 }
 
@@ -34,7 +32,7 @@ export function preloadScreens(): void {
 }
 
 /**
- * Calls `then` once the script has arrived, so a screen the caller navigates to mounts at
+ * Calls `then` once the screens have arrived, so a screen the caller navigates to mounts at
  * once, as on phones: effects that read the store on mount see what they would see there.
  * A failed fetch calls it too; the screen then tries again and its error shows.
  */
@@ -44,19 +42,4 @@ export function whenScreensReady(then: () => void): void {
     return;
   }
   loadScreenModules().then(then, then);
-}
-
-/**
- * A component that draws what `pick` takes from the script, waiting for it (drawing nothing)
- * when it has not arrived. Make one per route, once: a navigator must see the same type.
- */
-export function deferredComponent(
-  pick: (modules: DeferredModules) => ComponentType<object>,
-): ComponentType<object> {
-  function Loaded(props: object) {
-    return createElement(pick(loadedScreenModules() ?? use(loadScreenModules())), props);
-  }
-  return function Deferred(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-  };
 }
