@@ -1,4 +1,4 @@
-import './app/platform/gestureRoot';
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 

@@ -7,7 +7,6 @@ import { getBaseUrl } from '../../api/config';
 import { useExchangeSocket } from '../../api/socket';
 import { decodeUserData, isTokenExpired, isTokenVerified } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
-import { preloadScreens, whenScreensReady } from '../../navigation/screenLoading';
 import { exitApp, openStore, subscribeUrl } from '../../platform/links';
 import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LOGOUT } from '../../store/actionTypes';
@@ -64,10 +63,7 @@ export default function AuthLoadingScreen() {
 
   const go = useCallback(
     (name: Parameters<typeof routes.navigate>[0], params?: object) => {
-      // On the web the next screen's code may still be on its way: wait, so it mounts at once.
-      whenScreensReady(() => {
-        if (alive.current) routes.navigate(name, params);
-      });
+      if (alive.current) routes.navigate(name, params);
     },
     [routes],
   );
@@ -260,16 +256,11 @@ export default function AuthLoadingScreen() {
     <FullBackground source={accessImages.entryBackground} testID="access.authLoading">
       <ThemedStatusBar isDarkMode={isDarkMode} translucent />
       {/* The launch screen shows the same picture; it goes once this one is laid out. */}
-      <View style={styles.centre} onLayout={onFirstLayout}>
+      <View style={styles.centre} onLayout={hideNativeSplash}>
         <SplashAnimation progress={progress} />
       </View>
     </FullBackground>
   );
-}
-
-function onFirstLayout() {
-  hideNativeSplash();
-  preloadScreens();
 }
 
 const styles = StyleSheet.create({
