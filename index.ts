@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './app/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 

@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectedAppRoot } from './AppRoot';
 import { navigationRef } from './navigation/navigationRef';
+import { GestureRoot } from './platform/gestureRoot';
 import { reloadApp } from './platform/updates';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { persistor, retryRestore, store } from './store';
@@ -50,7 +50,7 @@ function useRestoreRetry() {
 export default function App() {
   useRestoreRetry();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RootErrorBoundary onReset={clearSavedStateAndRestart}>
           <Provider store={store}>
@@ -60,7 +60,7 @@ export default function App() {
           </Provider>
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,7 +8,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const quick = process.argv.includes('--quick');
-const filters = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+// A word picks the scenarios whose file name holds it: Jest takes a pattern against the whole
+// path, and a worktree's own path may hold the word too.
+const escape = (word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const filters = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map((word) => `[/\\\\]bench[/\\\\][^/\\\\]*${escape(word)}[^/\\\\]*\\.bench\\.tsx?$`);
 const out = mkdtempSync(join(tmpdir(), 'bench-'));
 
 // Keys of the JSON line in this order; a scenario not built yet leaves its key out.

@@ -7,6 +7,7 @@ import { getBaseUrl } from '../../api/config';
 import { useExchangeSocket } from '../../api/socket';
 import { decodeUserData, isTokenExpired, isTokenVerified } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
+import { preloadScreens, whenScreensReady } from '../../navigation/screenLoading';
 import { exitApp, openStore, subscribeUrl } from '../../platform/links';
 import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { LOGOUT } from '../../store/actionTypes';
@@ -63,7 +64,10 @@ export default function AuthLoadingScreen() {
 
   const go = useCallback(
     (name: Parameters<typeof routes.navigate>[0], params?: object) => {
-      if (alive.current) routes.navigate(name, params);
+      // On the web the next screen's code may still be on its way: wait, so it mounts at once.
+      whenScreensReady(() => {
+        if (alive.current) routes.navigate(name, params);
+      });
     },
     [routes],
   );
@@ -256,11 +260,16 @@ export default function AuthLoadingScreen() {
     <FullBackground source={accessImages.entryBackground} testID="access.authLoading">
       <ThemedStatusBar isDarkMode={isDarkMode} translucent />
       {/* The launch screen shows the same picture; it goes once this one is laid out. */}
-      <View style={styles.centre} onLayout={hideNativeSplash}>
+      <View style={styles.centre} onLayout={onFirstLayout}>
         <SplashAnimation progress={progress} />
       </View>
     </FullBackground>
   );
+}
+
+function onFirstLayout() {
+  hideNativeSplash();
+  preloadScreens();
 }
 
 const styles = StyleSheet.create({

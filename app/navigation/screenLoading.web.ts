@@ -1,0 +1,45 @@
+// The web build's first load carries the start-up path only; every other screen (with the
+// libraries only screens use) comes in one script fetched after the start-up screen's first
+// frame. Fetched once; a failed fetch is tried again on the next call.
+import type * as Modules from './screenModules';
+import { fetchScreenModules } from './screenScript.web';
+
+type ScreenModules = typeof Modules;
+
+let loaded: ScreenModules | undefined;
+let loading: Promise<ScreenModules> | undefined;
+
+export function loadScreenModules(): Promise<ScreenModules> {
+  loading ??= fetchScreenModules().then(
+    (modules) => (loaded = modules),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The screens' modules once they have arrived, else undefined. */
+export function loadedScreenModules(): ScreenModules | undefined {
+  return loaded;
+}
+
+export function preloadScreens(): void {
+  loadScreenModules().catch(() => {
+    // Tried again when a route shows.
+  });
+}
+
+/**
+ * Calls `then` once the screens have arrived, so a screen the caller navigates to mounts at
+ * once, as on phones: effects that read the store on mount see what they would see there.
+ * A failed fetch calls it too; the screen then tries again and its error shows.
+ */
+export function whenScreensReady(then: () => void): void {
+  if (loaded) {
+    then();
+    return;
+  }
+  loadScreenModules().then(then, then);
+}
