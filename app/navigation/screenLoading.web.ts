@@ -31,15 +31,27 @@ export function preloadScreens(): void {
   });
 }
 
+/** How long start-up waits for the screens' script before it moves on without it. */
+export const SCREENS_WAIT_MS = 10_000;
+
 /**
  * Calls `then` once the screens have arrived, so a screen the caller navigates to mounts at
  * once, as on phones: effects that read the store on mount see what they would see there.
- * A failed fetch calls it too; the screen then tries again and its error shows.
+ * A failed fetch calls it too; the screen then tries again and its error shows. A script that
+ * never arrives never holds start-up: after SCREENS_WAIT_MS `then` runs anyway, once.
  */
 export function whenScreensReady(then: () => void): void {
   if (loaded) {
     then();
     return;
   }
-  loadScreenModules().then(then, then);
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(once, SCREENS_WAIT_MS);
+  loadScreenModules().then(once, once);
 }

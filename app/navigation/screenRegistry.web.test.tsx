@@ -98,4 +98,24 @@ describe('the web build draws screens from their own script', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(again.loadedScreenModules()).toBeUndefined();
   });
+
+  it('moves on once, without the script, when it never arrives', async () => {
+    const { loading } = load();
+    const script = require('./screenScript.web') as { fetchScreenModules: () => Promise<unknown> };
+    const never = jest.spyOn(script, 'fetchScreenModules').mockReturnValue(new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      const then = jest.fn();
+      loading.whenScreensReady(then);
+      jest.advanceTimersByTime(loading.SCREENS_WAIT_MS - 1);
+      expect(then).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(then).toHaveBeenCalledTimes(1);
+      jest.runOnlyPendingTimers();
+      expect(then).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      never.mockRestore();
+    }
+  });
 });
