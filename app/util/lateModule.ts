@@ -28,10 +28,13 @@ export function lateModule<M>(fetch: () => Promise<M>): LateModule<M> {
   };
 }
 
+/** Waits before the second and third fetch of a script that failed to arrive. */
+export const LATE_MODULE_RETRY_MS = [1000, 3000];
+
 /**
- * The module for drawing: undefined until it has arrived. One fetch per mount, from an effect,
- * so a failed fetch reaches the error boundary once instead of every redraw asking again; the
- * next mount tries again.
+ * The module for drawing: undefined until it has arrived. Fetched from an effect, so a redraw
+ * never asks again by itself; a failed fetch is tried twice more after a wait (a dropped
+ * connection), then the failure goes to the error boundary.
  */
 export function useLateModule<M>(late: LateModule<M>): M | undefined {
   const [, arrived] = useState(0);
@@ -39,12 +42,22 @@ export function useLateModule<M>(late: LateModule<M>): M | undefined {
   useEffect(() => {
     if (late.loaded()) return;
     let live = true;
-    late.load().then(
-      () => live && arrived((n) => n + 1),
-      (error: unknown) => live && setFailure({ error }),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (tries: number) => {
+      late.load().then(
+        () => live && arrived((n) => n + 1),
+        (error: unknown) => {
+          if (!live) return;
+          const wait = LATE_MODULE_RETRY_MS[tries];
+          if (wait === undefined) setFailure({ error });
+          else timer = setTimeout(() => attempt(tries + 1), wait);
+        },
+      );
+    };
+    attempt(0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [late]);
   if (failure) throw failure.error;
