@@ -1,16 +1,15 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ConnectedAppRoot } from './AppRoot';
-import { navigationRef } from './navigation/navigationRef';
+import { appShell } from './appShellLoading';
 import { GestureRoot } from './platform/gestureRoot';
 import { reloadApp } from './platform/updates';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { persistor, retryRestore, store } from './store';
+import { useLateModule } from './util/lateModule';
 import { logger } from './util/logger';
 
 /** The app record: the name the root element is registered under, and the shown name. */
@@ -34,16 +33,18 @@ function useRestoreRetry() {
       if (state !== 'active') return;
       retryRestore()
         .then((restored) => {
-          if (restored && navigationRef.isReady()) {
-            navigationRef.dispatch(
-              CommonActions.reset({ index: 0, routes: [{ name: 'AuthLoading' }] }),
-            );
-          }
+          if (restored) appShell.loaded()?.restartAtStartUp();
         })
         .catch((error: unknown) => logger.warn('Could not restore the saved state', error));
     });
     return () => subscription.remove();
   }, []);
+}
+
+// The root component; in the browser its script may still be on its way when the state is back.
+function ShellRoot() {
+  const shell = useLateModule(appShell);
+  return shell ? <shell.ConnectedAppRoot /> : null;
 }
 
 /** The root element: the store, then nothing at all until the stored state is back. */
@@ -55,7 +56,7 @@ export default function App() {
         <RootErrorBoundary onReset={clearSavedStateAndRestart}>
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
-              <ConnectedAppRoot />
+              <ShellRoot />
             </PersistGate>
           </Provider>
         </RootErrorBoundary>

@@ -1,29 +1,18 @@
-// The web build's first load carries the start-up path only; every other screen (with the
+// The web build's shell carries the start-up screen only; every other screen (with the
 // libraries only screens use) comes in one script fetched after the start-up screen's first
 // frame. Fetched once; a failed fetch is tried again on the next call.
 import type * as Modules from './screenModules';
+import { lateModule } from '../util/lateModule';
 import { fetchScreenModules } from './screenScript.web';
 
 type ScreenModules = typeof Modules;
 
-let loaded: ScreenModules | undefined;
-let loading: Promise<ScreenModules> | undefined;
+export const screens = lateModule<ScreenModules>(fetchScreenModules);
 
-export function loadScreenModules(): Promise<ScreenModules> {
-  loading ??= fetchScreenModules().then(
-    (modules) => (loaded = modules),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadScreenModules = screens.load;
 
 /** The screens' modules once they have arrived, else undefined. */
-export function loadedScreenModules(): ScreenModules | undefined {
-  return loaded;
-}
+export const loadedScreenModules = screens.loaded;
 
 export function preloadScreens(): void {
   loadScreenModules().catch(() => {
@@ -41,7 +30,7 @@ export const SCREENS_WAIT_MS = 10_000;
  * never arrives never holds start-up: after SCREENS_WAIT_MS `then` runs anyway, once.
  */
 export function whenScreensReady(then: () => void): void {
-  if (loaded) {
+  if (screens.loaded()) {
     then();
     return;
   }

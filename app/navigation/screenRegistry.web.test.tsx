@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('the web build draws screens from their own script', () => {
-  it('keeps the start-up screen in the first load and gives each route one component', () => {
+  it('keeps the start-up screen in the shell and gives each route one component', () => {
     const { registry } = load();
     expect(registry.rootScreens.AuthLoading()).toBe(require('../screens/access/AuthLoadingScreen'));
     expect(registry.signInScreens.login()).toBe(registry.signInScreens.login());

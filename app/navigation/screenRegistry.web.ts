@@ -1,10 +1,11 @@
 // The web build's registry: the same maps as ./screenModules, but each entry draws its screen
 // from the screens' script (screenLoading.web.ts), fetched once after the start-up screen's
-// first frame. The start-up screen itself comes with the first load.
-import { createElement, Suspense, use, type ComponentType } from 'react';
+// first frame. The start-up screen itself comes with the shell (appShell.ts).
+import { createElement, type ComponentType } from 'react';
 
 import AuthLoadingScreen from '../screens/access/AuthLoadingScreen';
-import { loadScreenModules, loadedScreenModules } from './screenLoading.web';
+import { useLateModule } from '../util/lateModule';
+import { screens } from './screenLoading.web';
 import type * as Modules from './screenModules';
 
 export type { ScreenLoader, Screens } from './screenModules';
@@ -13,14 +14,12 @@ type MapName = keyof typeof Modules;
 type ScreenLoader = Modules.ScreenLoader;
 
 function screenOf(map: MapName, name: string): ScreenLoader {
-  function Loaded(props: object) {
-    const modules = loadedScreenModules() ?? use(loadScreenModules());
-    const Screen: ComponentType<object> = (modules[map] as Record<string, ScreenLoader>)[name]();
-    return createElement(Screen, props);
-  }
   // One component per route, made once: the navigator must see the same type on every call.
   function LazyScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    const modules = useLateModule(screens);
+    if (!modules) return null;
+    const Screen: ComponentType<object> = (modules[map] as Record<string, ScreenLoader>)[name]();
+    return createElement(Screen, props);
   }
   return () => LazyScreen;
 }
