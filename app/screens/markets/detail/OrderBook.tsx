@@ -6,7 +6,8 @@ import { type OrderBookLevel, type PairOption } from '../../../store/types';
 import { ThemedSecondaryText, ThemedText, formattedCurrency } from '../../../ui';
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
-import { BarWidths, DepthBar, OrderBookRow, barWidth, type Side } from './OrderBookRow';
+import { DepthBars, type Side } from './DepthBars';
+import { OrderBookRow } from './OrderBookRow';
 
 export const BOOK_ROWS = 20;
 
@@ -57,9 +58,8 @@ type Line = {
 };
 
 /**
- * The elements of a side's lines by row key. A line whose level kept its figures gets its
- * earlier element back, which React skips without comparing anything; its bar follows the
- * widths in context.
+ * The rows of a side by row key. A row whose level kept its figures gets its earlier
+ * element back, which React skips without comparing anything.
  */
 class LineElements {
   private byKey = new Map<string, Line>();
@@ -94,25 +94,24 @@ type SideProps = {
 function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProps) {
   const shown = useMemo(() => data?.slice(0, BOOK_ROWS) ?? [], [data]);
   const keys = useMemo(() => rowKeys(shown), [shown]);
-  const widths = useMemo(() => {
-    const totalVol = data?.length ? data[data.length - 1].sum : 0;
-    return new Map(keys.map((key, i) => [key, barWidth(shown[i].sum, totalVol)]));
-  }, [data, keys, shown]);
-  // A new look draws every line afresh.
+  const depthBars = useMemo(() => new DepthBars(side), [side]);
+  const bars = useMemo(
+    () => depthBars.of(shown, keys, data?.length ? data[data.length - 1].sum : 0),
+    [depthBars, shown, keys, data],
+  );
+  // A new look draws every row afresh.
   const lines = useMemo(
     () =>
       new LineElements((key, level) => (
-        <View key={key} style={styles.line}>
-          <DepthBar side={side} id={key} />
-          <OrderBookRow
-            rate={level.rate}
-            quantity={level.quantity}
-            side={side}
-            currency={currency}
-            quote={quote}
-            isDarkMode={isDarkMode}
-          />
-        </View>
+        <OrderBookRow
+          key={key}
+          rate={level.rate}
+          quantity={level.quantity}
+          side={side}
+          currency={currency}
+          quote={quote}
+          isDarkMode={isDarkMode}
+        />
       )),
     [side, currency, quote, isDarkMode],
   );
@@ -127,7 +126,8 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
   }
   return (
     <View style={styles.side} testID={`markets.detail.book.${side}`}>
-      <BarWidths value={widths}>{lines.of(shown, keys)}</BarWidths>
+      {bars}
+      {lines.of(shown, keys)}
     </View>
   );
 }
@@ -143,6 +143,5 @@ const styles = StyleSheet.create({
   },
   small: { fontSize: Spacing.fs_sm },
   side: { flex: 1 },
-  line: { position: 'relative', justifyContent: 'center' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });
