@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { type OrderBookLevel } from '../../../store/types';
 import {
@@ -28,7 +28,7 @@ function OrderBookRowBase({ rate, quantity, side, currency, quote, isDarkMode }:
     : formattedCurrency(rate, currency);
   const priceText = (
     <ThemedText
-      style={[styles.price, side === 'buy' ? styles.right : styles.left]}
+      style={textStyles[side].price}
       textColor={side === 'buy' ? Colors.green : Colors.red}
       ellipsizeMode="tail"
     >
@@ -36,11 +36,7 @@ function OrderBookRowBase({ rate, quantity, side, currency, quote, isDarkMode }:
     </ThemedText>
   );
   const quantityText = (
-    <ThemedText
-      isDarkMode={isDarkMode}
-      style={[styles.quantity, side === 'buy' ? styles.left : styles.right]}
-      ellipsizeMode="tail"
-    >
+    <ThemedText isDarkMode={isDarkMode} style={textStyles[side].quantity} ellipsizeMode="tail">
       {formattedVol(quantity)}
     </ThemedText>
   );
@@ -62,3 +58,9 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 });
+
+// Fixed per side, so a text whose own figure stayed skips its redraw when the other changed.
+const textStyles: Record<Side, Record<'price' | 'quantity', StyleProp<TextStyle>>> = {
+  buy: { price: [styles.price, styles.right], quantity: [styles.quantity, styles.left] },
+  sell: { price: [styles.price, styles.left], quantity: [styles.quantity, styles.right] },
+};
