@@ -11,9 +11,14 @@ const MAX_DRIFT = 2;
 
 type Step = { width: number; lines: number; count: number; element: ReactElement };
 
+// Read once: these run for every shown level of every book, and in a sandboxed global scope
+// (Jest's) each global read costs more than the arithmetic.
+const { min, round } = Math;
+const isFiniteNumber = Number.isFinite;
+
 // Widths compared after rounding: a moved level shifts the sums below it by a float that
 // would otherwise change the steps below it in the last digit.
-const rounded = (percent: number) => Math.round(percent * 1e6) / 1e6;
+const rounded = (percent: number) => round(percent * 1e6) / 1e6;
 
 /**
  * The depth bars of one side, drawn as the staircase they make together: each level adds a
@@ -34,10 +39,10 @@ export class DepthBars {
   of(
     levels: readonly OrderBookLevel[],
     keys: readonly string[],
-    totalVol: unknown,
+    totalVol: number,
   ): ReactElement | null {
-    const whole = Number(totalVol);
-    if (!Number.isFinite(whole) || whole <= 0) return null;
+    const whole = +totalVol;
+    if (!isFiniteNumber(whole) || whole <= 0) return null;
     if (whole > this.reference * MAX_DRIFT || whole * MAX_DRIFT < this.reference) {
       this.reference = whole;
       this.byKey = new Map();
@@ -46,11 +51,11 @@ export class DepthBars {
     let reached = 0;
     const steps = levels.map((level, i) => {
       const key = keys[i];
-      const sum = Number(level.sum);
-      const part = Number.isFinite(sum) && sum > reached ? sum - reached : 0;
+      const sum = +level.sum;
+      const part = isFiniteNumber(sum) && sum > reached ? sum - reached : 0;
       reached += part;
       // Past its layer's double a step lies beyond the side's edge, where it is cut.
-      const width = rounded(Math.min(100 * MAX_DRIFT, (100 * part) / this.reference));
+      const width = rounded(min(100 * MAX_DRIFT, (100 * part) / this.reference));
       // The lines from this one to the side's foot, in the side's height.
       const lines = levels.length - i;
       const kept = this.byKey.get(key);

@@ -44,7 +44,7 @@ export const OrderBookSpreadRow = memo(
 function rowKeys(list: readonly OrderBookLevel[]): string[] {
   const seen = new Map<string, number>();
   return list.map((level) => {
-    const key = String(level.rate);
+    const key = `${level.rate}`;
     const count = seen.get(key) ?? 0;
     seen.set(key, count + 1);
     return count === 0 ? key : `${key}#${count}`;
