@@ -82,19 +82,19 @@ export class DepthBars {
     });
     this.byKey = next;
     return (
-      <View pointerEvents="none" style={styles.clip}>
-        <View
-          style={[layers[this.side], { width: `${(100 * this.reference) / whole}%` }]}
-          testID={`markets.detail.bars.${this.side}`}
-        >
-          {steps}
-        </View>
+      <View
+        pointerEvents="none"
+        style={[layers[this.side], { width: `${(100 * this.reference) / whole}%` }]}
+        testID={`markets.detail.bars.${this.side}`}
+      >
+        {steps}
       </View>
     );
   }
 }
 
-// The layer may reach past the side's edge; so may a bar deeper than the side's total.
+// The layer may reach past the side's edge, which cuts it (the side hides what overflows);
+// so may a bar deeper than the side's total.
 const layer = { position: 'absolute', top: 0, bottom: 0, alignItems: 'flex-end' } as const;
 const layers = StyleSheet.create({
   buy: { ...layer, right: 0, flexDirection: 'row-reverse' },
@@ -102,7 +102,6 @@ const layers = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  clip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
   step: { flexShrink: 0, opacity: 0.2 },
   buy: { backgroundColor: '#D4EDDA' },
   sell: { backgroundColor: Colors.btnRed2 },

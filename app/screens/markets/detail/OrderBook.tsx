@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   small: { fontSize: Spacing.fs_sm },
-  side: { flex: 1 },
+  // The bar layer may reach past the side's edge: cut there.
+  side: { flex: 1, overflow: 'hidden' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });
