@@ -51,15 +51,12 @@ function rowKeys(list: readonly OrderBookLevel[]): string[] {
   });
 }
 
-type Line = {
-  rate: OrderBookLevel['rate'];
-  quantity: OrderBookLevel['quantity'];
-  element: ReactElement;
-};
+type Line = { quantity: string; element: ReactElement };
 
 /**
- * The rows of a side by row key. A row whose level kept its figures gets its earlier
- * element back, which React skips without comparing anything.
+ * The rows of a side by row key, the price's text. A row whose quantity reads the same gets
+ * its earlier element back, which React skips without comparing anything; a level that
+ * only came as text instead of a number, or the other way, draws the same row.
  */
 class LineElements {
   private byKey = new Map<string, Line>();
@@ -70,11 +67,10 @@ class LineElements {
     const next = new Map<string, Line>();
     const elements = levels.map((level, i) => {
       const key = keys[i];
+      const quantity = `${level.quantity}`;
       const kept = this.byKey.get(key);
       const line =
-        kept && kept.rate === level.rate && kept.quantity === level.quantity
-          ? kept
-          : { rate: level.rate, quantity: level.quantity, element: this.draw(key, level) };
+        kept && kept.quantity === quantity ? kept : { quantity, element: this.draw(key, level) };
       next.set(key, line);
       return line.element;
     });
