@@ -20,8 +20,8 @@ const percent = (value: unknown) => Number(String(value).replace('%', ''));
  * The drawn depth of each line in percent of its width: the bar layer's share of the side
  * times the steps that reach up to the line, cut at the side's edge.
  */
-function barWidths(side: 'buy' | 'sell' = 'buy'): number[] {
-  const layer = screen.getByTestId(`markets.detail.bars.${side}`);
+function barWidths(): number[] {
+  const layer = screen.getByTestId('markets.detail.bars.buy');
   const share = percent(StyleSheet.flatten(layer.props.style).width) / 100;
   const steps = layer
     .findAll((node) => typeof node.type === 'string' && node !== layer)
