@@ -27,10 +27,14 @@ export type DepthChartOption = {
 const ASK_LIMIT_FACTOR = 2.5;
 const HIGHLIGHT = '#6081fa';
 
+// Read once: these run for every level of every book, and in a sandboxed global scope
+// (Jest's) each global read costs more than the arithmetic.
+const isFiniteNumber = Number.isFinite;
+
 /** A level's field as a number; missing or unreadable counts as 0. */
 function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? +value : 0;
+  return isFiniteNumber(n) ? n : 0;
 }
 
 /** Asks up to 2.5 times the best bid; all of them when none is that close or a side is empty. */

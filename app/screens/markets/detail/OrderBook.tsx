@@ -6,7 +6,8 @@ import { type OrderBookLevel, type PairOption } from '../../../store/types';
 import { ThemedSecondaryText, ThemedText, formattedCurrency } from '../../../ui';
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
-import { BarWidths, DepthBar, OrderBookRow, barWidth, type Side } from './OrderBookRow';
+import { DepthBars, type Side } from './DepthBars';
+import { OrderBookRow } from './OrderBookRow';
 
 export const BOOK_ROWS = 20;
 
@@ -43,23 +44,19 @@ export const OrderBookSpreadRow = memo(
 function rowKeys(list: readonly OrderBookLevel[]): string[] {
   const seen = new Map<string, number>();
   return list.map((level) => {
-    const key = String(level.rate);
+    const key = `${level.rate}`;
     const count = seen.get(key) ?? 0;
     seen.set(key, count + 1);
     return count === 0 ? key : `${key}#${count}`;
   });
 }
 
-type Line = {
-  rate: OrderBookLevel['rate'];
-  quantity: OrderBookLevel['quantity'];
-  element: ReactElement;
-};
+type Line = { quantity: string; element: ReactElement };
 
 /**
- * The elements of a side's lines by row key. A line whose level kept its figures gets its
- * earlier element back, which React skips without comparing anything; its bar follows the
- * widths in context.
+ * The rows of a side by row key, the price's text. A row whose quantity reads the same gets
+ * its earlier element back, which React skips without comparing anything; a level that
+ * only came as text instead of a number, or the other way, draws the same row.
  */
 class LineElements {
   private byKey = new Map<string, Line>();
@@ -70,11 +67,10 @@ class LineElements {
     const next = new Map<string, Line>();
     const elements = levels.map((level, i) => {
       const key = keys[i];
+      const quantity = `${level.quantity}`;
       const kept = this.byKey.get(key);
       const line =
-        kept && kept.rate === level.rate && kept.quantity === level.quantity
-          ? kept
-          : { rate: level.rate, quantity: level.quantity, element: this.draw(key, level) };
+        kept && kept.quantity === quantity ? kept : { quantity, element: this.draw(key, level) };
       next.set(key, line);
       return line.element;
     });
@@ -94,25 +90,24 @@ type SideProps = {
 function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProps) {
   const shown = useMemo(() => data?.slice(0, BOOK_ROWS) ?? [], [data]);
   const keys = useMemo(() => rowKeys(shown), [shown]);
-  const widths = useMemo(() => {
-    const totalVol = data?.length ? data[data.length - 1].sum : 0;
-    return new Map(keys.map((key, i) => [key, barWidth(shown[i].sum, totalVol)]));
-  }, [data, keys, shown]);
-  // A new look draws every line afresh.
+  const depthBars = useMemo(() => new DepthBars(side), [side]);
+  const bars = useMemo(
+    () => depthBars.of(shown, keys, data?.length ? data[data.length - 1].sum : 0),
+    [depthBars, shown, keys, data],
+  );
+  // A new look draws every row afresh.
   const lines = useMemo(
     () =>
       new LineElements((key, level) => (
-        <View key={key} style={styles.line}>
-          <DepthBar side={side} id={key} />
-          <OrderBookRow
-            rate={level.rate}
-            quantity={level.quantity}
-            side={side}
-            currency={currency}
-            quote={quote}
-            isDarkMode={isDarkMode}
-          />
-        </View>
+        <OrderBookRow
+          key={key}
+          rate={level.rate}
+          quantity={level.quantity}
+          side={side}
+          currency={currency}
+          quote={quote}
+          isDarkMode={isDarkMode}
+        />
       )),
     [side, currency, quote, isDarkMode],
   );
@@ -127,7 +122,8 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
   }
   return (
     <View style={styles.side} testID={`markets.detail.book.${side}`}>
-      <BarWidths value={widths}>{lines.of(shown, keys)}</BarWidths>
+      {bars}
+      {lines.of(shown, keys)}
     </View>
   );
 }
@@ -142,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   small: { fontSize: Spacing.fs_sm },
-  side: { flex: 1 },
-  line: { position: 'relative', justifyContent: 'center' },
+  // The bar layer may reach past the side's edge: cut there.
+  side: { flex: 1, overflow: 'hidden' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });

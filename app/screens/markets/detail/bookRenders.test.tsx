@@ -38,6 +38,11 @@ describe('a book message redraws only the levels whose figures changed', () => {
     ['a level deeper than the shown 20 changes', (q) => book(bump(q, 30)), 0],
     ['nothing changes but the records are new', (q) => book(q), 0],
     [
+      'the same figures come as text instead of numbers',
+      (q) => book(q).map((level) => ({ ...level, quantity: String(level.quantity) })),
+      0,
+    ],
+    [
       'a level is inserted at the top',
       (q) => [{ rate: '101', quantity: 5, sum: 5, total: 5 }, ...book(q).slice(0, -1)],
       1,

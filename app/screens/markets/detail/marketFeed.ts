@@ -23,8 +23,13 @@ export const EMPTY_FEED: MarketFeed = {
   nextSeq: 0,
 };
 
+// Read once: `levels` runs for every level of every book, and in a sandboxed global scope
+// (Jest's) each global read costs more than the check.
+const { isArray } = Array;
+const isFiniteNumber = Number.isFinite;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+  !!value && typeof value === 'object' && !isArray(value);
 
 // Only numbers and texts reach the formatters; anything else counts as 0.
 const numeric = (value: unknown): NumericLike =>
@@ -32,15 +37,15 @@ const numeric = (value: unknown): NumericLike =>
 
 // One pass, no intermediate arrays: a book side comes with every message.
 function levels(value: unknown): OrderBookLevel[] {
-  if (!Array.isArray(value)) return [];
+  if (!isArray(value)) return [];
   const out: OrderBookLevel[] = [];
   for (const level of value) {
     if (!isRecord(level)) continue;
-    const sum = Number(numeric(level.sum));
+    const sum = +numeric(level.sum);
     out.push({
       rate: numeric(level.rate),
       quantity: numeric(level.quantity),
-      sum: Number.isFinite(sum) ? sum : 0,
+      sum: isFiniteNumber(sum) ? sum : 0,
       total: numeric(level.total),
     });
   }

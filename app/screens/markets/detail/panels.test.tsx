@@ -14,15 +14,35 @@ const levels = (count: number, start = 100) =>
     total: start + i,
   }));
 
-const barWidths = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.pointerEvents === 'none',
-  ).map((node) => StyleSheet.flatten(node.props.style).width);
+const percent = (value: unknown) => Number(String(value).replace('%', ''));
+
+/**
+ * The drawn depth of each line in percent of its width: the bar layer's share of the side
+ * times the steps that reach up to the line, cut at the side's edge.
+ */
+function barWidths(): number[] {
+  const layer = screen.getByTestId('markets.detail.bars.buy');
+  const share = percent(StyleSheet.flatten(layer.props.style).width) / 100;
+  const steps = layer
+    .findAll((node) => typeof node.type === 'string' && node !== layer)
+    .map((node) => StyleSheet.flatten(node.props.style))
+    .map((style) => ({ width: percent(style.width), height: percent(style.height) }));
+  const lines = steps.length;
+  return steps.map((_, line) => {
+    const reaching = steps.filter((step) => (step.height / 100) * lines >= lines - line - 1e-9);
+    return Math.min(100, share * reaching.reduce((sum, step) => sum + step.width, 0));
+  });
+}
+
+const expectWidths = (actual: number[], expected: number[]) => {
+  expect(actual).toHaveLength(expected.length);
+  expected.forEach((width, i) => expect(actual[i]).toBeCloseTo(width, 4));
+};
 
 describe('order book', () => {
-  it.each<[string, number, number, string]>([
-    ['35 levels: 20 rows, the deepest bar short of full', 35, 20, `${(20 / 35) * 100}%`],
-    ['one level: one full bar', 1, 1, '100%'],
+  it.each<[string, number, number, number]>([
+    ['35 levels: 20 rows, the deepest bar short of full', 35, 20, (20 / 35) * 100],
+    ['one level: one full bar', 1, 1, 100],
   ])('%s', (_name, count, rows, deepest) => {
     renderWithApp(
       <OrderBookSide
@@ -36,16 +56,16 @@ describe('order book', () => {
     );
     const widths = barWidths();
     expect(widths).toHaveLength(rows);
-    expect(widths[rows - 1]).toBe(deepest);
+    expect(widths[rows - 1]).toBeCloseTo(deepest, 4);
     expect(screen.getByText('100.0000')).toBeTruthy();
   });
 
   // Lines are kept while their level holds; the bars must still follow the side's total.
-  it.each<[string, (list: ReturnType<typeof levels>) => ReturnType<typeof levels>, string[]]>([
+  it.each<[string, (list: ReturnType<typeof levels>) => ReturnType<typeof levels>, number[]]>([
     [
       'a level deeper than the shown 20 grows: every bar shrinks',
       (list) => list.map((l, i) => (i === 29 ? { ...l, sum: 60 } : l)),
-      Array.from({ length: 20 }, (_, i) => `${((i + 1) / 60) * 100}%`),
+      Array.from({ length: 20 }, (_, i) => ((i + 1) / 60) * 100),
     ],
     [
       'a new best level: every bar moves down one line',
@@ -53,7 +73,27 @@ describe('order book', () => {
         { rate: 99, quantity: 1, sum: 1, total: 99 },
         ...list.map((l) => ({ ...l, sum: l.sum + 1 })),
       ],
-      Array.from({ length: 20 }, (_, i) => `${((i + 1) / 31) * 100}%`),
+      Array.from({ length: 20 }, (_, i) => ((i + 1) / 31) * 100),
+    ],
+    [
+      'a quantity near the top grows: the bars from its line down widen',
+      (list) => list.map((l, i) => (i >= 2 ? { ...l, sum: l.sum + 2 } : l)),
+      Array.from({ length: 20 }, (_, i) => ((i < 2 ? i + 1 : i + 3) / 32) * 100),
+    ],
+    [
+      'the total grows past twice its first figure',
+      (list) => list.map((l, i) => (i === 29 ? { ...l, sum: 90 } : l)),
+      Array.from({ length: 20 }, (_, i) => ((i + 1) / 90) * 100),
+    ],
+    [
+      'the best level grows far past the first total',
+      (list) => list.map((l) => ({ ...l, sum: l.sum + 150 })),
+      Array.from({ length: 20 }, (_, i) => ((i + 151) / 180) * 100),
+    ],
+    [
+      'the total falls below the shown sums: the bars stop at the edge',
+      (list) => list.map((l, i) => (i === 29 ? { ...l, sum: 10 } : l)),
+      Array.from({ length: 20 }, (_, i) => Math.min(100, ((i + 1) / 10) * 100)),
     ],
   ])('%s', (_name, next, widths) => {
     const draw = (data: ReturnType<typeof levels>, isDarkMode = false) => (
@@ -61,10 +101,25 @@ describe('order book', () => {
     );
     const view = renderWithApp(draw(levels(30)), { withNavigation: false });
     view.rerender(draw(next(levels(30))));
-    expect(barWidths()).toEqual(widths);
+    expectWidths(barWidths(), widths);
     view.rerender(draw(next(levels(30)), true));
-    expect(barWidths()).toEqual(widths);
+    expectWidths(barWidths(), widths);
     expect(screen.getAllByText(/^\d+\.0000$/)).toHaveLength(40);
+  });
+
+  it('a side total of zero draws no bars, only the rows', () => {
+    renderWithApp(
+      <OrderBookSide
+        isDarkMode={false}
+        data={levels(3).map((l) => ({ ...l, sum: 0 }))}
+        currency="SGD"
+        side="sell"
+        quote="BTC"
+      />,
+      { withNavigation: false },
+    );
+    expect(screen.queryByTestId('markets.detail.bars.sell')).toBeNull();
+    expect(screen.getByText('102.0000')).toBeTruthy();
   });
 
   it('the spread follows a new best price and keeps its text for new records', () => {

@@ -111,6 +111,31 @@ function changedLevels(before: Level[], after: Level[]): number {
   return changed;
 }
 
+/**
+ * Jest answers each read of react-native's lazy `View` and `Text` through its module
+ * registry (a resolution of the module's path every time), where Metro reads a loaded
+ * module from an array. Held to their values during a run, so the times measure the screen
+ * and not Jest's registry; the returned function puts the getters back.
+ */
+function pinHostComponents(): () => void {
+  const entry = jest.requireActual<Record<string, unknown>>('react-native');
+  const saved = (['View', 'Text'] as const).map(
+    (name) => [name, Object.getOwnPropertyDescriptor(entry, name)] as const,
+  );
+  for (const [name] of saved) {
+    Object.defineProperty(entry, name, {
+      value: entry[name],
+      configurable: true,
+      enumerable: true,
+    });
+  }
+  return () => {
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(entry, name, descriptor);
+    }
+  };
+}
+
 export type RunResult = {
   messages: number;
   renders: Record<string, number>;
@@ -136,6 +161,7 @@ export function runBookMessages(options: {
   // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
   const presetNow = performance.now;
   performance.now = () => realPerformance.now();
+  const unpin = pinHostComponents();
   const net = installFakeAdapter(apiClient);
   const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
@@ -233,6 +259,7 @@ export function runBookMessages(options: {
   };
   view.unmount();
   net.restore();
+  unpin();
   performance.now = presetNow;
   return result;
 }
