@@ -4,6 +4,8 @@ import * as types from './actionTypes';
 import { makeStore } from './makeStore';
 import { createEncryptedStorage, type PersistEngine } from './persist/encryptedStorage';
 import { rootReducer } from './rootReducer';
+import { getBaseMarkets } from './selectors/marketSelectors';
+import { damagedGroups, keptGroups } from './slices/marketTestKit';
 import { plainEngine } from '../test/plainEngine';
 
 const defaults = rootReducer(undefined, { type: '@@INIT' });
@@ -177,6 +179,21 @@ describe('saved fields of the wrong kind', () => {
   ])('%s falls back to the default for that field only', async (_case, saved, read, expected) => {
     const { store } = await started(plainEngine(saved));
     expect(read(store.getState())).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['damaged entries', damagedGroups, keptGroups],
+    ['a record in place of the list', { title: 'SGD', list: [] }, defaults.market.markets],
+    ['null', null, defaults.market.markets],
+  ])('saved market groups with %s keep only the well-formed groups', async (_c, saved, kept) => {
+    const { store } = await started(
+      plainEngine({ market: { markets: saved, favourites: ['SGD-BTC'] } }),
+    );
+    expect(store.getState().market.markets).toEqual(kept);
+    expect(store.getState().market.favourites).toEqual(['SGD-BTC']);
+    expect(getBaseMarkets(store.getState())).toEqual(
+      (kept as { title: string }[]).map((group) => group.title),
+    );
   });
 
   it('saves the record with its version', async () => {

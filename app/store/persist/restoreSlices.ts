@@ -1,4 +1,5 @@
 import { rootReducer, sliceNames } from '../rootReducer';
+import { marketGroupsOf } from '../slices/market';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -26,6 +27,11 @@ const FIELD_RULES: Partial<Record<string, Record<string, (value: unknown) => boo
   },
 };
 
+// Saved lists the app draws at once: only their well-formed entries are taken.
+const FIELD_CLEANERS: Partial<Record<string, Record<string, (value: unknown) => unknown>>> = {
+  market: { markets: marketGroupsOf },
+};
+
 let defaults: Record<string, Record<string, unknown>> | null = null;
 const defaultsOf = (name: string) => {
   defaults ??= rootReducer(undefined, { type: '@@restore/defaults' }) as unknown as Record<
@@ -36,13 +42,17 @@ const defaultsOf = (name: string) => {
 };
 
 function checked(name: string, slice: Record<string, unknown>): Record<string, unknown> {
-  const rules = FIELD_RULES[name];
-  if (!rules) return slice;
   let result = slice;
-  for (const [field, isValid] of Object.entries(rules)) {
+  for (const [field, isValid] of Object.entries(FIELD_RULES[name] ?? {})) {
     if (field in slice && !isValid(slice[field])) {
       if (result === slice) result = { ...slice };
       result[field] = defaultsOf(name)[field];
+    }
+  }
+  for (const [field, clean] of Object.entries(FIELD_CLEANERS[name] ?? {})) {
+    if (field in slice) {
+      if (result === slice) result = { ...slice };
+      result[field] = clean(slice[field]);
     }
   }
   return result;

@@ -15,7 +15,7 @@ function pairsMatching(pairs: readonly MarketPair[], searchText: unknown): PairO
 
 /** The pricing currencies of the market groups, in order. */
 export const getBaseMarkets = createAppSelector([selectMarkets], (markets): string[] =>
-  listOf(markets).map((group) => group.title),
+  listOf(markets).flatMap((group) => (typeof group?.title === 'string' ? [group.title] : [])),
 );
 
 /** Pairs of one market group whose symbol contains the search text (any case). */

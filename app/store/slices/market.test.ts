@@ -1,5 +1,6 @@
 import * as types from '../actionTypes';
 import { marketDefaults, marketReducer, toggleFavourite } from './market';
+import { damagedGroups, keptGroups } from './marketTestKit';
 
 describe('favourites', () => {
   it.each([
@@ -47,5 +48,15 @@ describe('market slice', () => {
     [types.FETCH_MARKETS_SUCCESS, { status: 'error' }, 'markets', undefined],
   ])('%s stores %s', (type, payload, field, value) => {
     expect(marketReducer(marketDefaults, { type, payload })[field as 'markets']).toEqual(value);
+  });
+});
+
+describe('market groups from the server', () => {
+  it('keeps only records with a text title and a list', () => {
+    const next = marketReducer(marketDefaults, {
+      type: types.FETCH_MARKETS_SUCCESS,
+      payload: { status: 'success', data: damagedGroups },
+    });
+    expect(next.markets).toEqual(keptGroups);
   });
 });

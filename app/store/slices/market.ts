@@ -14,6 +14,15 @@ export const marketDefaults: MarketSlice = {
   pendingOrders: [],
 };
 
+function isMarketGroup(value: unknown): value is MarketGroup {
+  return isRecord(value) && typeof value.title === 'string' && Array.isArray(value.list);
+}
+
+/** The well-formed groups of a reply or a saved record; anything else is dropped, not drawn. */
+export function marketGroupsOf(value: unknown): MarketGroup[] {
+  return Array.isArray(value) ? value.filter(isMarketGroup) : [];
+}
+
 /** Removes the first occurrence of the symbol, or puts it first when it is not held. */
 export function toggleFavourite(favourites: MarketSlice['favourites'], symbol: string): string[] {
   const next = Array.isArray(favourites) ? favourites.slice() : [];
@@ -38,8 +47,11 @@ export function marketReducer(
       }
       return { ...state, favourites: toggleFavourite(state.favourites, symbol) };
     }
-    case FETCH_MARKETS_SUCCESS:
-      return { ...state, markets: replyData(action.payload) as MarketGroup[] | undefined };
+    case FETCH_MARKETS_SUCCESS: {
+      const data = replyData(action.payload);
+      // A reply without data stores an absent list, which readers treat as empty.
+      return { ...state, markets: data === undefined ? undefined : marketGroupsOf(data) };
+    }
     case FETCH_MARKET_SUMMARIES_SUCCESS:
       return { ...state, summaries: replyData(action.payload) as MarketSummary[] | undefined };
     case GET_PENDING_ORDERS_SUCCESS:

@@ -61,15 +61,6 @@ describe('balance merge', () => {
 
   it.each([
     [
-      'an empty message clears every amount',
-      [],
-      [
-        [undefined, undefined],
-        [undefined, undefined],
-        [undefined, undefined],
-      ],
-    ],
-    [
       'codes differing in case do not match',
       [socket('btc', 7, 7)],
       [
@@ -113,6 +104,39 @@ describe('balance merge', () => {
       ]);
     },
   );
+
+  const bad = (entry: Record<string, unknown>) => entry as unknown as SocketBalance;
+
+  it.each([
+    ['an empty message', []],
+    ['an entry with no fields', [bad({})]],
+    ['available as a record', [bad({ ...socket('BTC', 1, 0), available: { value: 1 } })]],
+    ['available as "NaN"', [bad({ ...socket('BTC', 1, 0), available: 'NaN' })]],
+    ['in_orders missing', [bad({ ...socket('BTC', 1, 0), in_orders: undefined })]],
+    ['a code that is not text', [bad({ ...socket('BTC', 1, 0), currency_code: 7 })]],
+    ['an infinite amount', [socket('ETH', Infinity, 0)]],
+  ])('a message with no valid entry (%s) changes nothing', (_case, message) => {
+    expect(mergeSocketBalances(held, message)).toBe(held);
+    const state: WalletSlice = { ...walletDefaults, assets: held };
+    const payload = { data: message };
+    expect(walletReducer(state, { type: types.UPDATE_ASSETS_SUCCESS, payload })).toBe(state);
+  });
+
+  it('takes numeric text, and keeps the coins a malformed message may have meant', () => {
+    const merged = mergeSocketBalances(held, [
+      bad({ ...socket('BTC', 0, 0), available: '3.5', in_orders: '0.25' }),
+      bad({ ...socket('ETH', 0, 0), available: 'NaN' }),
+    ]);
+    expect(merged.map((a) => [a.currencyCode, a.available, a.inOrders])).toEqual([
+      ['BTC', '3.5', '0.25'],
+      ['ETH', 2, 0],
+      ['SGD', 100, 10],
+    ]);
+  });
+
+  it('builds no list from a message without a valid entry', () => {
+    expect(mergeSocketBalances([], [bad({}), bad({ currency_code: 'BTC' })])).toEqual([]);
+  });
 
   it('goes through UPDATE_ASSETS_SUCCESS, ignoring entries that are not records', () => {
     const state: WalletSlice = { ...walletDefaults, assets: held };

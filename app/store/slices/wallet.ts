@@ -46,25 +46,54 @@ function fromSocketBalance(entry: SocketBalance): AssetBalance {
   };
 }
 
+const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+
+function isAmount(value: unknown): boolean {
+  return typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' && DECIMAL_TEXT.test(value);
+}
+
+function isValidBalance(entry: SocketBalance): boolean {
+  return (
+    typeof entry.currency_code === 'string' &&
+    entry.currency_code !== '' &&
+    isAmount(entry.available) &&
+    isAmount(entry.in_orders)
+  );
+}
+
 /**
  * Applies a balance message, which lists the user's complete set of balances: held records
  * take the amounts of the entry with the same coin code and lose them when none has it;
  * entries for coins not held are ignored. With nothing held the list is built from the message.
+ * Only entries with a text code and numeric amounts count; a message holding a malformed one
+ * is not a complete set, so the coins it names nowhere keep their amounts, and a message with
+ * no valid entry changes nothing.
  */
 export function mergeSocketBalances(
   assets: WalletSlice['assets'],
-  balances: SocketBalance[],
+  message: SocketBalance[],
 ): AssetBalance[] {
-  if (!Array.isArray(assets) || assets.length === 0) {
+  const balances = message.filter(isValidBalance);
+  const held = Array.isArray(assets) ? assets : [];
+  if (balances.length === 0) {
+    return held;
+  }
+  if (held.length === 0) {
     return balances.map(fromSocketBalance);
   }
-  return assets.map((asset) => {
+  const complete = balances.length === message.length;
+  return held.map((asset) => {
     const entry =
       asset.currencyCode === undefined
         ? undefined
         : balances.find((balance) => balance.currency_code === asset.currencyCode);
     if (entry) {
       return { ...asset, available: entry.available, inOrders: entry.in_orders };
+    }
+    if (!complete) {
+      return asset;
     }
     const { available: _available, inOrders: _inOrders, ...rest } = asset;
     return rest;
@@ -97,8 +126,8 @@ export function walletReducer(
       if (!Array.isArray(data)) {
         return state;
       }
-      const balances = data.filter(isRecord) as SocketBalance[];
-      return { ...state, assets: mergeSocketBalances(state.assets, balances) };
+      const assets = mergeSocketBalances(state.assets, data.filter(isRecord) as SocketBalance[]);
+      return assets === state.assets ? state : { ...state, assets };
     }
     case FETCH_DEPOSIT_ADDRESS_SUCCESS:
       if (!isRecord(payload)) {
