@@ -5,6 +5,7 @@ import { makeStore } from './makeStore';
 import { createEncryptedStorage, type PersistEngine } from './persist/encryptedStorage';
 import { rootReducer } from './rootReducer';
 import { getBaseMarkets } from './selectors/marketSelectors';
+import { selectAlerts } from './selectors/settingsSelectors';
 import { damagedGroups, keptGroups } from './slices/marketTestKit';
 import { plainEngine } from '../test/plainEngine';
 
@@ -194,6 +195,36 @@ describe('saved fields of the wrong kind', () => {
     expect(getBaseMarkets(store.getState())).toEqual(
       (kept as { title: string }[]).map((group) => group.title),
     );
+  });
+
+  it.each([
+    ['names no user', {}],
+    ['names another user', { userId: 2 }],
+    ['names its user as a record', { userId: { id: 1 } }],
+  ])("a saved alert list that %s is not restored as the signed-in user's", async (_c, owner) => {
+    const { store } = await started(
+      plainEngine({
+        auth: { currentUser: { userId: 1, token: 't', email: 'e' }, language: 'en' },
+        settings: { ...defaults.settings, marketAlerts: [{ id: 9, pair: 'SGD-BTC' }], ...owner },
+        identity: { personalInfo: { firstName: 'Someone' }, ...owner },
+      }),
+    );
+    const state = store.getState();
+    expect(state.settings.marketAlerts).toEqual([]);
+    expect(state.identity.personalInfo).toEqual(defaults.identity.personalInfo);
+    expect(selectAlerts(state)).toEqual([]);
+    expect(state.settings.isFirstOpen).toBe(defaults.settings.isFirstOpen);
+  });
+
+  it('a saved alert list of the signed-in user comes back', async () => {
+    const marketAlerts = [{ id: 9, pair: 'SGD-BTC' }];
+    const { store } = await started(
+      plainEngine({
+        auth: { currentUser: { userId: 1, token: 't', email: 'e' }, language: 'en' },
+        settings: { ...defaults.settings, marketAlerts, userId: 1 },
+      }),
+    );
+    expect(selectAlerts(store.getState()).map((alert) => alert.id)).toEqual([9]);
   });
 
   it('saves the record with its version', async () => {

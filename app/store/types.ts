@@ -542,6 +542,8 @@ export interface SettingsSlice {
   currencyFilterText?: string | null;
   assets?: AssetEntry[] | null;
   assetFilterText?: string | null;
+  /** The user `marketAlerts` were fetched for (see app/store/userData.ts). */
+  userId?: UserId | null;
 }
 
 export type UserId = string | number;
@@ -582,6 +584,8 @@ export interface IdentitySlice {
   tempShareholders?: TempShareholder[] | null;
   documents?: UserDocuments | null;
   isUploadedIdentityDocument?: boolean;
+  /** The user the records were fetched for (see app/store/userData.ts). */
+  userId?: UserId | null;
 }
 
 /** The shape of the state without the persistence bookkeeping. */

@@ -14,19 +14,35 @@ import { setLanguage } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
 import { type AppState } from '../store/types';
+import { ownedFields, signedInUserId } from '../store/userData';
 
 export type SliceOverrides = { [Slice in keyof AppState]?: Partial<AppState[Slice]> };
 
 export type TestState = ReturnType<typeof rootReducer>;
 
-/** The slices' defaults with the given fields laid over them, slice by slice. */
+/**
+ * The slices' defaults with the given fields laid over them, slice by slice. The user's own
+ * data is taken as fetched for the signed-in user unless a slice names its `userId` itself.
+ */
 export function buildTestState(overrides: SliceOverrides = {}): TestState {
   const defaults = rootReducer(undefined, { type: '@@test/INIT' });
   const state = { ...defaults } as Record<string, unknown>;
+  const userId = signedInUserId(buildOver(defaults, overrides));
   for (const [slice, fields] of Object.entries(overrides)) {
-    state[slice] = { ...(defaults as Record<string, object>)[slice], ...fields };
+    const owner = userId !== null && OWNED_SLICES.includes(slice) && !('userId' in fields);
+    state[slice] = {
+      ...(defaults as Record<string, object>)[slice],
+      ...(owner ? { userId } : {}),
+      ...fields,
+    };
   }
   return state as TestState;
+}
+
+const OWNED_SLICES = [...new Set(ownedFields().map((field) => field.split('.')[0]))];
+
+function buildOver(defaults: TestState, overrides: SliceOverrides): AppState {
+  return { ...defaults, auth: { ...defaults.auth, ...overrides.auth } } as AppState;
 }
 
 /** A fresh store over the real reducers (no persistence) that records every plain action. */

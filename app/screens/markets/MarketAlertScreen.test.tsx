@@ -2,11 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { reply, type FakeAdapter } from '../../api/fakeAdapter';
-import { renderScreen } from '../../test/render';
+import { createTestStore, renderScreen } from '../../test/render';
+import { LOGIN_SUCCESS, LOGOUT } from '../../store/actionTypes';
 import { type PriceAlertRecord } from '../../store/types';
 import MarketAlertScreen from './MarketAlertScreen';
 import { TOGGLE_WAIT_MS } from './MarketAlertItem';
-import { advanceTimers, answerDialog, fakeExchange, ok, Probe, settle } from './marketsTestKit';
+import {
+  advanceTimers,
+  answerDialog,
+  fakeExchange,
+  ok,
+  Probe,
+  settle,
+  signedInUser,
+} from './marketsTestKit';
 
 const alerts: PriceAlertRecord[] = [
   {
@@ -55,7 +64,7 @@ async function open(stored: PriceAlertRecord[] = alerts) {
     name: 'MarketAlert',
     // The kit's header stays with its own screen, as in the app's stacks.
     options: { headerMode: 'screen' },
-    state: { settings: { marketAlerts: stored } },
+    state: { auth: { currentUser: signedInUser() }, settings: { marketAlerts: stored } },
     otherScreens: { AlertDetail: Probe },
   });
   await settle();
@@ -156,4 +165,51 @@ it('a row opens the editor with the alert', async () => {
   expect(screen.getByTestId('probe.AlertDetail')).toHaveTextContent(
     /"title":"EDIT ALERT","alert":\{"id":2,.*"threshold":5/,
   );
+});
+
+describe('after another user signs in', () => {
+  // The first user's list, held from their session; the second user has alert 7 only.
+  const theirs: PriceAlertRecord[] = [{ ...alerts[0], id: 7, user_id: 202, pair: 'SGD-ETH' }];
+  const next = () => ({ ...signedInUser(), userId: 202 });
+
+  async function openAsNext(answer: () => ReturnType<typeof ok> | Promise<never>) {
+    net.respond((call) => {
+      if (call.method === 'GET' && call.url.includes('setting/market-alerts')) return answer();
+      if (call.url.includes('toggle-market-alert')) return ok({ status: false });
+      return ok();
+    });
+    const testStore = createTestStore({
+      auth: { currentUser: signedInUser() },
+      settings: { marketAlerts: alerts },
+    });
+    testStore.store.dispatch({ type: LOGOUT });
+    testStore.store.dispatch({ type: LOGIN_SUCCESS, payload: next() });
+    return renderScreen(MarketAlertScreen, {
+      name: 'MarketAlert',
+      options: { headerMode: 'screen' },
+      testStore,
+      otherScreens: { AlertDetail: Probe },
+    });
+  }
+
+  const shownIds = () =>
+    [1, 2, 7].filter((id) => screen.queryByTestId(`markets.alert.${id}`) !== null);
+
+  it.each([
+    ['while their list loads', () => new Promise<never>(() => undefined), []],
+    ['after their load fails', () => reply(500, {}), []],
+    ['once their list is in', () => ok(theirs), [7]],
+  ])('draws none of the previous alerts %s', async (_case, answer, ids) => {
+    await openAsNext(answer as () => ReturnType<typeof ok>);
+    await settle();
+    expect(shownIds()).toEqual(ids);
+  });
+
+  it('sends only their own alert ids', async () => {
+    await openAsNext(() => ok(theirs));
+    await settle();
+    fireEvent.press(screen.getByTestId('markets.alert.7.switch'));
+    await advanceTimers(TOGGLE_WAIT_MS);
+    expect(calls('GET', 'toggle-market-alert').map((url) => url.split('?')[1])).toEqual(['id=7']);
+  });
 });

@@ -180,7 +180,7 @@ describe('the Wallets tab and its socket', () => {
     ['no list', { type: 'user' }, 0],
     [
       'a list, whatever the type',
-      { type: 'other', balances: [{ currency_code: 'BTC', available: 3 }] },
+      { type: 'other', balances: [{ currency_code: 'BTC', available: 3, in_orders: 0 }] },
       1,
     ],
   ])('a message with %s', async (_case, message, updates) => {

@@ -1,5 +1,7 @@
 import { rootReducer, sliceNames } from '../rootReducer';
+import { type AppState } from '../types';
 import { marketGroupsOf } from '../slices/market';
+import { claimUserData } from '../userData';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -63,7 +65,7 @@ function checked(name: string, slice: Record<string, unknown>): Record<string, u
  * absent); slices missing from the record keep their defaults. Only known slices that are
  * records are taken, so a damaged record cannot put a list or a number where a slice belongs,
  * and the fields read at start must hold their kind of value. A slice an action already
- * changed during the restore keeps that change.
+ * changed during the restore keeps that change. The user's own data follows app/store/userData.ts.
  */
 export function restoreSlices<S extends object>(inbound: unknown, original: S, reduced: S): S {
   const next: Record<string, unknown> = { ...(reduced as unknown as Record<string, unknown>) };
@@ -77,5 +79,6 @@ export function restoreSlices<S extends object>(inbound: unknown, original: S, r
       }
     }
   }
-  return next as unknown as S;
+  // Data saved without the user it was fetched for (an older record) is nobody's.
+  return claimUserData(next as unknown as AppState) as unknown as S;
 }

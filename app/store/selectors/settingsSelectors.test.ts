@@ -112,7 +112,10 @@ describe('selectAlerts', () => {
     { id: 5, pair: 'BTC-XRP' },
     { id: 6, pair: 'BTC-XRP', threshold: 'abc' },
   ];
-  const state = withSettings({ marketAlerts: alerts as SettingsSlice['marketAlerts'] });
+  const state: AppState = {
+    ...withSettings({ marketAlerts: alerts as SettingsSlice['marketAlerts'], userId: 2 }),
+    auth: { ...base.auth, currentUser: { userId: 2, token: 't', email: 'e' } },
+  };
 
   it('maps records to the display form, dropping empty entries', () => {
     const shown = selectAlerts(state);

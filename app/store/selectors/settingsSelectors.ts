@@ -7,6 +7,7 @@ import {
   type PriceAlert,
   type PriceAlertRecord,
 } from '../types';
+import { isOwnedBySignedInUser } from '../userData';
 import { createAppSelector, listOf, passesFilter } from './createAppSelector';
 
 const selectSettings = (state: AppState) => state.settings;
@@ -77,22 +78,24 @@ export const selectConditions = createAppSelector(
     Array.isArray(conditions) ? conditions : EMPTY_CONDITIONS,
 );
 
+// Only a list fetched for the user signed in now is ever drawn or acted on.
+const selectOwnAlerts = (state: AppState) =>
+  isOwnedBySignedInUser(state, 'settings') ? selectSettings(state)?.marketAlerts : undefined;
+
 /** Price alerts in display form; the same records come back until the alert list changes. */
-export const selectAlerts = createAppSelector(
-  [(state: AppState) => selectSettings(state)?.marketAlerts],
-  (alerts): PriceAlert[] =>
-    listOf(alerts)
-      .filter((alert): alert is PriceAlertRecord => alert !== null && alert !== undefined)
-      .map((alert) => ({
-        id: alert.id,
-        userId: alert.user_id,
-        pair: alert.pair,
-        type: alert.repeat_type,
-        operator: alert.operator,
-        // Number() is the numeric-text rule: blanks ignored, "" and null give 0, else NaN.
-        threshold: Number(alert.threshold),
-        hitCount: alert.hit_count,
-        soundOn: alert.sound_on,
-        status: alert.status,
-      })),
+export const selectAlerts = createAppSelector([selectOwnAlerts], (alerts): PriceAlert[] =>
+  listOf(alerts)
+    .filter((alert): alert is PriceAlertRecord => alert !== null && alert !== undefined)
+    .map((alert) => ({
+      id: alert.id,
+      userId: alert.user_id,
+      pair: alert.pair,
+      type: alert.repeat_type,
+      operator: alert.operator,
+      // Number() is the numeric-text rule: blanks ignored, "" and null give 0, else NaN.
+      threshold: Number(alert.threshold),
+      hitCount: alert.hit_count,
+      soundOn: alert.sound_on,
+      status: alert.status,
+    })),
 );

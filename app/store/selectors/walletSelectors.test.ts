@@ -76,7 +76,12 @@ describe('getAssets', () => {
   it('recomputes only when the balances change', () => {
     const first = getAssets(state);
     expect(getAssets(rootReducer(state, { type: types.START_LOADING_API }))).toBe(first);
-    const merged = rootReducer(state, { type: types.UPDATE_ASSETS_SUCCESS, payload: { data: [] } });
+    // A complete set naming none of the held coins.
+    const none = [{ currency_code: 'ZZZ', available: 0, in_orders: 0 }];
+    const merged = rootReducer(state, {
+      type: types.UPDATE_ASSETS_SUCCESS,
+      payload: { data: none },
+    });
     expect(getAssets(merged)).not.toBe(first);
     expect(getAssets(merged).map((r) => r.total)).toEqual([0, 0, 0, 0]);
   });
