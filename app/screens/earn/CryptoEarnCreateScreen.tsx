@@ -41,6 +41,7 @@ import {
   showCancelNotice,
 } from './earnParts';
 import { type EarnCurrency } from './records';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = {
   CryptoEarnCreate: {
@@ -53,6 +54,7 @@ type Params = {
 };
 
 export default function CryptoEarnCreateScreen() {
+  useHeldBalances();
   useKitLanguage();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'CryptoEarnCreate'>>();

@@ -38,6 +38,7 @@ import {
   showCancelNotice,
 } from './earnParts';
 import { type EarnCurrency, type FlashProduct } from './records';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = {
   CryptoEarnFlashProductCreate: {
@@ -50,6 +51,7 @@ type Params = {
 };
 
 export default function CryptoEarnFlashProductCreateScreen() {
+  useHeldBalances();
   useKitLanguage();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'CryptoEarnFlashProductCreate'>>();

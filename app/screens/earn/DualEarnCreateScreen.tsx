@@ -38,10 +38,12 @@ import {
   unitLimit,
 } from './dualEarn';
 import { AmountRow, Bullet, FigureRow, formStyles } from './earnParts';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = { DualEarnCreate: { product?: DualEarnProduct; title?: string } | undefined };
 
 export default function DualEarnCreateScreen() {
+  useHeldBalances();
   useKitLanguage();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'DualEarnCreate'>>();

@@ -10,12 +10,11 @@ import {
 } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/render';
-import { startEarnTest } from './earnTestKit';
+import { dualProduct, startEarnTest } from './earnTestKit';
 import DualEarnCreateScreen from './DualEarnCreateScreen';
 import DualEarnInfoScreen from './DualEarnInfoScreen';
 import DualEarnOrderScreen from './DualEarnOrderScreen';
 import DualEarnScreen from './DualEarnScreen';
-import { type DualEarnProduct } from './dualEarn';
 
 let net: FakeAdapter;
 beforeEach(() => {
@@ -117,18 +116,7 @@ describe('DualEarnInfoScreen', () => {
   });
 });
 
-const product: DualEarnProduct = {
-  id: 7,
-  name: 'Btc Eth',
-  annual_percentage_rate: 12,
-  maximum_units_per_user: 10,
-  depositDays: 60,
-  code1: 'btc',
-  code2: 'eth',
-  quota1: 0.01,
-  quota2: 1,
-  quota: '0.0100 BTC & 1.0000 ETH',
-};
+const product = dualProduct;
 const balances = [
   { code: 'btc', currencyCode: 'BTC', available: 0.03 },
   { code: 'eth', currencyCode: 'ETH', available: 3 },

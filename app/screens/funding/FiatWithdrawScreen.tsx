@@ -29,10 +29,12 @@ import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canPressWithdraw, limitText, typedAmount } from './bankTransfer';
 import { BankTransferForm, coinOf, useBankTransferData } from './BankTransferParts';
 import { hasAccountId } from './records';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = { asset?: unknown; title?: unknown };
 
 export default function FiatWithdrawScreen() {
+  useHeldBalances();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const { asset, title } = (params ?? {}) as Params;
   const coin = coinOf(asset);

@@ -24,10 +24,12 @@ import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { XfersFrame, XfersLines } from './XfersFrame';
 import { failureMessage } from './xfersSignIn';
 import { XFERS_WITHDRAW_ERROR, bankOptions, canWithdraw, withdrawFigures } from './xfersWithdraw';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = { banks?: unknown; withdrawFee?: unknown; assetCode?: unknown };
 
 export default function SgdWithdrawXfersScreen() {
+  useHeldBalances();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const { banks, withdrawFee, assetCode } = (params ?? {}) as Params;
   const code = typeof assetCode === 'string' ? assetCode : '';

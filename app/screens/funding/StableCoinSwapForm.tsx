@@ -37,6 +37,7 @@ import {
   minimumText,
   swapBody,
 } from './swap';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = { option?: unknown; currency?: unknown; precision?: unknown };
 
@@ -56,6 +57,7 @@ const TEXTS = {
 } as const;
 
 export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) {
+  useHeldBalances();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const raw = (params ?? {}) as Params;
   const option: Partial<PaymentMethod> = isRecord(raw.option) ? raw.option : {};

@@ -52,6 +52,7 @@ import {
   type OrderType,
 } from './orderForm';
 import { OrderTypeSelector } from './OrderTypeSelector';
+import { useHeldBalances } from '../wallets/useHeldBalances';
 
 export type PlaceOrderParams = {
   side?: OrderSide;
@@ -80,6 +81,7 @@ const previewPrice = (price: FieldValue): Money | null =>
   price.text === '' ? toMoney(0) : price.value;
 
 export default function PlaceOrderScreen() {
+  useHeldBalances();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ PlaceOrder: PlaceOrderParams | undefined }, 'PlaceOrder'>>();
   const params = route.params ?? {};

@@ -45,6 +45,7 @@ import {
   withdrawalPreview,
   type DailyWithdrawalLimit,
 } from './withdrawal';
+import { useHeldBalances } from './useHeldBalances';
 
 type Params = { Withdrawal: { asset?: Partial<WalletAsset>; title?: string } };
 
@@ -61,6 +62,7 @@ async function fetchWithdrawalLimit(coin: string): Promise<DailyWithdrawalLimit 
 }
 
 export default function WithdrawalScreen() {
+  useHeldBalances();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'Withdrawal'>>();
   const coin = String(params?.asset?.coin ?? '');
