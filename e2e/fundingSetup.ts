@@ -51,6 +51,6 @@ export async function startSignedIn(page: Page, isDarkMode = false, who = SEED_U
   await seedStoredState(page, {
     settings: { isDarkMode, isFirstOpen: false, isMalaysia: who.edition === 'MY' },
     auth: { currentUser: encodeUserData(user) },
-    identity: { profileInfo: { userDetails: { accountType: 'NORMAL' } } },
+    identity: { profileInfo: { userDetails: { accountType: 'NORMAL' } }, userId: who.userId },
   });
 }

@@ -6,6 +6,7 @@ import {
   SEED_USERS,
   seedStoredState,
   snap,
+  submitSignIn,
   test,
   type Exchange,
 } from './harness';
@@ -270,4 +271,46 @@ test('the screens in dark mode', async ({ page }, testInfo) => {
   await expect(page.getByTestId('markets.alerts.empty')).toBeVisible();
   await expect(page.getByTestId('markets.alerts.headerButton')).toHaveCount(0);
   await snap(page, testInfo, 'dark-alerts-empty');
+});
+
+test("the next user never sees the previous user's price alerts, while theirs load or after a failed load", async ({
+  page,
+  exchange,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const ALERTS = '/mobile-api/setting/market-alerts';
+  const firstUsers = page.getByText('1 BTC More than 95,000.0000 SGD');
+  await signIn(page);
+  await page.getByTestId('markets.header.alerts').click();
+  await expect(firstUsers).toBeVisible();
+  await back(page);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('tabbar.More').click();
+  await page.getByText('Sign Out').click();
+  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  await submitSignIn(page, SEED_USERS.verifiedOther.email);
+  await expect(page.getByTestId('markets.header.alerts')).toBeVisible();
+
+  // Their list is slow to come: the screen shows no list meanwhile, not the first user's.
+  await exchange.clearRequests();
+  await exchange.fail({ path: ALERTS, method: 'GET', delayMs: 3000, times: 1 });
+  await page.getByTestId('markets.header.alerts').click();
+  await exchange.waitForRequest({ path: ALERTS, method: 'GET' });
+  await expect(page.getByTestId('markets.alerts.empty').filter({ visible: true })).toBeVisible();
+  await expect(firstUsers).toHaveCount(0);
+  await snap(page, testInfo, 'alerts-next-user-loading');
+  await page.waitForTimeout(3500);
+  await expect(firstUsers).toHaveCount(0);
+  await back(page);
+
+  // Their list fails to come.
+  await exchange.clearRequests();
+  await exchange.fail({ path: ALERTS, method: 'GET', status: 500, times: 1 });
+  await page.getByTestId('markets.header.alerts').click();
+  await exchange.waitForRequest({ path: ALERTS, method: 'GET' });
+  await expect(page.getByTestId('markets.alerts.empty').filter({ visible: true })).toBeVisible();
+  await expect(firstUsers).toHaveCount(0);
+  await snap(page, testInfo, 'alerts-next-user-failed');
+  expect(await exchange.requests({ path: '/mobile-api/setting/toggle-market-alert' })).toEqual([]);
 });

@@ -236,3 +236,27 @@ test('a lost order reply: the error, the form kept, one order placed', async ({
   expect(await orderPosts(exchange, 'bid')).toHaveLength(1);
   expect((await standInOrders()).length).toBe(before + 1);
 });
+
+test('the order form right after sign-in shows the free balance and fills a percentage from it', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await seedStoredState(page, { settings: { isFirstOpen: false, isMalaysia: false } });
+  await page.goto('/');
+  await page.getByTestId('access.initial.signIn').click(AFTER_SPLASH);
+  await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
+  await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
+  await page.getByTestId('access.login.submit').click();
+  await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
+  expect(await exchange.requests({ path: '/mobile-api/wallet/list-user-balances' })).toEqual([]);
+
+  // Straight to the form, never through the wallet tabs.
+  await openPath(page, tradePath('buy', 'SGD-BTC', false));
+  await expect(page.getByTestId('trading.placeOrder.free')).toHaveText('15,230.5500 SGD');
+  await page.getByTestId('trading.placeOrder.fill.3').click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).not.toHaveValue(/^(0*\.?0*)?$/);
+  await snap(page, testInfo, 'form-after-sign-in');
+  expect(await exchange.requests({ path: '/mobile-api/wallet/list-user-balances' })).toHaveLength(
+    1,
+  );
+});
