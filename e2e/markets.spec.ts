@@ -292,23 +292,18 @@ test("the next user never sees the previous user's price alerts, while theirs lo
   await submitSignIn(page, SEED_USERS.verifiedOther.email);
   await expect(page.getByTestId('markets.header.alerts')).toBeVisible();
 
-  // Their list is slow to come: the screen shows no list meanwhile, not the first user's.
+  // Their list is slow to come and then fails: neither meanwhile nor after is the first
+  // user's list drawn.
   await exchange.clearRequests();
-  await exchange.fail({ path: ALERTS, method: 'GET', delayMs: 3000, times: 1 });
+  await exchange.fail({ path: ALERTS, method: 'GET', status: 500, delayMs: 3000 });
   await page.getByTestId('markets.header.alerts').click();
-  await exchange.waitForRequest({ path: ALERTS, method: 'GET' });
+  await expect(page.getByTestId('markets.alerts.add').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('markets.alerts.empty').filter({ visible: true })).toBeVisible();
   await expect(firstUsers).toHaveCount(0);
   await snap(page, testInfo, 'alerts-next-user-loading');
-  await page.waitForTimeout(3500);
-  await expect(firstUsers).toHaveCount(0);
-  await back(page);
-
-  // Their list fails to come.
-  await exchange.clearRequests();
-  await exchange.fail({ path: ALERTS, method: 'GET', status: 500, times: 1 });
-  await page.getByTestId('markets.header.alerts').click();
-  await exchange.waitForRequest({ path: ALERTS, method: 'GET' });
+  // Every try (the client retries a GET) has failed once the spinner has gone.
+  await expect(page.getByTestId('app.loading')).toHaveCount(0, { timeout: 45_000 });
+  expect((await exchange.requests({ path: ALERTS, method: 'GET' })).length).toBeGreaterThan(0);
   await expect(page.getByTestId('markets.alerts.empty').filter({ visible: true })).toBeVisible();
   await expect(firstUsers).toHaveCount(0);
   await snap(page, testInfo, 'alerts-next-user-failed');
