@@ -9,6 +9,7 @@ import {
   type SliceOverrides,
   type TestStore,
 } from '../../test/render';
+import { damagedGroups } from '../../store/slices/marketTestKit';
 import MarketsEntryScreen, { POLL_INTERVAL_MS } from './MarketsEntryScreen';
 import {
   advanceTimers,
@@ -207,5 +208,23 @@ describe('the back button', () => {
     const taken = [...listeners].reverse().some((listener) => listener() === true);
     expect(taken).toBe(exits);
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+});
+
+describe('a damaged market-group reply', () => {
+  it.each([
+    ['keeps the well-formed groups', damagedGroups, ['markets.row.SGD-BTC']],
+    ['with no well-formed group draws no rows', [null, { title: 5, list: [] }], []],
+  ])('%s', async (_case, reply, rows) => {
+    net.respond((call) => {
+      if (call.url.includes('get-summaries')) return ok(summaries);
+      if (call.url.includes('market/getmarkets')) return ok(reply);
+      return ok();
+    });
+    await open(signedIn);
+    await advanceTimers(1);
+    expect(
+      screen.queryAllByTestId(/^markets\.row\.[A-Z]+-[A-Z]+$/).map((row) => row.props.testID),
+    ).toEqual(rows);
   });
 });
