@@ -201,6 +201,8 @@ export const en = {
   funding_source: 'Funding Source',
   deposit_amount: 'Deposit Amount',
   minimum_deposit_amount: 'Minimum Deposit Amount:',
+  amount_max_decimals: 'At most {{digits}} decimals for {{code}}.',
+  amount_max_decimals_no_code: 'At most {{digits}} decimals.',
   daily_deposit_limit: 'Daily Deposit Limit:',
   remaining_deposit_limit: 'Remaining Deposit Limit:',
   minimum_withdraw_amount: 'Minimum Withdraw Amount:',
