@@ -203,6 +203,7 @@ export const en = {
   minimum_deposit_amount: 'Minimum Deposit Amount:',
   amount_max_decimals: 'At most {{digits}} decimals for {{code}}.',
   amount_max_decimals_no_code: 'At most {{digits}} decimals.',
+  file_unreadable: 'This file could not be used: {{names}}. Nothing was uploaded.',
   daily_deposit_limit: 'Daily Deposit Limit:',
   remaining_deposit_limit: 'Remaining Deposit Limit:',
   minimum_withdraw_amount: 'Minimum Withdraw Amount:',

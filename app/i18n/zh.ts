@@ -209,6 +209,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   minimum_deposit_amount: '最低充值金额：',
   amount_max_decimals: '{{code}} 最多 {{digits}} 位小数。',
   amount_max_decimals_no_code: '最多 {{digits}} 位小数。',
+  file_unreadable: '无法使用此文件：{{names}}。未上传任何文件。',
   daily_deposit_limit: '每日充值限额：',
   remaining_deposit_limit: '剩余充值限额：',
   minimum_withdraw_amount: '最低提现金额：',
