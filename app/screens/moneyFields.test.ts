@@ -6,6 +6,7 @@ import {
   canSubmitFlashDeposit,
   canWithdrawAmount,
   depositBody,
+  isFullWithdrawal,
   flashDepositBody,
   withdrawBody,
 } from './earn/depositRules';
@@ -137,6 +138,14 @@ describe('an amount the app fills in is taken as it shows', () => {
     expect(field.text).toBe('0.123456789');
     expect(canWithdrawAmount(field, available, 'BTC')).toBe(true);
     expect(withdrawBody(field, 11)).toEqual({ amount: '0.123456789', depositId: 11 });
+  });
+
+  it('whatever digits the server’s figure carries', () => {
+    const long = 0.12345678901234568;
+    const field = filledAmount(long);
+    expect(canWithdrawAmount(field, long, 'BTC')).toBe(true);
+    expect(isFullWithdrawal(field, long)).toBe(true);
+    expect(withdrawBody(field, 11).amount).toBe('0.12345678901234568');
   });
 
   it('while the same text typed by hand is held to the coin’s digits', () => {

@@ -117,6 +117,12 @@ describe('a money field', () => {
     ['more digits than the coin has', '0.123456789', 8, '0.123456789'],
     ['a server figure in exponent form', '1e-9', 8, '0.000000001'],
     ['a long percentage of a balance', '3.33333333333', 4, '3.33333333333'],
+    [
+      'more significant digits than a typed amount may have',
+      '0.12345678901234568',
+      8,
+      '0.12345678901234568',
+    ],
   ])('filled by the app: %s is taken as it stands', (_case, figure, digits, sent) => {
     const field = filledAmount(figure);
     expect(field.text).toBe(sent);

@@ -47,6 +47,17 @@ export function parseAmount(text: unknown, digits?: number): Money | null {
   return value;
 }
 
+/** A figure from the server or the store as a decimal, whatever its digits; null for junk. */
+export function figureOf(value: unknown): Money | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value !== 'string' || !PLAIN.test(value.trim())) return null;
+  try {
+    return new Big(value.trim().replace(/\.(e|$)/i, '$1'));
+  } catch {
+    return null;
+  }
+}
+
 /** Any value a server or the store holds as a decimal; junk counts as 0. */
 export function toMoney(value: MoneyInput): Money {
   if (value instanceof Big) return value;
@@ -150,7 +161,8 @@ export type AmountReading =
  */
 export function readAmount(field: AmountField | string, digits?: number): AmountReading {
   const { text, filled } = typeof field === 'string' ? typedAmount(field) : field;
-  const value = parseAmount(text);
+  // The app's own figure needs none of the limits that guard typing.
+  const value = filled ? figureOf(text) : parseAmount(text);
   if (value === null) return { kind: 'none' };
   if (!filled && digits !== undefined && typedPlaces(text, value) > digits) {
     return { kind: 'digits', digits };

@@ -4,6 +4,7 @@ import {
   type AmountField,
   amountOf,
   compare,
+  figureOf,
   isPositive,
   type Money,
   parseAmount,
@@ -78,14 +79,14 @@ export function canWithdrawAmount(
 ): boolean {
   const amount = strictAmount(field, currencyCode);
   if (amount === null || !isPositive(amount)) return false;
-  const holds = parseAmount(available as never);
+  const holds = figureOf(available);
   return holds !== null && compare(amount, holds) <= 0;
 }
 
 /** The tick box: the field equals the available amount as a decimal. */
 export function isFullWithdrawal(field: AmountField | string, available: unknown): boolean {
-  const amount = amountOf(typeof field === 'string' ? field : field.text);
-  const holds = parseAmount(available as never);
+  const amount = amountOf(field);
+  const holds = figureOf(available);
   return amount !== null && holds !== null && compare(amount, holds) === 0;
 }
 

@@ -4,6 +4,7 @@ import { formatNumber } from '../../ui';
 import {
   compare,
   cut,
+  figureOf,
   isPositive,
   parseAmount,
   readAmount,
@@ -88,7 +89,7 @@ export function canSwap(
 
 /** What "Max" fills: the coin's free balance cut to `precision`; null when there is none. */
 export function maxAmount(available: unknown, precision: number): string | null {
-  const value = parseAmount(available);
+  const value = figureOf(available);
   if (!value) return null;
   return toPlainText(cut(value, precision));
 }
