@@ -207,7 +207,7 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   funding_source: '资金来源',
   deposit_amount: '充值金额',
   minimum_deposit_amount: '最低充值金额：',
-  amount_max_decimals: '{{code}} 最多 {{digits}} 位小数。',
+  amount_max_decimals: '最多 {{digits}} 位小数（{{code}}）。',
   amount_max_decimals_no_code: '最多 {{digits}} 位小数。',
   file_unreadable: '无法使用此文件：{{names}}。未上传任何文件。',
   daily_deposit_limit: '每日充值限额：',

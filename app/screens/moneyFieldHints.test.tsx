@@ -52,7 +52,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'funding.swap.amount',
     '1e-3',
     'At most 2 decimals for USD.',
-    'USD 最多 2 位小数。',
+    '最多 2 位小数（USD）。',
   ],
   [
     'partner withdrawal',
@@ -61,7 +61,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'funding.xfersWithdraw.amount',
     '1e-20',
     'At most 4 decimals for SGD.',
-    'SGD 最多 4 位小数。',
+    '最多 4 位小数（SGD）。',
   ],
   [
     'card deposit',
@@ -70,7 +70,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'funding.depositByCard.amount',
     '10.123',
     'At most 2 decimals for SGD.',
-    'SGD 最多 2 位小数。',
+    '最多 2 位小数（SGD）。',
   ],
   [
     'earn deposit',
@@ -79,7 +79,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'earn.create.amount',
     '0.000000001',
     'At most 8 decimals for BTC.',
-    'BTC 最多 8 位小数。',
+    '最多 8 位小数（BTC）。',
   ],
   [
     'flash earn deposit',
@@ -88,7 +88,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'earn.flash.amount',
     '0.000000001',
     'At most 8 decimals for ETH.',
-    'ETH 最多 8 位小数。',
+    '最多 8 位小数（ETH）。',
   ],
   [
     'bank transfer',
@@ -97,7 +97,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'funding.bankTransfer.amount',
     '100.00001',
     'At most 4 decimals for SGD.',
-    'SGD 最多 4 位小数。',
+    '最多 4 位小数（SGD）。',
   ],
   [
     'crypto withdrawal',
@@ -106,7 +106,7 @@ const screens: [string, ComponentType, object, string, string, string, string][]
     'wallets.withdrawal.amount',
     '0.00000001',
     'At most 7 decimals for LTC.',
-    'LTC 最多 7 位小数。',
+    '最多 7 位小数（LTC）。',
   ],
 ];
 

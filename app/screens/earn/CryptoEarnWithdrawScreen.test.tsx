@@ -164,7 +164,7 @@ describe('WITHDRAW', () => {
 
   it.each<['en' | 'zh', string]>([
     ['en', 'At most 8 decimals for BTC.'],
-    ['zh', 'BTC 最多 8 位小数。'],
+    ['zh', '最多 8 位小数（BTC）。'],
   ])('typed with too many places, says how many the coin takes (%s)', (language, text) => {
     open(0.25, language);
     fireEvent.changeText(input(), '0.000000001');
