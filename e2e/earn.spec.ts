@@ -70,3 +70,29 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('earn.disclaimer')).toHaveCount(0);
   });
 }
+
+test('a typed withdrawal says how many decimals the coin takes; exponent text goes plain', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await signIn(page, false);
+  await visible(page, 'wallets.earn').click();
+  await page.getByTestId('earn.disclaimer.accept').click();
+  await visible(page, 'earn.menu.crypto_earn').click();
+  await visible(page, 'earn.catalogue.product.10').click();
+  await visible(page, 'earn.deposit.5001.withdraw').click();
+
+  await visible(page, 'earn.withdraw.amount').fill('0.123456789');
+  await expect(page.getByText('At most 8 decimals for BTC.')).toBeVisible();
+  await expect(page.getByTestId('earn.withdraw.submit')).toBeDisabled();
+  await snap(page, testInfo, 'withdraw-too-many-decimals');
+
+  await visible(page, 'earn.withdraw.amount').fill('2e-1');
+  await expect(page.getByText('At most 8 decimals for BTC.')).toHaveCount(0);
+  await visible(page, 'earn.withdraw.submit').click();
+  await expect(page.getByText('Congratulations! Your withdrawal is successful!')).toBeVisible();
+  expect(
+    (await exchange.requests({ path: '/mobile-api/earn/withdraw-deposit' })).map((r) => r.body),
+  ).toEqual([{ amount: '0.2', depositId: 5001 }]);
+});

@@ -28,6 +28,8 @@ export const EXPO_PUBLIC_NAMES = [
   'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
   'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
   'EXPO_PUBLIC_HELP_CENTRE_URL',
+  'EXPO_PUBLIC_CRYPTO_EARN_ARTICLE_URL',
+  'EXPO_PUBLIC_DUAL_EARN_ARTICLE_URL',
   'EXPO_PUBLIC_API_TIMEOUT_MS',
 ];
 
@@ -70,6 +72,8 @@ export function standInEnv({ apiPort, webPort, key, apiTimeoutMs }) {
     EXPO_PUBLIC_MY_PAYMENT_RETURN_URL: `${site}/payment/eghl`,
     EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL: `${api}/partner/`,
     EXPO_PUBLIC_HELP_CENTRE_URL: `${api}/hc/en-gb`,
+    EXPO_PUBLIC_CRYPTO_EARN_ARTICLE_URL: `${api}/hc/en-gb/articles/1-What-is-Crypto-Earn`,
+    EXPO_PUBLIC_DUAL_EARN_ARTICLE_URL: `${api}/hc/en-gb/articles/2-What-is-Dual-Earn`,
     EXPO_PUBLIC_API_TIMEOUT_MS:
       process.env.EXPO_PUBLIC_API_TIMEOUT_MS ?? (apiTimeoutMs ? String(apiTimeoutMs) : ''),
   };

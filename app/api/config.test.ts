@@ -4,6 +4,7 @@ import { store } from '../store';
 import { setServer as setServerAction } from '../store/actions/settings';
 import { type BuildEnv, buildEnv } from './env';
 import {
+  type HelpCentreArticle,
   appConfig,
   getBaseApiLink,
   getSocketLinkWithApiSignature,
@@ -26,6 +27,8 @@ jest.mock('./env', () => ({
     paymentReturnUrl: '',
     paymentPartnerSiteUrl: 'https://partner.test',
     helpCentreUrl: 'https://help.test/hc/en-gb/',
+    cryptoEarnArticleUrl: 'https://help.test/hc/en-gb/articles/11-Earn',
+    dualEarnArticleUrl: 'https://help.test/hc/en-gb/articles/22-Dual',
   },
 }));
 
@@ -207,13 +210,13 @@ describe('payment and help-centre settings', () => {
     expect(appConfig.getPaymentReturnUrl()).toBe('https://pay.my.test/return');
   });
 
-  it('gives each article its own address under the help centre', () => {
-    const articles = (['cryptoEarn', 'dualEarn', 'withdrawalFeeLimit'] as const).map(
-      appConfig.getHelpCentreArticle,
-    );
-    expect(new Set(articles).size).toBe(3);
-    for (const link of articles)
-      expect(link).toMatch(/^https:\/\/help\.test\/hc\/en-gb\/articles\/\d+-/);
+  it.each<[HelpCentreArticle, string]>([
+    ['cryptoEarn', 'https://help.test/hc/en-gb/articles/11-Earn'],
+    ['dualEarn', 'https://help.test/hc/en-gb/articles/22-Dual'],
+  ])('the %s article is the build setting as it stands', (name, expected) => {
+    expect(appConfig.getHelpCentreArticle(name)).toBe(expected);
+    settings.helpCentreUrl = 'https://elsewhere.test/hc/en-gb';
+    expect(appConfig.getHelpCentreArticle(name)).toBe(expected);
   });
 });
 
@@ -224,6 +227,8 @@ describe('build-time defaults', () => {
     'EXPO_PUBLIC_MY_PAYMENT_RETURN_URL',
     'EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL',
     'EXPO_PUBLIC_HELP_CENTRE_URL',
+    'EXPO_PUBLIC_CRYPTO_EARN_ARTICLE_URL',
+    'EXPO_PUBLIC_DUAL_EARN_ARTICLE_URL',
   ];
   const saved = NAMES.map((name) => process.env[name]);
   afterEach(() =>
@@ -249,6 +254,9 @@ describe('build-time defaults', () => {
       paymentReturnUrl: '',
       paymentPartnerSiteUrl: 'http://localhost:4000/partner/',
       helpCentreUrl: 'http://localhost:4000/hc/en-gb',
+      // Plainly made-up articles on the stand-in's help centre.
+      cryptoEarnArticleUrl: 'http://localhost:4000/hc/en-gb/articles/1-What-is-Crypto-Earn',
+      dualEarnArticleUrl: 'http://localhost:4000/hc/en-gb/articles/2-What-is-Dual-Earn',
     });
   });
 
@@ -260,6 +268,8 @@ describe('build-time defaults', () => {
       paymentReturnUrl: 'https://expo_public_my_payment_return_url.test',
       paymentPartnerSiteUrl: 'https://expo_public_payment_partner_site_url.test',
       helpCentreUrl: 'https://expo_public_help_centre_url.test',
+      cryptoEarnArticleUrl: 'https://expo_public_crypto_earn_article_url.test',
+      dualEarnArticleUrl: 'https://expo_public_dual_earn_article_url.test',
     });
   });
 });

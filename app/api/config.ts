@@ -199,17 +199,18 @@ export function getHelpCentreLink(): string {
   return withoutTrailingSlash(buildEnv.helpCentreUrl);
 }
 
+// The earn articles are whole addresses from the build; the fee-limit one sits under the root.
 const HELP_CENTRE_ARTICLES = {
-  cryptoEarn: 'articles/4403378424729-What-is-Crypto-Earn',
-  dualEarn: 'articles/4412539082137-What-is-Dual-Earn',
-  withdrawalFeeLimit: 'articles/4402940955673-Withdrawal-Fee-Limit',
+  cryptoEarn: () => buildEnv.cryptoEarnArticleUrl,
+  dualEarn: () => buildEnv.dualEarnArticleUrl,
+  withdrawalFeeLimit: () => `${getHelpCentreLink()}/articles/4402940955673-Withdrawal-Fee-Limit`,
 } as const;
 
 export type HelpCentreArticle = keyof typeof HELP_CENTRE_ARTICLES;
 
 /** One article of the help centre. */
 export function getHelpCentreArticle(name: HelpCentreArticle): string {
-  return `${getHelpCentreLink()}/${HELP_CENTRE_ARTICLES[name]}`;
+  return HELP_CENTRE_ARTICLES[name]();
 }
 
 function siteBase(url: string): string | null {

@@ -34,6 +34,13 @@ export const buildEnv = {
   paymentPartnerSiteUrl:
     process.env.EXPO_PUBLIC_PAYMENT_PARTNER_SITE_URL || `${STANDIN_API}/partner/`,
   helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL || `${STANDIN_API}/hc/en-gb`,
+  // The earn programmes' help-centre articles; the defaults are made-up stand-in pages.
+  cryptoEarnArticleUrl:
+    process.env.EXPO_PUBLIC_CRYPTO_EARN_ARTICLE_URL ||
+    `${STANDIN_API}/hc/en-gb/articles/1-What-is-Crypto-Earn`,
+  dualEarnArticleUrl:
+    process.env.EXPO_PUBLIC_DUAL_EARN_ARTICLE_URL ||
+    `${STANDIN_API}/hc/en-gb/articles/2-What-is-Dual-Earn`,
   // How long a request may wait for the server; browser tests build with a short one.
   apiTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
 } as const;

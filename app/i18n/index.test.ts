@@ -49,7 +49,7 @@ describe('translation tables', () => {
     const withPlaceholders = englishKeys.filter(
       (key) => placeholders(en[key as keyof typeof en]).length > 0,
     );
-    expect(withPlaceholders).toHaveLength(40);
+    expect(withPlaceholders).toHaveLength(43);
   });
 
   it('have no empty text and no "." in a key', () => {

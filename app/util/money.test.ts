@@ -2,8 +2,12 @@ import {
   add,
   cut,
   divide,
+  filledAmount,
   max,
   parseAmount,
+  readAmount,
+  sentAmount,
+  typedAmount,
   percentOf,
   round,
   subtract,
@@ -90,5 +94,50 @@ describe('fee and remainder as the fiat screens show them', () => {
     const charged = percentOf(rate, amount);
     expect(toPlainText(charged, 4)).toBe(fee);
     expect(toPlainText(subtract(amount, charged), 4)).toBe(remainder);
+  });
+});
+
+describe('a money field', () => {
+  it.each<[string, string, number | undefined, string | null]>([
+    ['a plain amount is sent as typed', '12.50', 2, '12.50'],
+    ['exponent text is sent as its plain decimal', '1e3', 2, '1000'],
+    ['a fraction in exponent text too', '0.1e1', 2, '1'],
+    ['a tiny exponent where the digits allow it', '1.5e-7', 8, '0.00000015'],
+    ['a tiny exponent beyond the digits is refused', '1e-20', 8, null],
+    ['a typed amount beyond the digits is refused', '0.123456789', 8, null],
+    ['blank', '', 8, null],
+    ['no number', 'abc', 8, null],
+  ])('typed: %s', (_case, text, digits, sent) => {
+    expect(sentAmount(typedAmount(text), digits)).toBe(sent);
+    // A bare text is what the user typed.
+    expect(sentAmount(text, digits)).toBe(sent);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['more digits than the coin has', '0.123456789', 8, '0.123456789'],
+    ['a server figure in exponent form', '1e-9', 8, '0.000000001'],
+    ['a long percentage of a balance', '3.33333333333', 4, '3.33333333333'],
+    [
+      'more significant digits than a typed amount may have',
+      '0.12345678901234568',
+      8,
+      '0.12345678901234568',
+    ],
+  ])('filled by the app: %s is taken as it stands', (_case, figure, digits, sent) => {
+    const field = filledAmount(figure);
+    expect(field.text).toBe(sent);
+    expect(sentAmount(field, digits)).toBe(sent);
+  });
+
+  it.each<[string, string, number, ReturnType<typeof readAmount>['kind'], number | undefined]>([
+    ['too many digits says how many', '0.123456789', 8, 'digits', 8],
+    ['exponent text beyond the digits', '1e-5', 4, 'digits', 4],
+    ['trailing zeros count as typed', '1.000', 2, 'digits', 2],
+    ['no number', '1,5', 2, 'none', undefined],
+    ['an amount', '1.00', 2, 'amount', undefined],
+  ])('reading %s', (_case, text, digits, kind, allowed) => {
+    const reading = readAmount(text, digits);
+    expect(reading.kind).toBe(kind);
+    if (reading.kind === 'digits') expect(reading.digits).toBe(allowed);
   });
 });

@@ -47,6 +47,17 @@ export function parseAmount(text: unknown, digits?: number): Money | null {
   return value;
 }
 
+/** A figure from the server or the store as a decimal, whatever its digits; null for junk. */
+export function figureOf(value: unknown): Money | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value !== 'string' || !PLAIN.test(value.trim())) return null;
+  try {
+    return new Big(value.trim().replace(/\.(e|$)/i, '$1'));
+  } catch {
+    return null;
+  }
+}
+
 /** Any value a server or the store holds as a decimal; junk counts as 0. */
 export function toMoney(value: MoneyInput): Money {
   if (value instanceof Big) return value;
@@ -121,3 +132,52 @@ export const toPlainText = (a: MoneyInput, digits?: number): string =>
 
 /** The JSON number a request body needs, made from the decimal at the very end. */
 export const toJsonNumber = (a: MoneyInput): number => Number(toMoney(a).toFixed());
+
+/**
+ * A money field: its text, and whether the app put it there (a server figure, a percentage of a
+ * balance) rather than the user typing it. A bare text is a typed one.
+ */
+export type AmountField = { text: string; filled: boolean };
+
+export const typedAmount = (text: string): AmountField => ({ text, filled: false });
+
+/** What the app fills in: plain decimal text of the figure, never exponent notation. */
+export const filledAmount = (figure: MoneyInput): AmountField => ({
+  text: toPlainText(figure),
+  filled: true,
+});
+
+export type AmountReading =
+  /** `sent` is the plain decimal a request carries: the text as shown, exponent text expanded. */
+  | { kind: 'amount'; value: Money; sent: string }
+  /** Typed with more fraction digits than `digits` allows. */
+  | { kind: 'digits'; digits: number }
+  | { kind: 'none' };
+
+/**
+ * The one rule of every money field. Typed text is a plain decimal or exponent text standing
+ * for one, with at most `digits` fraction digits; what the app filled in counts whatever its
+ * digits, since the user cannot have typed too many.
+ */
+export function readAmount(field: AmountField | string, digits?: number): AmountReading {
+  const { text, filled } = typeof field === 'string' ? typedAmount(field) : field;
+  // The app's own figure needs none of the limits that guard typing.
+  const value = filled ? figureOf(text) : parseAmount(text);
+  if (value === null) return { kind: 'none' };
+  if (!filled && digits !== undefined && typedPlaces(text, value) > digits) {
+    return { kind: 'digits', digits };
+  }
+  return { kind: 'amount', value, sent: /e/i.test(text) ? toPlainText(value) : text };
+}
+
+/** The field's amount as a decimal, or null where the rule refuses it. */
+export function amountOf(field: AmountField | string, digits?: number): Money | null {
+  const reading = readAmount(field, digits);
+  return reading.kind === 'amount' ? reading.value : null;
+}
+
+/** The plain decimal text to send, or null where the rule refuses the field. */
+export function sentAmount(field: AmountField | string, digits?: number): string | null {
+  const reading = readAmount(field, digits);
+  return reading.kind === 'amount' ? reading.sent : null;
+}

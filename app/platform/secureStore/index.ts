@@ -2,7 +2,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import { type Credentials, type SecureStoreApi } from './types';
 
-const CREDENTIALS_KEY = 'credentials';
+// Kept without a face check by earlier versions; removed whenever the pair changes.
+const LEGACY_CREDENTIALS_KEY = 'credentials';
+const CREDENTIALS_KEY = 'signin.credentials';
+// Says a pair is kept, so screens can ask without bringing up the system prompt.
+const KEPT_MARK_KEY = 'signin.kept';
+const RESERVED = [LEGACY_CREDENTIALS_KEY, CREDENTIALS_KEY, KEPT_MARK_KEY];
 const KEY_PATTERN = /^[A-Za-z0-9._-]+$/;
 
 // Readable only while the phone is unlocked, and never restored onto another device.
@@ -10,8 +15,16 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
+// The pair is handed out only after the owner's face or finger. Such entries need a keychain
+// (iOS) or key alias (Android) of their own, apart from the unauthenticated ones.
+const PRESENCE: SecureStore.SecureStoreOptions = {
+  ...OPTIONS,
+  keychainService: 'marivex.signin',
+  requireAuthentication: true,
+};
+
 function checkKey(key: string): string {
-  if (!KEY_PATTERN.test(key) || key === CREDENTIALS_KEY) {
+  if (!KEY_PATTERN.test(key) || RESERVED.includes(key)) {
     throw new Error(`Invalid secure storage key "${key}"`);
   }
   return key;
@@ -36,23 +49,34 @@ export function parseCredentials(raw: string | null): Credentials | null {
 export const isCredentialStoreAvailable = (() =>
   SecureStore.isAvailableAsync()) satisfies SecureStoreApi['isCredentialStoreAvailable'];
 
-export const getCredentials = (async () =>
+export const hasCredentials = (async () =>
+  (await SecureStore.getItemAsync(KEPT_MARK_KEY, OPTIONS)) !==
+  null) satisfies SecureStoreApi['hasCredentials'];
+
+export const getCredentials = (async (prompt) =>
   parseCredentials(
-    await SecureStore.getItemAsync(CREDENTIALS_KEY, OPTIONS),
+    await SecureStore.getItemAsync(
+      CREDENTIALS_KEY,
+      prompt ? { ...PRESENCE, authenticationPrompt: prompt } : PRESENCE,
+    ),
   )) satisfies SecureStoreApi['getCredentials'];
 
-export const setCredentials = ((username, password) =>
-  SecureStore.setItemAsync(
-    CREDENTIALS_KEY,
-    JSON.stringify({ username, password }),
-    OPTIONS,
-  )) satisfies SecureStoreApi['setCredentials'];
+export const resetCredentials = (async () => {
+  await Promise.all([
+    SecureStore.deleteItemAsync(KEPT_MARK_KEY, OPTIONS),
+    SecureStore.deleteItemAsync(CREDENTIALS_KEY, PRESENCE),
+    SecureStore.deleteItemAsync(LEGACY_CREDENTIALS_KEY, OPTIONS),
+  ]);
+}) satisfies SecureStoreApi['resetCredentials'];
 
-export const resetCredentials = (() =>
-  SecureStore.deleteItemAsync(
-    CREDENTIALS_KEY,
-    OPTIONS,
-  )) satisfies SecureStoreApi['resetCredentials'];
+export const setCredentials = (async (username, password) => {
+  // iOS asks for the face when an existing entry is updated, not when one is created.
+  await resetCredentials();
+  // Without face or finger on this phone the password is not kept at all.
+  if (!username || !password || !SecureStore.canUseBiometricAuthentication()) return;
+  await SecureStore.setItemAsync(CREDENTIALS_KEY, JSON.stringify({ username, password }), PRESENCE);
+  await SecureStore.setItemAsync(KEPT_MARK_KEY, '1', OPTIONS);
+}) satisfies SecureStoreApi['setCredentials'];
 
 export const getSecret = (async (key) =>
   SecureStore.getItemAsync(checkKey(key), OPTIONS)) satisfies SecureStoreApi['getSecret'];

@@ -13,6 +13,8 @@ function local(): Storage | null {
 export const isCredentialStoreAvailable = (async () =>
   false) satisfies SecureStoreApi['isCredentialStoreAvailable'];
 
+export const hasCredentials = (async () => false) satisfies SecureStoreApi['hasCredentials'];
+
 export const getCredentials = (async (): Promise<Credentials | null> =>
   null) satisfies SecureStoreApi['getCredentials'];
 

@@ -73,6 +73,9 @@ export function secureStoreMock(): typeof SecureStoreModule {
   return {
     parseCredentials: actual.parseCredentials,
     isCredentialStoreAvailable: jest.fn(async () => true),
+    hasCredentials: jest.fn(
+      async () => actual.parseCredentials(JSON.stringify(state.credentials)) !== null,
+    ),
     getCredentials: jest.fn(async () => state.credentials),
     setCredentials: jest.fn(async (username: string, password: string) => {
       state.credentials = { username, password };

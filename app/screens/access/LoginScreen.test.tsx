@@ -5,7 +5,7 @@ import { type FakeAdapter } from '../../api/fakeAdapter';
 import { decodeUserData, encodeBase64 } from '../../api/userCodec';
 import { authenticate, isAvailable } from '../../platform/biometrics';
 import { getInitialUrl } from '../../platform/links';
-import { getCredentials, setCredentials } from '../../platform/secureStore';
+import { getCredentials, resetCredentials, setCredentials } from '../../platform/secureStore';
 import {
   emitUrl,
   resetPlatformState,
@@ -292,14 +292,43 @@ describe('biometric sign-in', () => {
     expect(getCredentials).toHaveBeenCalled();
   });
 
-  it('sends nothing when the prompt fails', async () => {
+  it('asks for face or finger once, through the kept pair itself, and keeps it as it is', async () => {
     setStoredCredentials({ username: 'kept@user.test', password: 'Kept1!' });
-    jest.mocked(authenticate).mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    open(biometricState);
+    await settle();
+    fireEvent.press(screen.getByTestId('access.login.biometric'));
+    await settle();
+    expect(bodyOf(net, 'auth/login')).toEqual([
+      { email: 'kept@user.test', password: 'Kept1!', captcha: 'test-captcha-token' },
+    ]);
+    // Reading the pair is the system prompt: no second one, and no write that would ask again.
+    expect(getCredentials).toHaveBeenCalledTimes(1);
+    expect(getCredentials).toHaveBeenCalledWith('Please, authenticate!');
+    expect(authenticate).not.toHaveBeenCalled();
+    expect(setCredentials).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'the prompt is cancelled or refused',
+      () => jest.mocked(getCredentials).mockRejectedValueOnce(new Error('User canceled')),
+      false,
+    ],
+    [
+      'the pair can no longer be read (the phone’s faces or fingers changed)',
+      () => jest.mocked(getCredentials).mockResolvedValueOnce(null),
+      true,
+    ],
+  ])('sends nothing when %s', async (_case, arrange, forgets) => {
+    setStoredCredentials({ username: 'kept@user.test', password: 'Kept1!' });
+    arrange();
     open(biometricState);
     await settle();
     fireEvent.press(screen.getByTestId('access.login.biometric'));
     await settle();
     expect(bodyOf(net, 'auth/login')).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(resetCredentials).toHaveBeenCalledTimes(forgets ? 1 : 0);
   });
 });
 

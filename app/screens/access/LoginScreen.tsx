@@ -1,11 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBaseUrl } from '../../api/config';
 import { decodeBase64, encodeBase64, encodeUserData } from '../../api/userCodec';
 import { useRouteHelper } from '../../navigation/routes';
-import { isAvailable as isBiometricsAvailable, authenticate } from '../../platform/biometrics';
-import { getCredentials, setCredentials } from '../../platform/secureStore';
+import { isAvailable as isBiometricsAvailable } from '../../platform/biometrics';
+import {
+  type Credentials,
+  getCredentials,
+  hasCredentials,
+  resetCredentials,
+  setCredentials,
+} from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { LOGIN_SUCCESS, REMEMBER_ME } from '../../store/actionTypes';
 import { getUserInformation, registerFirebaseToken, saveReferralCode } from '../../store/actions';
@@ -90,9 +96,14 @@ export default function LoginScreen() {
     setPinterest(false);
   };
 
+  // The pair handed out by the last face or finger check, until the form is cleared: each
+  // read of it would ask again.
+  const biometricPair = useRef<Credentials | null>(null);
+
   const clearEmailAndPassword = useCallback(() => {
     setEmail(null);
     setPassword(null);
+    biometricPair.current = null;
   }, []);
   useLeaveForeground(clearEmailAndPassword);
 
@@ -122,14 +133,10 @@ export default function LoginScreen() {
 
   const send = async (kind: Attempt, token: string) => {
     let body = { email: form.current.email, password: form.current.password, captcha: token };
+    const pair = kind === 'biometric' ? biometricPair.current : null;
     if (kind === 'biometric') {
-      try {
-        const pair = await getCredentials();
-        if (!pair) return;
-        body = { email: pair.username, password: pair.password, captcha: token };
-      } catch (error) {
-        logger.warn('Could not read the kept sign-in', error);
-      }
+      if (!pair) return;
+      body = { email: pair.username, password: pair.password, captcha: token };
     }
     if (!body.email || !body.password) return;
     const reply = await postForm<unknown>('auth/login', body);
@@ -147,9 +154,12 @@ export default function LoginScreen() {
       showErrorToast(GENERIC_ERROR);
       return;
     }
-    setCredentials(body.email, body.password).catch((error: unknown) =>
-      logger.warn('Could not keep the sign-in', error),
-    );
+    // The kept pair itself needs no new copy (on Android each write asks for the finger).
+    if (!pair) {
+      setCredentials(body.email, body.password).catch((error: unknown) =>
+        logger.warn('Could not keep the sign-in', error),
+      );
+    }
     const keep = form.current.rememberMe;
     dispatch({
       type: REMEMBER_ME,
@@ -170,14 +180,16 @@ export default function LoginScreen() {
       (token) => send('biometric', token),
       async () => {
         try {
-          const pair = await getCredentials();
-          if (!pair) return false;
-          const result = await authenticate({
-            promptMessage: 'Please, authenticate!',
-            fallbackLabel: 'Enter password',
-            cancelLabel: 'Cancel',
-          });
-          return result.success;
+          if (!(await hasCredentials())) return false;
+          // The system asks for face or finger before it hands the pair out.
+          const pair = await getCredentials('Please, authenticate!');
+          if (!pair) {
+            // Kept but unreadable for good (the phone's faces or fingers changed).
+            await resetCredentials();
+            return false;
+          }
+          biometricPair.current = pair;
+          return true;
         } catch (error) {
           logger.warn('Biometric sign-in failed', error);
           return false;

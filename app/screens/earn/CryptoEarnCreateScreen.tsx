@@ -142,6 +142,7 @@ export default function CryptoEarnCreateScreen() {
             label={t('deposit_amount_start')}
             value={depositAmount}
             onChange={setDepositAmount}
+            code={code}
             testID="earn.create.amount"
           />
           <View style={styles.button}>

@@ -28,7 +28,12 @@ import {
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
-import { canSubmitFlashDeposit, checkFlashDeposit, listedAsset } from './depositRules';
+import {
+  canSubmitFlashDeposit,
+  checkFlashDeposit,
+  flashDepositBody,
+  listedAsset,
+} from './depositRules';
 import {
   AmountRow,
   FigureRow,
@@ -67,10 +72,10 @@ export default function CryptoEarnFlashProductCreateScreen() {
   const sendDeposit = () =>
     run(async () => {
       try {
-        const reply = await apiClient.post<ApiResponse>('earn/start-deposit-flash', {
-          amount: depositAmount,
-          productId: product.id,
-        });
+        const reply = await apiClient.post<ApiResponse>(
+          'earn/start-deposit-flash',
+          flashDepositBody(depositAmount, product),
+        );
         if (!isMounted()) return;
         if (!isSuccess(reply.data)) {
           showToast({ type: 'error', text: replyMessage(reply.data) });
@@ -129,6 +134,7 @@ export default function CryptoEarnFlashProductCreateScreen() {
             label={t('deposit_amount_start')}
             value={depositAmount}
             onChange={setDepositAmount}
+            code={productCoin.toUpperCase()}
             testID="earn.flash.amount"
           />
           <View style={styles.button}>

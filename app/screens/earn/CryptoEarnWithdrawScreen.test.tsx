@@ -60,10 +60,11 @@ function Home({
   );
 }
 
-function open(available: number) {
+function open(available: number, language: 'en' | 'zh' = 'en') {
   return renderScreen(CryptoEarnWithdrawScreen, {
     name: 'CryptoEarnWithdraw',
     params: { asset, earnItem: deposit(available), title: 'BTC WITHDRAW' },
+    state: { auth: { language } },
   });
 }
 
@@ -144,6 +145,43 @@ describe('WITHDRAW', () => {
       expect(showToast).toHaveBeenCalledWith({ type: 'error', text: 'Too much' }),
     );
     expect(input().props.value).toBe('0.250');
+  });
+
+  it('the whole of a deposit with more places than the coin has goes as it shows', async () => {
+    net.respond(() => reply(200, { status: 'error', message: 'x' }));
+    open(0.123456789);
+    fireEvent.press(screen.getByTestId('earn.withdraw.full'));
+    expect(input().props.value).toBe('0.123456789');
+    expect(isDisabled()).toBe(false);
+    expect(screen.queryByTestId('earn.withdraw.digits')).toBeNull();
+    fireEvent.press(screen.getByTestId('earn.withdraw.submit'));
+    await answer('Submit');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(String(posts()[0].data)).toBe(
+      JSON.stringify({ amount: '0.123456789', depositId: 5001 }),
+    );
+  });
+
+  it.each<['en' | 'zh', string]>([
+    ['en', 'At most 8 decimals for BTC.'],
+    ['zh', '最多 8 位小数（BTC）。'],
+  ])('typed with too many places, says how many the coin takes (%s)', (language, text) => {
+    open(0.25, language);
+    fireEvent.changeText(input(), '0.000000001');
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('earn.withdraw.digits')).toHaveTextContent(text);
+    fireEvent.changeText(input(), '0.00000001');
+    expect(screen.queryByTestId('earn.withdraw.digits')).toBeNull();
+  });
+
+  it('exponent text goes as its plain decimal', async () => {
+    net.respond(() => reply(200, { status: 'error', message: 'x' }));
+    open(0.25);
+    fireEvent.changeText(input(), '1e-1');
+    fireEvent.press(screen.getByTestId('earn.withdraw.submit'));
+    await answer('Submit');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(String(posts()[0].data)).toBe(JSON.stringify({ amount: '0.1', depositId: 5001 }));
   });
 
   it('on success toasts and goes back', async () => {

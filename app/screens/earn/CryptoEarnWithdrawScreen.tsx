@@ -18,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { type ApiResponse } from '../../store/types';
 import {
+  AmountDigitsHint,
   formattedCurrency,
   PrimaryButton,
   ScreenBackground,
@@ -29,9 +30,9 @@ import {
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
-import { toPlainText } from '../../util/money';
+import { type AmountField, filledAmount, typedAmount } from '../../util/money';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
-import { canWithdrawAmount, isFullWithdrawal } from './depositRules';
+import { canWithdrawAmount, isFullWithdrawal, readCoinAmount, withdrawBody } from './depositRules';
 import { Bullet, FigureRow, LabelRow } from './earnParts';
 import { type EarnCurrency, type EarnDeposit } from './records';
 
@@ -46,7 +47,7 @@ export default function CryptoEarnWithdrawScreen() {
   const { asset, earnItem, title = 'WITHDRAW' } = params;
   useScreenHeader({ title });
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
-  const [withdrawalAmount, setWithdrawalAmount] = useState('');
+  const [withdrawalAmount, setWithdrawalAmount] = useState<AmountField>(typedAmount(''));
   const { run } = useSubmitGuard();
   const code = earnItem.currency?.currency_code ?? '';
   const available = earnItem.available_amount;
@@ -55,10 +56,10 @@ export default function CryptoEarnWithdrawScreen() {
   const withdraw = () =>
     run(async () => {
       try {
-        const reply = await apiClient.post<ApiResponse>('earn/withdraw-deposit', {
-          amount: withdrawalAmount,
-          depositId: earnItem.id,
-        });
+        const reply = await apiClient.post<ApiResponse>(
+          'earn/withdraw-deposit',
+          withdrawBody(withdrawalAmount, earnItem.id),
+        );
         if (isSuccess(reply.data)) {
           showToast({ type: 'success', text: t('crypto_earn_withdraw_successfully') });
           navigation.goBack();
@@ -80,8 +81,8 @@ export default function CryptoEarnWithdrawScreen() {
       ],
     });
 
-  // Plain decimal text: 1e-7 must fill in as 0.0000001, which the field accepts.
-  const fillAll = () => setWithdrawalAmount(toPlainText(available));
+  // The deposit's own figure, as plain decimal text, whatever its places.
+  const fillAll = () => setWithdrawalAmount(filledAmount(available));
 
   return (
     <ScreenBackground isDarkMode={isDarkMode}>
@@ -99,14 +100,19 @@ export default function CryptoEarnWithdrawScreen() {
             <LabelRow isDarkMode={isDarkMode} label={t('withdrawal_amount')}>
               <ThemedInput
                 isDarkMode={isDarkMode}
-                value={withdrawalAmount}
-                onChangeText={setWithdrawalAmount}
+                value={withdrawalAmount.text}
+                onChangeText={(text) => setWithdrawalAmount(typedAmount(text))}
                 keyboardType="decimal-pad"
                 inputStyle={styles.amountInput}
                 containerStyle={styles.amountField}
                 testID="earn.withdraw.amount"
               />
             </LabelRow>
+            <AmountDigitsHint
+              reading={readCoinAmount(withdrawalAmount, code)}
+              code={code}
+              testID="earn.withdraw.digits"
+            />
           </ThemedPanel>
           <Pressable style={styles.tick} onPress={fillAll} testID="earn.withdraw.full">
             <Checkbox

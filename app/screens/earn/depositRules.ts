@@ -1,14 +1,31 @@
 // The amount rules of a new earn deposit and of a withdrawal from one, in decimals.
 import { getCurrencyTruncate } from '../../ui';
-import { compare, isPositive, type Money, parseAmount } from '../../util/money';
-import { isNumeric } from '../../util/validators';
-import { type EarnCurrency, type FlashProduct } from './records';
+import {
+  type AmountField,
+  amountOf,
+  compare,
+  figureOf,
+  isPositive,
+  type Money,
+  parseAmount,
+  readAmount,
+  sentAmount,
+} from '../../util/money';
+import { type EarnCurrency, type EarnDeposit, type FlashProduct } from './records';
 
-/** The typed text as an amount at the coin's digits, or null when it is none. */
-export function strictAmount(text: string, currencyCode: string): Money | null {
-  if (text === '' || !isNumeric(text)) return null;
-  return parseAmount(text, getCurrencyTruncate(currencyCode));
+/** The field's reading at the coin's digits (typed ones only; filled ones are taken whole). */
+export function readCoinAmount(field: AmountField | string, currencyCode: string) {
+  return readAmount(field, getCurrencyTruncate(currencyCode));
 }
+
+/** The field as an amount at the coin's digits, or null when it is none. */
+export function strictAmount(field: AmountField | string, currencyCode: string): Money | null {
+  return amountOf(field, getCurrencyTruncate(currencyCode));
+}
+
+/** The plain decimal a request carries for a field the rules passed. */
+const sentText = (field: AmountField | string) =>
+  sentAmount(field) ?? (typeof field === 'string' ? field : field.text);
 
 export function canSubmitDeposit(text: string, currencyCode: string): boolean {
   const amount = strictAmount(text, currencyCode);
@@ -47,7 +64,7 @@ export function depositBody(
   const withStaking = staking && asset.currency_code !== 'MVX';
   return {
     ...(withStaking ? { MVXStaking: stakedAmount } : {}),
-    amount,
+    amount: sentText(amount),
     currencyCode: asset.currency_code,
     annualPercentageRate: withStaking ? asset.stakeHolderApr : asset.apr,
     compoundInterest: compounded,
@@ -55,19 +72,32 @@ export function depositBody(
 }
 
 /** WITHDRAW: a number above 0 and not above what the deposit holds. */
-export function canWithdrawAmount(text: string, available: unknown, currencyCode: string): boolean {
-  const amount = strictAmount(text, currencyCode);
+export function canWithdrawAmount(
+  field: AmountField | string,
+  available: unknown,
+  currencyCode: string,
+): boolean {
+  const amount = strictAmount(field, currencyCode);
   if (amount === null || !isPositive(amount)) return false;
-  const holds = parseAmount(available as never);
+  const holds = figureOf(available);
   return holds !== null && compare(amount, holds) <= 0;
 }
 
-/** The tick box: the text equals the available amount as a decimal. */
-export function isFullWithdrawal(text: string, available: unknown): boolean {
-  if (text === '' || !isNumeric(text)) return false;
-  const amount = parseAmount(text);
-  const holds = parseAmount(available as never);
+/** The tick box: the field equals the available amount as a decimal. */
+export function isFullWithdrawal(field: AmountField | string, available: unknown): boolean {
+  const amount = amountOf(field);
+  const holds = figureOf(available);
   return amount !== null && holds !== null && compare(amount, holds) === 0;
+}
+
+/** The withdrawal as the field shows it, exponent text as its plain decimal. */
+export function withdrawBody(field: AmountField | string, depositId: EarnDeposit['id']) {
+  return { amount: sentText(field), depositId };
+}
+
+/** The flash booking of the typed amount. */
+export function flashDepositBody(text: string, product: Pick<FlashProduct, 'id'>) {
+  return { amount: sentText(text), productId: product.id };
 }
 
 /** DEPOSIT of a flash product: a number above 0 within the product's min and max (inclusive). */

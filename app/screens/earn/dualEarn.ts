@@ -3,16 +3,16 @@
 import { formattedVol } from '../../ui';
 import { convertTimestampToString } from '../../util/date';
 import {
+  amountOf,
   compare,
   isPositive,
   type Money,
   type MoneyInput,
   multiply,
-  parseAmount,
+  sentAmount,
   toJsonNumber,
   toMoney,
 } from '../../util/money';
-import { isNumeric } from '../../util/validators';
 import { dateOrEmpty, type EarnDeposit, type InterestPayment, listOrEmpty } from './records';
 
 export const DEFAULT_DEPOSIT_DAYS = 60;
@@ -81,8 +81,7 @@ export function getValidAssets(units: unknown, depositDays?: number): DualEarnPr
 
 /** The units as a decimal when the text is one (any number of fraction digits), else null. */
 export function strictUnits(text: string): Money | null {
-  if (text === '' || !isNumeric(text)) return null;
-  return parseAmount(text);
+  return amountOf(text);
 }
 
 /** What the units need of each coin, as exact decimals. */
@@ -131,7 +130,7 @@ export function investBody(product: DualEarnProduct, text: string): InvestBody {
   return {
     annualPercentageRate: product.annual_percentage_rate,
     multipleCurrenciesUnitId: product.id,
-    units: text,
+    units: sentAmount(text) ?? text,
     amountByCurrencies: {
       [product.code1.toUpperCase()]: toJsonNumber(need1),
       [product.code2.toUpperCase()]: toJsonNumber(need2),

@@ -11,6 +11,7 @@ import { t } from '../../i18n';
 import { showDialog } from '../../platform/dialog';
 import { selectCurrentPortfolio } from '../../store/selectors';
 import {
+  AmountDigitsHint,
   getValidNumber,
   Icon,
   ScreenBackground,
@@ -23,6 +24,7 @@ import {
 import { WalletBalanceHeader } from '../wallets/parts/WalletBalanceHeader';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+import { readCoinAmount } from './depositRules';
 
 /** An untitled dialog with the message and one "Cancel". */
 export function showCancelNotice(message: string): void {
@@ -139,26 +141,38 @@ export function AmountRow({
   isDarkMode,
   value,
   onChange,
+  code,
   testID,
 }: {
   label: string;
   isDarkMode: boolean;
   value: string;
   onChange: (text: string) => void;
+  /** The coin typed in, where its digits bound the text: a hint then says so. */
+  code?: string;
   testID: string;
 }) {
   return (
-    <LabelRow isDarkMode={isDarkMode} label={label}>
-      <ThemedInput
-        isDarkMode={isDarkMode}
-        value={value}
-        onChangeText={(text) => onChange(getValidNumber(text))}
-        keyboardType="decimal-pad"
-        inputStyle={styles.amountInput}
-        containerStyle={styles.amountField}
-        testID={testID}
-      />
-    </LabelRow>
+    <>
+      <LabelRow isDarkMode={isDarkMode} label={label}>
+        <ThemedInput
+          isDarkMode={isDarkMode}
+          value={value}
+          onChangeText={(text) => onChange(getValidNumber(text))}
+          keyboardType="decimal-pad"
+          inputStyle={styles.amountInput}
+          containerStyle={styles.amountField}
+          testID={testID}
+        />
+      </LabelRow>
+      {code ? (
+        <AmountDigitsHint
+          reading={readCoinAmount(value, code)}
+          code={code}
+          testID={`${testID}.digits`}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -229,6 +229,22 @@ it.each<[string, () => void, string[], string]>([
   },
 );
 
+it.each(['SGD', 'MYR'])(
+  '%s: a statement that cannot be read is named, and nothing is sent',
+  async (coin) => {
+    jest.mocked(convertToJpeg).mockRejectedValueOnce(new Error('unreadable'));
+    await fillLocal(coin);
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({
+        type: 'error',
+        text: 'This file could not be used: statement.png. Nothing was uploaded.',
+      }),
+    );
+    expect(posts()).toEqual([]);
+  },
+);
+
 it('sends one request for a double press', async () => {
   await fillLocal('SGD');
   fireEvent.press(submit());

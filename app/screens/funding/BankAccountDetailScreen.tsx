@@ -42,6 +42,7 @@ import {
   readBanks,
   sendsInOneRequest,
 } from './bankAccountForm';
+import { unreadableFilesText } from '../pickedFiles';
 import { coinOf } from './BankTransferParts';
 import { isRecord } from './records';
 
@@ -125,7 +126,10 @@ export default function BankAccountDetailScreen() {
 
   /** The picked statement as a real JPEG, "photo_id_0.JPG". */
   const statementFiles = async () => {
-    const files = statement ? await toPhotoUploads([statement]) : [];
+    const { files, unreadable } = statement
+      ? await toPhotoUploads([statement])
+      : { files: [], unreadable: [] };
+    if (unreadable.length > 0) throw new Refused(unreadableFilesText(unreadable));
     if (files.length === 0) throw new Refused(GENERIC_ERROR);
     return files;
   };

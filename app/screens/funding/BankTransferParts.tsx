@@ -8,17 +8,20 @@ import { type TranslationKey } from '../../i18n';
 import { useRouteHelper } from '../../navigation/routes';
 import { type ApiResponse } from '../../store/types';
 import {
+  AmountDigitsHint,
   CommonStyles,
   PrimaryButton,
   ScreenBackground,
   ThemedInput,
   ThemedPanel,
   ThemedText,
+  getCurrencyTruncate,
   getValidNumber,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
+import { readAmount } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { type BankAccount, bankAccountsOf, isRecord } from './records';
 
@@ -245,6 +248,11 @@ export function BankTransferForm({
           amount={amount}
           onChange={onAmountChange}
           testID={amountTestID}
+        />
+        <AmountDigitsHint
+          reading={readAmount(amount ?? '', getCurrencyTruncate(coinOf(asset)))}
+          code={coinOf(asset)}
+          testID="funding.bankTransfer.digits"
         />
         <View style={styles.lines}>
           {note}

@@ -8,6 +8,7 @@ import { isSuccess } from '../../api/replies';
 import { useRouteHelper } from '../../navigation/routes';
 import { type ApiResponse } from '../../store/types';
 import {
+  AmountDigitsHint,
   DropdownPicker,
   PrimaryButton,
   ScreenBackground,
@@ -18,6 +19,7 @@ import {
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
+import { readAmount } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useMountedRef } from '../../util/useMountedRef';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
@@ -25,6 +27,7 @@ import {
   ADD_NEW_CARD,
   type CardListEntry,
   canDeposit,
+  cardDepositAmount,
   cardEntries,
   getFeeText,
   getReceivedAmountText,
@@ -82,11 +85,12 @@ export default function DepositByCardScreen() {
   const deposit = () =>
     run(async () => {
       if (!enabled) return;
+      const sent = cardDepositAmount(amount, precision);
       if (selectedCard === ADD_NEW_CARD) {
-        routes.navigate('PayWithCard', { amount, currency, key: option.key ?? null });
+        routes.navigate('PayWithCard', { amount: sent, currency, key: option.key ?? null });
         return;
       }
-      const link = await pay({ id: selectedCard, currency, amount });
+      const link = await pay({ id: selectedCard, currency, amount: sent });
       if (link && mounted.current) setRedirectLink(link);
     });
 
@@ -142,6 +146,11 @@ export default function DepositByCardScreen() {
               </ThemedText>
             }
             testID="funding.depositByCard.amount"
+          />
+          <AmountDigitsHint
+            reading={readAmount(amount, precision)}
+            code={currency}
+            testID="funding.depositByCard.digits"
           />
           <View style={styles.picker}>
             <DropdownPicker

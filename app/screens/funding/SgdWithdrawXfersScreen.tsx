@@ -9,6 +9,7 @@ import { showToast } from '../../platform/toast';
 import { selectAsset } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
 import {
+  AmountDigitsHint,
   DropdownPicker,
   PrimaryButton,
   ThemedHtmlView,
@@ -23,7 +24,15 @@ import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { XfersFrame, XfersLines } from './XfersFrame';
 import { failureMessage } from './xfersSignIn';
-import { XFERS_WITHDRAW_ERROR, bankOptions, canWithdraw, withdrawFigures } from './xfersWithdraw';
+import {
+  XFERS_CURRENCY,
+  XFERS_WITHDRAW_ERROR,
+  bankOptions,
+  canWithdraw,
+  partnerWithdrawBody,
+  readPartnerAmount,
+  withdrawFigures,
+} from './xfersWithdraw';
 import { useHeldBalances } from '../wallets/useHeldBalances';
 
 type Params = { banks?: unknown; withdrawFee?: unknown; assetCode?: unknown };
@@ -49,7 +58,10 @@ export default function SgdWithdrawXfersScreen() {
     run(async () => {
       let body: ApiResponse | undefined;
       try {
-        ({ data: body } = await apiClient.post<ApiResponse>('xfers/withdraw', { bankId, amount }));
+        ({ data: body } = await apiClient.post<ApiResponse>(
+          'xfers/withdraw',
+          partnerWithdrawBody(bankId, amount),
+        ));
       } catch (error) {
         logger.warn('Partner withdrawal failed', error);
         showToast({ type: 'error', text: failureMessage(error) || XFERS_WITHDRAW_ERROR });
@@ -126,6 +138,11 @@ export default function SgdWithdrawXfersScreen() {
           testID="funding.xfersWithdraw.amount"
         />
       </View>
+      <AmountDigitsHint
+        reading={readPartnerAmount(amount)}
+        code={XFERS_CURRENCY}
+        testID="funding.xfersWithdraw.digits"
+      />
       <ThemedHtmlView html={i18n.t('xfers_withdrawal_note')} isDarkMode={isDarkMode} />
       <XfersLines isDarkMode={isDarkMode} lines={lines} />
     </XfersFrame>

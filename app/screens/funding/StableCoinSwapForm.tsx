@@ -12,6 +12,7 @@ import { showToast } from '../../platform/toast';
 import { selectBalance } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
 import {
+  AmountDigitsHint,
   DropdownPicker,
   PrimaryButton,
   ScreenBackground,
@@ -23,6 +24,7 @@ import {
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
+import { readAmount } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { AmountInput, FigureLine, FormFooter } from './FormParts';
@@ -148,6 +150,11 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
             rightIcon={rightSide}
             containerStyle={styles.input}
             testID="funding.swap.amount"
+          />
+          <AmountDigitsHint
+            reading={readAmount(amount, precision)}
+            code={feeCode}
+            testID="funding.swap.digits"
           />
           <FigureLine
             isDarkMode={isDarkMode}

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store';
 import { getTransactionHistory } from '../../store/actions/wallet';
 import { type ApiResponse } from '../../store/types';
 import {
+  AmountDigitsHint,
   PrimaryButton,
   ScreenBackground,
   ThemedInput,
@@ -20,15 +21,20 @@ import {
 } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { logger } from '../../util/logger';
-import { parseAmount } from '../../util/money';
+import { amountOf, readAmount, sentAmount } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { StableCoinRow } from './StableCoinRow';
 import { type WithdrawalCoin, toggledCode, withdrawalCoinsOf } from './stableCoins';
 
-/** Both fields typed, the amount a plain decimal with at most the coin's digits. */
+const digitsOf = (code: string) => getCurrencyTruncate(code.toUpperCase());
+
+/** Both fields typed, the amount a decimal with at most the coin's digits. */
 export const canWithdrawStableCoin = (address: string, amount: string, code: string) =>
-  address !== '' && parseAmount(amount, getCurrencyTruncate(code.toUpperCase())) !== null;
+  address !== '' && amountOf(amount, digitsOf(code)) !== null;
+
+/** The amount as typed, the server judging it; exponent text as its plain decimal. */
+export const stableCoinQuantity = (amount: string) => sentAmount(amount) ?? amount;
 
 export default function USDWithdrawScreen() {
   const isDarkMode = useSelector(selectIsDarkMode);
@@ -71,8 +77,7 @@ export default function USDWithdrawScreen() {
           currencyCode: 'USD',
           transferCurrency: coin.code.toUpperCase(),
           address,
-          // As typed: the server judges the amount.
-          quantity: amount,
+          quantity: stableCoinQuantity(amount),
         }));
       } catch (error) {
         showToast({ type: 'error', text: errorMessage(error) });
@@ -135,6 +140,11 @@ export default function USDWithdrawScreen() {
                 }}
                 containerStyle={styles.field}
                 testID="funding.usdWithdraw.amount"
+              />
+              <AmountDigitsHint
+                reading={readAmount(amount, digitsOf(coin.code))}
+                code={coin.code.toUpperCase()}
+                testID="funding.usdWithdraw.digits"
               />
               <View style={styles.field}>
                 <PrimaryButton

@@ -56,6 +56,8 @@ it.each<[unknown, number, string | null]>([
   ['50', 2, '50'],
   [undefined, 2, null],
   ['junk', 2, null],
+  // More significant digits than a typed amount may have.
+  [250.12345678901234, 2, '250.12'],
 ])('Max from the balance %p at %i digits → %p', (available, precision, expected) => {
   expect(maxAmount(available, precision)).toBe(expected);
 });

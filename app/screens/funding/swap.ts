@@ -1,7 +1,17 @@
 // The stable-coin swap form's rules in both directions: which code is given up, the fee
 // line, the button's rule and what "Max" fills.
 import { formatNumber } from '../../ui';
-import { compare, cut, isPositive, parseAmount, toMoney, toPlainText } from '../../util/money';
+import {
+  compare,
+  cut,
+  figureOf,
+  isPositive,
+  parseAmount,
+  readAmount,
+  sentAmount,
+  toMoney,
+  toPlainText,
+} from '../../util/money';
 import { type PaymentMethod } from './records';
 
 export type SwapDirection = 'deposit' | 'withdraw';
@@ -13,7 +23,9 @@ export function counterCurrenciesOf(option: unknown): string[] {
 }
 
 /** Depositing gives up the coin for the currency; withdrawing the other way round. */
-export function swapBody(direction: SwapDirection, amount: string, coin: string, currency: string) {
+export function swapBody(direction: SwapDirection, typed: string, coin: string, currency: string) {
+  // Exponent text goes as its plain decimal.
+  const amount = sentAmount(typed) ?? typed;
   return direction === 'deposit'
     ? { amount, srcCode: coin, destCode: currency }
     : { amount, srcCode: currency, destCode: coin };
@@ -56,10 +68,11 @@ export function minimumText(
   );
 }
 
-/** A plain decimal of at most `precision` places, above 0 and not below the minimum. */
-export function amountMeetsMinimum(amount: unknown, minimum: unknown, precision: number): boolean {
-  const value = parseAmount(amount, precision);
-  if (!value || !isPositive(value)) return false;
+/** A typed decimal of at most `precision` places, above 0 and not below the minimum. */
+export function amountMeetsMinimum(amount: string, minimum: unknown, precision: number): boolean {
+  const reading = readAmount(amount, precision);
+  if (reading.kind !== 'amount' || !isPositive(reading.value)) return false;
+  const value = reading.value;
   const floor = parseAmount(minimum);
   return !floor || compare(value, floor) >= 0;
 }
@@ -76,7 +89,7 @@ export function canSwap(
 
 /** What "Max" fills: the coin's free balance cut to `precision`; null when there is none. */
 export function maxAmount(available: unknown, precision: number): string | null {
-  const value = parseAmount(available);
+  const value = figureOf(available);
   if (!value) return null;
   return toPlainText(cut(value, precision));
 }

@@ -1,9 +1,13 @@
 // The partner withdrawal's figures and rules, in decimal.
+import { getCurrencyTruncate } from '../../ui';
 import {
+  amountOf,
   compare,
   isPositive,
   parseAmount,
   percentOf,
+  readAmount,
+  sentAmount,
   subtract,
   toMoney,
   toPlainText,
@@ -39,9 +43,21 @@ export function withdrawFigures(amount: string, withdrawFee: unknown) {
   return { fee: toPlainText(fee), received: toPlainText(subtract(value, fee)) };
 }
 
-/** A bank picked and a plain decimal above 0 and at most the per-transfer maximum. */
+/** The partner pays out Singapore dollars only. */
+export const XFERS_CURRENCY = 'SGD';
+
+/** The typed amount by the money rule, at the currency's digits. */
+export const readPartnerAmount = (amount: string) =>
+  readAmount(amount, getCurrencyTruncate(XFERS_CURRENCY));
+
+/** A bank picked and a decimal above 0 and at most the per-transfer maximum. */
 export function canWithdraw(bankId: unknown, amount: string): boolean {
   if (bankId === '' || bankId === undefined || bankId === null) return false;
-  const value = parseAmount(amount);
+  const value = amountOf(amount, getCurrencyTruncate(XFERS_CURRENCY));
   return !!value && isPositive(value) && compare(value, XFERS_WITHDRAW_MAX) <= 0;
+}
+
+/** The amount as text, exponent text as its plain decimal. */
+export function partnerWithdrawBody(bankId: unknown, amount: string) {
+  return { bankId, amount: sentAmount(amount) ?? amount };
 }

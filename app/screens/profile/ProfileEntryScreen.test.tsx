@@ -5,7 +5,7 @@ import { type FakeAdapter, type FakeReply, noReply, reply } from '../../api/fake
 import { getPrivacyLink, getTermLink } from '../../api/config';
 import { encodeUserData } from '../../api/userCodec';
 import { openUrl } from '../../platform/links';
-import { getCredentials } from '../../platform/secureStore';
+import { getCredentials, hasCredentials, resetCredentials } from '../../platform/secureStore';
 import { resetPlatformState, setStoredCredentials } from '../../platform/testing/platformMocks';
 import { renderScreen, type SliceOverrides } from '../../test/render';
 import { fakeExchange, makeToken, ok, refused } from '../access/accessTestKit';
@@ -89,9 +89,17 @@ describe('what the home shows', () => {
   });
 
   it('a credential store that fails to read hides the biometric row', async () => {
-    jest.mocked(getCredentials).mockRejectedValueOnce(new Error('keychain locked'));
+    jest.mocked(hasCredentials).mockRejectedValueOnce(new Error('keychain locked'));
     await renderEntry(signedIn());
     expect(screen.queryByText('Enable FaceID')).toBeNull();
+  });
+
+  it('finds the pair without bringing up the face or finger prompt', async () => {
+    setStoredCredentials({ username: 'vera', password: 'pw' });
+    jest.mocked(getCredentials).mockClear();
+    await renderEntry(signedIn());
+    expect(screen.getByText('Enable FaceID')).toBeTruthy();
+    expect(getCredentials).not.toHaveBeenCalled();
   });
 });
 
@@ -148,6 +156,19 @@ describe('the other switches and the links', () => {
     expect(actionsOf(type)).toEqual([{ type, payload }]);
     expect(switchValue(row)).toBe(true);
     expect(net.calls).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['switching biometric sign-in off forgets the kept pair', true, true],
+    ['switching it on keeps the pair', false, false],
+  ])('%s', async (_case, on, forgets) => {
+    setStoredCredentials({ username: 'vera', password: 'pw' });
+    jest.mocked(resetCredentials).mockClear();
+    await renderEntry(signedIn({}, { isLocalAuthentication: on }));
+    fireEvent.press(screen.getByTestId('profile.entry.faceId.switch'));
+    await act(async () => undefined);
+    expect(switchValue('faceId')).toBe(!on);
+    expect(resetCredentials).toHaveBeenCalledTimes(forgets ? 1 : 0);
   });
 
   it('only the switch image acts, not the rest of its row', async () => {

@@ -13,7 +13,7 @@ import { useRouteHelper } from '../../navigation/routes';
 import { type AppRouteName } from '../../navigation/routeTable';
 import { showDialog } from '../../platform/dialog';
 import { openUrl } from '../../platform/links';
-import { getCredentials } from '../../platform/secureStore';
+import { hasCredentials, resetCredentials } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { changeNotification, logout } from '../../store/actions/auth';
 import { setDarkMode, toggleLocalAuthentication } from '../../store/actions/settings';
@@ -85,14 +85,15 @@ const rowRoutes: Partial<Record<ProfileRowId, AppRouteName>> = {
 const sameUser = (a: UserRecord | null | undefined, b: UserRecord | null | undefined) =>
   !!a && !!b && a.userId === b.userId && a.email === b.email;
 
-/** Whether the credential store holds a pair with both parts non-empty; read once. */
+/** Whether the credential store holds a pair (never one with an empty part); read once. */
 function useCredentialPairFound(): boolean {
   const [found, setFound] = useState(false);
   useEffect(() => {
     let live = true;
-    getCredentials()
-      .then((pair) => {
-        if (live && pair && pair.username !== '' && pair.password !== '') setFound(true);
+    // Only whether a pair is kept: reading it would bring up the face or finger prompt.
+    hasCredentials()
+      .then((kept) => {
+        if (live && kept) setFound(true);
       })
       .catch((error: unknown) => logger.warn('Credential store not read', error));
     return () => {
@@ -186,9 +187,15 @@ export default function ProfileEntryScreen() {
       case 'darkMode':
         return make(isDarkMode, () => dispatch(setDarkMode(!isDarkMode)));
       case 'faceId':
-        return make(isLocalAuthentication, () =>
-          dispatch(toggleLocalAuthentication(!isLocalAuthentication)),
-        );
+        return make(isLocalAuthentication, () => {
+          // Switched off, the password has no business staying on the phone.
+          if (isLocalAuthentication) {
+            resetCredentials().catch((error: unknown) =>
+              logger.warn('Kept sign-in not removed', error),
+            );
+          }
+          dispatch(toggleLocalAuthentication(!isLocalAuthentication));
+        });
       default:
         return null;
     }

@@ -74,6 +74,12 @@ describe('fillAmountValue', () => {
     ['a buy with no price anywhere', { side: 'buy', summary: {} }, null],
     ['no balance record', { quoteAssetBalance: {} }, null],
     ['a buy with a junk typed price', { side: 'buy', price: typedField('abc') }, null],
+    // More significant digits than a typed amount may have: the server's figure still counts.
+    [
+      'a Malaysian sell of a long balance',
+      { isMalaysia: true, quoteAssetBalance: { available: 0.12345678901234568 } },
+      '0.123456789012',
+    ],
   ])('%s', (_case, over, expected) => {
     expect(fill(over)).toBe(expected);
   });

@@ -7,10 +7,12 @@ import {
   compare,
   cut,
   divide,
+  figureOf,
   isPositive,
   isZero,
   multiply,
   parseAmount,
+  sentAmount,
   toJsonNumber,
   toMoney,
   toPlainText,
@@ -103,7 +105,8 @@ export function fillAmountValue({
   summary,
 }: FillInput): Money | null {
   const spent = side === 'buy' ? baseAssetBalance : quoteAssetBalance;
-  const available = parseAmount(spent?.available ?? '');
+  // The server's figures, whatever their digits: the limits that guard typing are not for them.
+  const available = figureOf(spent?.available);
   if (available === null) return null;
   const spend = divide(multiply(amountFillIndex + 1, available), 4);
   const c = divide(commission, 100);
@@ -111,7 +114,7 @@ export function fillAmountValue({
   if (side === 'sell') return isMalaysia ? spend : divide(spend, add(1, c));
   let p: Money | null;
   if (!isGiven(price) || (price.value !== null && isZero(price.value))) {
-    p = parseAmount(summary.price ?? '');
+    p = figureOf(summary.price);
   } else {
     p = price.value;
   }
@@ -155,11 +158,7 @@ export function buildOrderBody(
   price: FieldValue,
 ): OrderBody {
   const value = amount.value ?? toMoney(0);
-  const units = amount.filled
-    ? toJsonNumber(value)
-    : /e/i.test(amount.text)
-      ? toPlainText(value)
-      : amount.text;
+  const units = amount.filled ? toJsonNumber(value) : (sentAmount(amount.text) ?? amount.text);
   const body: OrderBody = { market: symbol, orderType, units };
   if (orderType === 'limit') body.price = toJsonNumber(price.value ?? 0);
   return body;

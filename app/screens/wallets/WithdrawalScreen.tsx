@@ -20,6 +20,7 @@ import { getTransactionHistory } from '../../store/actions';
 import { selectBalance, selectWalletFeeInfo } from '../../store/selectors';
 import { type ApiResponse, type WalletAsset } from '../../store/types';
 import {
+  AmountDigitsHint,
   CommonStyles,
   formattedCurrency,
   getValidNumber,
@@ -27,11 +28,12 @@ import {
   ScreenBackground,
   ThemedPanel,
   ThemedText,
+  getCurrencyTruncate,
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
-import { toPlainText } from '../../util/money';
+import { readAmount, toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { transferFieldStyle } from './parts/transferField';
@@ -248,7 +250,13 @@ export default function WithdrawalScreen() {
             <Text style={styles.error} testID="wallets.withdrawal.amountError">
               {amountError}
             </Text>
-          ) : null}
+          ) : (
+            <AmountDigitsHint
+              reading={readAmount(amount, getCurrencyTruncate(coin))}
+              code={coin}
+              testID="wallets.withdrawal.digits"
+            />
+          )}
         </View>
 
         <ThemedPanel isDarkMode={isDarkMode} style={styles.summary}>

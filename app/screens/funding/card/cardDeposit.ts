@@ -1,6 +1,6 @@
 // The card deposit form's rules, kept pure: the card list, the figures and the button's rule.
 import { formatNumber, formattedCurrency } from '../../../ui';
-import { parseAmount, percentOf, subtract, toPlainText } from '../../../util/money';
+import { parseAmount, percentOf, sentAmount, subtract, toPlainText } from '../../../util/money';
 import { UNLIMITED } from '../bankTransfer';
 import { isRecord } from '../records';
 import { amountMeetsMinimum } from '../swap';
@@ -66,4 +66,9 @@ export function canDeposit(
 ): boolean {
   const picked = selectedCard !== '' && selectedCard !== null && selectedCard !== undefined;
   return picked && amountMeetsMinimum(amount, minDeposit, precision);
+}
+
+/** What the payment carries for an amount `canDeposit` passed: exponent text as its plain decimal. */
+export function cardDepositAmount(amount: string, precision: number): string {
+  return sentAmount(amount, precision) ?? amount;
 }

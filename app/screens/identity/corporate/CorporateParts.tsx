@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteHelper } from '../../../navigation/routes';
-import { toPhotoUploads } from '../../../store/actions/photoUploads';
+import { readPickedPhotos } from '../../pickedFiles';
 import { type UploadFile } from '../../../store/types';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
@@ -50,7 +50,8 @@ export function UploadButton({ title, onPress, disabled = false, testID }: Uploa
 
 /**
  * Opens the image selection screen for one photo; the photo comes back as a real JPEG
- * upload file, named by its place in the pick. A pick that cannot be read sends nothing.
+ * upload file, named by its place in the pick. A pick that cannot be read is named to the
+ * user and sends nothing.
  */
 export function usePhotoUpload() {
   const routes = useRouteHelper();
@@ -59,8 +60,8 @@ export function usePhotoUpload() {
       routes.navigate('ImageSelect', {
         maximumDocs: 1,
         onDocSelected: (photos: PickedPhoto[]) => {
-          void toPhotoUploads(Array.isArray(photos) ? photos : []).then((files) => {
-            if (files.length > 0) upload(files);
+          void readPickedPhotos(Array.isArray(photos) ? photos : []).then((files) => {
+            if (files && files.length > 0) upload(files);
           });
         },
       }),

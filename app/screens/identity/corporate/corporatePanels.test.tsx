@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 import { type FakeAdapter, type FakeReply, noReply, reply } from '../../../api/fakeAdapter';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { pickPdf } from '../../../platform/documentPicker';
+import { convertToJpeg } from '../../../platform/imageConverter';
 import { showToast } from '../../../platform/toast';
 import * as multipart from '../../../store/actions/multipart';
 import { type CorporateInfo, type TempShareholder } from '../../../store/types';
@@ -171,6 +172,18 @@ describe('CompanyDocumentsPanel', () => {
     );
     expect(screen.queryByTestId('identity.companyDocs.upload')).toBeNull();
     expect(isDisabled('identity.companyDocs.next')).toBe(false);
+  });
+
+  it('names a photo that cannot be read, and sends nothing', async () => {
+    jest.mocked(convertToJpeg).mockRejectedValueOnce(new Error('unreadable'));
+    await show(CompanyDocumentsPanel, EMPTY);
+    press('identity.companyDocs.upload');
+    await settle();
+    expect(lastToast()).toMatchObject({
+      type: 'error',
+      text: 'This file could not be used: IMG_1.HEIC. Nothing was uploaded.',
+    });
+    expect(net.calls.filter((c) => c.method === 'POST')).toEqual([]);
   });
 
   it('sends nothing when the selection screen hands back nothing', async () => {

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickImages } from '../../../platform/documentPicker';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserDocuments, submitPoaDocs } from '../../../store/actions';
-import { toPhotoUploads } from '../../../store/actions/photoUploads';
 import { selectPoaDocs } from '../../../store/selectors';
 import { PhotoItem } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { logger } from '../../../util/logger';
 import { Spacing } from '../../../util/spacing';
 import { useSubmitGuard } from '../../../util/useSubmitGuard';
+import { readPickedPhotos } from '../../pickedFiles';
 import { type PanelProps } from '../wizard/panelContract';
 import { BackButton, MoveRow, NextButton, PanelText, PanelTitle } from '../wizard/PanelParts';
 
@@ -41,8 +41,8 @@ export function ProofOfAddressPanel({ next, back }: PanelProps) {
         return;
       }
       if (picked.length === 0) return;
-      const files = await toPhotoUploads(picked);
-      if (files.length > 0) dispatch(submitPoaDocs(files));
+      const files = await readPickedPhotos(picked);
+      if (files && files.length > 0) dispatch(submitPoaDocs(files));
     });
 
   const submitDocs = () => {

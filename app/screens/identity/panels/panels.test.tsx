@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type FakeAdapter, type FakeReply, noReply, reply } from '../../../api/fakeAdapter';
 import { pickImages } from '../../../platform/documentPicker';
+import { convertToJpeg } from '../../../platform/imageConverter';
 import * as multipart from '../../../store/actions/multipart';
 import { showToast } from '../../../platform/toast';
 import { type CorporateInfo, type PersonalInfo } from '../../../store/types';
@@ -187,6 +188,29 @@ describe('ProofOfAddressPanel', () => {
     build.mockRestore();
     const uploads = net.calls.filter((c) => c.url.endsWith('upload-proofOfAddress-document'));
     expect(uploads).toHaveLength(1);
+  });
+
+  it('names the picked images that cannot be read, and uploads none of the pick', async () => {
+    jest
+      .mocked(convertToJpeg)
+      .mockRejectedValueOnce(new Error('unreadable'))
+      .mockResolvedValueOnce('file:///cache/shot.png.jpg')
+      .mockRejectedValueOnce(new Error('unreadable'));
+    jest.mocked(pickImages).mockResolvedValueOnce([
+      { uri: 'file:///p/IMG_1.HEIC', name: 'IMG_1.HEIC', mimeType: 'image/heic', size: 10 },
+      { uri: 'file:///p/shot.png', name: 'shot.png', mimeType: 'image/png', size: 10 },
+      { uri: 'file:///p/scan.jpg', name: 'scan.jpg', mimeType: 'image/jpeg', size: 10 },
+    ]);
+    await show(ProofOfAddressPanel, {}, { 'user/get-uploaded-documents': docs(0) });
+    press('identity.poa.upload');
+    await settle();
+    expect(lastToast()).toEqual(
+      expect.objectContaining({
+        type: 'error',
+        text: 'This file could not be used: IMG_1.HEIC, scan.jpg. Nothing was uploaded.',
+      }),
+    );
+    expect(net.calls.some((c) => c.method === 'POST')).toBe(false);
   });
 
   it('does nothing when the picker is closed without a choice', async () => {
