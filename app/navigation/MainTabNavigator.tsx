@@ -17,6 +17,7 @@ import {
   walletsStackRoutes,
   type TabRoute,
 } from './routeTable';
+import { useSignOutLanding } from './signOutLanding';
 import { MarketsStack, MoreStack, PortfolioStack, WalletsStack } from './tabStacks';
 
 type TabEntry = {
@@ -66,6 +67,7 @@ export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute
 const Tab = createBottomTabNavigator();
 
 export function MainTabNavigator() {
+  useSignOutLanding();
   return (
     <Tab.Navigator
       tabBar={(props) => <MainTabBar {...props} />}
