@@ -18,10 +18,14 @@ export function useLostReply() {
   const i18n = useKitLanguage();
   const mounted = useMountedRef();
   return useCallback(
-    (error: unknown, scope: LostReplyScope): boolean => {
+    (error: unknown, scope: LostReplyScope, tell?: (text: string) => void): boolean => {
       if (!isLostReply(error)) return false;
       dispatch(refreshAfterLostReply(scope));
-      if (mounted.current) showToast({ type: 'error', text: i18n.t('request_not_confirmed') });
+      if (!mounted.current) return true;
+      const text = i18n.t('request_not_confirmed');
+      // A screen that reports outcomes in its own banner says it there.
+      if (tell) tell(text);
+      else showToast({ type: 'error', text });
       return true;
     },
     [dispatch, i18n, mounted],
