@@ -17,7 +17,6 @@ import {
   walletsStackRoutes,
   type TabRoute,
 } from './routeTable';
-import { useSignOutLanding } from './signOutLanding';
 import { MarketsStack, MoreStack, PortfolioStack, WalletsStack } from './tabStacks';
 
 type TabEntry = {
@@ -67,7 +66,6 @@ export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute
 const Tab = createBottomTabNavigator();
 
 export function MainTabNavigator() {
-  useSignOutLanding();
   return (
     <Tab.Navigator
       tabBar={(props) => <MainTabBar {...props} />}

@@ -301,6 +301,8 @@ describe('signing out inside the app', () => {
     ['a saved-card payment', ['DepositOptions', 'DepositByCard']],
     ['the password change', ['ChangePassword']],
     ['a tab first screen', ['Wallets']],
+    ['the identity wizard', ['Onboarding']],
+    ['the company wizard', ['OnboardingCorporate']],
   ])('from %s closes every signed-in screen and shows the Markets tab', (_case, opened) => {
     const { store } = renderWithApp(<RootNavigator />, {
       state: { auth: { currentUser: storedUser() } },

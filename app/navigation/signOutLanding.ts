@@ -1,13 +1,9 @@
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { type AppState } from '../store/types';
+import { navigationRef } from './navigationRef';
 
 // Screens that sign the user out themselves and then show what happened (the password or
 // the two-factor setting changed): they stay open above their stack's first screen.
@@ -43,25 +39,37 @@ export function signedOutTabs(tabs: AnyState): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
+// Root routes that only a signed-in user reaches, besides the tabs.
+const signedInRoots: readonly string[] = [
+  'Identification',
+  'IdentificationMSI',
+  'IdentificationCorporate',
+];
+
 /**
- * The one place that acts on a sign-out for the signed-in area, however it came about (a
- * 401 to any request, a sign-out reply landing later): it closes the signed-in screens as
- * the store changes, before any of them draws or sends again. Screens that navigate away
- * themselves after signing out still do.
+ * The one place that acts on a sign-out, however it came about (a 401 to any request, a
+ * sign-out reply that lands later): it closes the signed-in screens as the store changes,
+ * before any of them draws or sends again, and shows the signed-out Markets tab. Screens
+ * that navigate on after signing out still do.
  */
 export function useSignOutLanding() {
   const store = useStore<AppState>();
-  const navigation = useNavigation();
   useEffect(() => {
     let signedIn = Boolean(store.getState().auth?.currentUser);
     return store.subscribe(() => {
       const was = signedIn;
       signedIn = Boolean(store.getState().auth?.currentUser);
-      if (!was || signedIn) return;
-      const app = navigation.getState()?.routes.find((route) => route.name === 'App');
-      const tabs = app?.state as AnyState | undefined;
+      if (!was || signedIn || !navigationRef.isReady()) return;
+      const root = navigationRef.getRootState();
+      const shown = root?.routes[root.index ?? 0];
+      if (!shown) return;
+      if (signedInRoots.includes(shown.name)) {
+        navigationRef.dispatch(CommonActions.navigate('App'));
+        return;
+      }
+      const tabs = shown.name === 'App' ? (shown.state as AnyState | undefined) : undefined;
       if (!tabs?.key) return;
-      navigation.dispatch({ ...CommonActions.reset(signedOutTabs(tabs)), target: tabs.key });
+      navigationRef.dispatch({ ...CommonActions.reset(signedOutTabs(tabs)), target: tabs.key });
     });
-  }, [navigation, store]);
+  }, [store]);
 }
