@@ -337,6 +337,18 @@ describe('signing out inside the app', () => {
     },
   );
 
+  it('keeps the notice a screen puts in front just before it signs out', () => {
+    const { store } = renderWithApp(<RootNavigator />, {
+      state: { auth: { currentUser: storedUser() } },
+    });
+    go('ChangePassword');
+    act(() => {
+      screenNavigation.ChangePassword.dispatch(StackActions.replace('ChangePasswordSuccessfully'));
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(focusedPath()).toEqual(['App', 'More', 'ChangePasswordSuccessfully']);
+  });
+
   it('leaves a sign-out that opens a screen of its own where it went', () => {
     const { store } = renderWithApp(<RootNavigator />, {
       state: { auth: { currentUser: storedUser() } },

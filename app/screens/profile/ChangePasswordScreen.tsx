@@ -140,10 +140,11 @@ export default function ChangePasswordScreen() {
         });
         const body = replyOf(response.data);
         if (isSuccess(body as never)) {
+          // The notice first: a sign-out closes whatever signed-in screen is in front.
+          if (live.current) navigation.replace('ChangePasswordSuccessfully');
           // The server has changed the credentials: the sign-out holds even when the screen
           // has gone, as long as the user who asked is still the one signed in.
           if (isCurrentSession(response)) dispatch(logout());
-          if (live.current) navigation.replace('ChangePasswordSuccessfully');
         } else if (live.current) {
           alertChangePassword(body.message);
         }
