@@ -221,3 +221,61 @@ test('Cancel on the page: red toast', async ({ page, exchange }, testInfo) => {
   await snap(page, testInfo, 'cancelled');
   await expect(page.getByTestId('wallets.screen')).toBeVisible();
 });
+
+test('a check that says the payment failed, without a message: the failure text in red', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await openCardDeposit(page, LOOKS[0], exchange);
+  await pickCard(page, 'VISA 424242***4242');
+  await exchange.fail({
+    path: '/mobile-api/payment/check-payment',
+    status: 200,
+    body: { status: 'success', message: '', data: { status: 'failed' } },
+    times: 1,
+  });
+  await page.getByTestId('funding.depositByCard.submit').click();
+  await frameOf(page, 'funding.depositByCard.webPage').getByText('Authenticate').click();
+  await expectToast(page, 'The card payment was not completed.', RED);
+  await expect(
+    page.getByText('Congratulations! Your deposit has been created successfully!'),
+  ).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await snap(page, testInfo, 'check-failed');
+  await expect(page.getByTestId('wallets.screen')).toBeVisible();
+});
+
+test('a lost payment reply: told to check the history, balances fetched again, the form kept', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await openCardDeposit(page, LOOKS[0], exchange);
+  await pickCard(page, 'VISA 424242***4242');
+  await exchange.fail({ path: '/mobile-api/payment/card-payment', dropReply: true, times: 1 });
+  await page.getByTestId('funding.depositByCard.submit').click();
+  await expectToast(
+    page,
+    'We could not confirm this request. Check your history before trying again.',
+    RED,
+  );
+  await expect(page.getByTestId('funding.depositByCard.amount')).toHaveValue('100');
+  await expect(page.getByTestId('funding.depositByCard.card.text')).toHaveText(
+    'VISA 424242***4242',
+  );
+  const [payment] = await exchange.requests({ path: '/mobile-api/payment/card-payment' });
+  await expect
+    .poll(async () =>
+      (await exchange.requests())
+        .filter((r) => r.id > payment.id)
+        .map((r) => `${r.method} ${r.path}`),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        'GET /mobile-api/wallet/list-user-balances',
+        'GET /mobile-api/wallet/get-transaction-history/SGD',
+      ]),
+    );
+  await page.waitForTimeout(700);
+  await snap(page, testInfo, 'payment-lost');
+  expect(await exchange.requests({ path: '/mobile-api/payment/card-payment' })).toHaveLength(1);
+});

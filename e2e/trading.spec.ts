@@ -210,7 +210,7 @@ for (const look of looks) {
   });
 }
 
-test('a lost order reply: the error, the form kept, one order placed', async ({
+test('a lost order reply: told to check, the form kept, one order placed', async ({
   page,
   exchange,
 }, testInfo) => {
@@ -229,7 +229,9 @@ test('a lost order reply: the error, the form kept, one order placed', async ({
   await page.getByTestId('trading.placeOrder.amount').fill('0.1');
   await page.getByTestId('trading.placeOrder.price').fill('4800');
   await page.getByTestId('trading.placeOrder.submit').click();
-  await expect(page.getByText('Network Error')).toBeVisible();
+  await expect(
+    page.getByText('We could not confirm this request. Check your history before trying again.'),
+  ).toBeVisible();
   await expect(page.getByTestId('trading.placeOrder.amount')).toHaveValue('0.1');
   await expect(page.getByTestId('trading.placeOrder.price')).toHaveValue('4800');
   await snap(page, testInfo, 'lost-reply');

@@ -89,7 +89,9 @@ for (const isDarkMode of [false, true]) {
     });
     await confirmNextDialog(page);
     await visible(page, 'wallets.withdrawal.submit').click();
-    await expect(page.getByText('Network Error')).toBeVisible();
+    await expect(
+      page.getByText('We could not confirm this request. Check your history before trying again.'),
+    ).toBeVisible();
     await expect(visible(page, 'wallets.withdrawal.amount')).toHaveValue('0.001');
     const posts = await exchange.requests({ path: '/mobile-api/wallet/request-crypto-withdrawal' });
     expect(posts).toHaveLength(1);

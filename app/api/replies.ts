@@ -1,4 +1,6 @@
 // Reading the exchange's replies the way every account screen shows them.
+import { AxiosError, isAxiosError } from 'axios';
+
 import { type ApiResponse } from '../store/types';
 
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
@@ -31,4 +33,21 @@ export function replyMessage(
 
 export function isSuccess(body: ApiResponse | null | undefined): boolean {
   return Boolean(body && body.status === 'success');
+}
+
+// What the network layer reports when a sent request got no HTTP reply back.
+const LOST_CODES: readonly (string | undefined)[] = [
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  'ECONNRESET',
+];
+
+/**
+ * Whether a request left and no reply with an HTTP status came back (connection lost, time-out).
+ * The server may have carried it out. A refusal has a status; a cancelled request never left.
+ */
+export function isLostReply(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  return LOST_CODES.includes(error.code);
 }

@@ -243,6 +243,9 @@ export const en = {
   withdrawal_amount: 'Withdrawal amount:',
   total_received: 'Total Received:',
   crypto_earn_deposit_successfully: 'Congratulations! Your deposit has been created successfully!',
+  card_payment_not_completed: 'The card payment was not completed.',
+  request_not_confirmed:
+    'We could not confirm this request. Check your history before trying again.',
   select_card: 'Select Card',
   usd_deposit: 'USD DEPOSIT',
   usd_deposit_instruction:

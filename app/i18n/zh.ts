@@ -247,6 +247,8 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   withdrawal_amount: '提现金额：',
   total_received: '实际到账：',
   crypto_earn_deposit_successfully: '恭喜！您的存款已成功创建！',
+  card_payment_not_completed: '银行卡付款未完成。',
+  request_not_confirmed: '我们无法确认此请求。请先查看您的记录，再重试。',
   select_card: '选择银行卡',
   usd_deposit: 'USD 充值',
   usd_deposit_instruction:

@@ -12,6 +12,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { MainTabNavigator } from './MainTabNavigator';
 import { rootRoutes, type RootRoute } from './routeTable';
 import { rootScreens } from './screenRegistry';
+import { useSignOutLanding } from './signOutLanding';
 
 type RootScreen = keyof typeof rootScreens;
 
@@ -29,6 +30,7 @@ const rootNavigators: Partial<Record<RootRoute, ComponentType<object>>> = {
 const Root = createSwitchNavigator();
 
 export function RootNavigator() {
+  useSignOutLanding();
   return (
     <Root.Navigator initialRouteName="AuthLoading">
       {rootRoutes.map((name) => {

@@ -2,6 +2,8 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { storedUser } from '../screens/wallets/walletsTestKit';
+import { LOGOUT } from '../store/actionTypes';
 import { renderWithApp } from '../test/render';
 import { Colors } from '../util/colors';
 import { navigationRef } from './navigationRef';
@@ -281,5 +283,90 @@ describe('tab bar', () => {
     go('MarketsEntry');
     fireEvent.press(within(screen.getByTestId('tabbar')).getByTestId('tabbar.Wallets'));
     expect(focusedPath()).toEqual(['App', 'Wallets', 'Deposit']);
+  });
+});
+
+describe('signing out inside the app', () => {
+  // Every stack of the app holds only its first screen, or was never opened.
+  function stacksAtFirstScreen(): boolean {
+    const app = navigationRef.getRootState()?.routes[0];
+    const tabs = (app?.state?.routes ?? []) as { state?: { routes: unknown[] } }[];
+    return tabs.every((tab) => (tab.state?.routes.length ?? 1) === 1);
+  }
+
+  it.each<[string, AppRouteName[]]>([
+    ['the bank withdrawal', ['MarketDetail', 'FiatWithdraw']],
+    ['the order form above a market', ['PlaceOrder']],
+    ['the stable-coin swap with an open market beneath', ['MarketDetail', 'SwapFromStableCoin']],
+    ['a saved-card payment', ['DepositOptions', 'DepositByCard']],
+    ['the password change', ['ChangePassword']],
+    ['a tab first screen', ['Wallets']],
+    ['the identity wizard', ['Onboarding']],
+    ['the company wizard', ['OnboardingCorporate']],
+  ])('from %s closes every signed-in screen and shows the Markets tab', (_case, opened) => {
+    const { store } = renderWithApp(<RootNavigator />, {
+      state: { auth: { currentUser: storedUser() } },
+    });
+    for (const name of opened) go(name);
+    const last = opened[opened.length - 1];
+    expect(screen.getByTestId(`screen.${last}`)).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(focusedPath()).toEqual(['App', 'Markets', 'MarketsEntry']);
+    expect(stacksAtFirstScreen()).toBe(true);
+    for (const name of opened) expect(screen.queryByTestId(`screen.${name}`)).toBeNull();
+  });
+
+  it.each(['TFA', 'ChangePasswordSuccessfully'] as const)(
+    'keeps %s, which shows the outcome of its own sign-out, and closes the rest',
+    (outcome) => {
+      const { store } = renderWithApp(<RootNavigator />, {
+        state: { auth: { currentUser: storedUser() } },
+      });
+      go('WalletDetails');
+      go(outcome);
+      const key = navigationRef.getCurrentRoute()?.key;
+      act(() => {
+        store.dispatch({ type: LOGOUT });
+      });
+      expect(focusedPath()).toEqual(['App', 'More', outcome]);
+      expect(navigationRef.getCurrentRoute()?.key).toBe(key);
+      expect(stackOf(outcome)).toEqual(['ProfileEntry', outcome]);
+      expect(screen.queryByTestId('screen.WalletDetails')).toBeNull();
+    },
+  );
+
+  it('keeps the notice a screen puts in front just before it signs out', () => {
+    const { store } = renderWithApp(<RootNavigator />, {
+      state: { auth: { currentUser: storedUser() } },
+    });
+    go('ChangePassword');
+    act(() => {
+      screenNavigation.ChangePassword.dispatch(StackActions.replace('ChangePasswordSuccessfully'));
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(focusedPath()).toEqual(['App', 'More', 'ChangePasswordSuccessfully']);
+  });
+
+  it('leaves a sign-out that opens a screen of its own where it went', () => {
+    const { store } = renderWithApp(<RootNavigator />, {
+      state: { auth: { currentUser: storedUser() } },
+    });
+    go('MyProfile');
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+      openRoute(screenNavigation.MyProfile, 'login');
+    });
+    expect(focusedPath()).toEqual(['SignIn', 'login']);
+  });
+
+  it('changes nothing for a visitor who was never signed in', () => {
+    const { store } = renderRoot();
+    go('MarketDetail', { market: 'SGD-BTC' });
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(focusedPath()).toEqual(['App', 'Markets', 'MarketDetail']);
   });
 });

@@ -16,6 +16,7 @@ import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   formattedCurrency,
   ImageSwitch,
@@ -67,6 +68,7 @@ export default function CryptoEarnCreateScreen() {
   const [isCompounded, setIsCompounded] = useState(false);
   const [depositAmount, setDepositAmount] = useState('');
   const { run } = useSubmitGuard();
+  const lostReply = useLostReply();
   const code = asset.currency_code;
 
   const sendDeposit = () =>
@@ -82,7 +84,9 @@ export default function CryptoEarnCreateScreen() {
         }
         showToast({ type: 'error', text: replyMessage(reply.data) });
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: [code] })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
       }
     });
 

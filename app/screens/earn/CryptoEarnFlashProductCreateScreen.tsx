@@ -16,6 +16,7 @@ import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   formattedCurrency,
   ImageSwitch,
@@ -67,6 +68,7 @@ export default function CryptoEarnFlashProductCreateScreen() {
   const available = balance.available ?? 0;
   const [depositAmount, setDepositAmount] = useState('');
   const { run, isMounted } = useSubmitGuard();
+  const lostReply = useLostReply();
   const productCoin = String(product.coin ?? '');
 
   const sendDeposit = () =>
@@ -96,6 +98,7 @@ export default function CryptoEarnFlashProductCreateScreen() {
           }),
         });
       } catch (error) {
+        if (lostReply(error, { coins: [coin] })) return;
         if (isMounted()) showToast({ type: 'error', text: errorMessage(error) });
       }
     });

@@ -17,6 +17,7 @@ import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   AmountDigitsHint,
   formattedCurrency,
@@ -49,6 +50,7 @@ export default function CryptoEarnWithdrawScreen() {
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
   const [withdrawalAmount, setWithdrawalAmount] = useState<AmountField>(typedAmount(''));
   const { run } = useSubmitGuard();
+  const lostReply = useLostReply();
   const code = earnItem.currency?.currency_code ?? '';
   const available = earnItem.available_amount;
   const ticked = isFullWithdrawal(withdrawalAmount, available);
@@ -67,7 +69,9 @@ export default function CryptoEarnWithdrawScreen() {
         }
         showToast({ type: 'error', text: replyMessage(reply.data) });
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: [code] })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
       }
     });
 

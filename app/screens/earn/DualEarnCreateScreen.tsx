@@ -16,6 +16,7 @@ import { showToast } from '../../platform/toast';
 import { type RootState } from '../../store';
 import { selectAsset } from '../../store/selectors';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   CommonStyles,
   OutlinedButton,
@@ -54,6 +55,7 @@ export default function DualEarnCreateScreen() {
   const asset2 = useSelector((state: RootState) => selectAsset(state, product.code2));
   const [depositAmount, setDepositAmount] = useState('0');
   const { run, isMounted } = useSubmitGuard();
+  const lostReply = useLostReply();
   const depositDays = product.depositDays ?? DEFAULT_DEPOSIT_DAYS;
 
   const enoughBalance = checkBalance(depositAmount, product, asset1.available, asset2.available);
@@ -74,6 +76,7 @@ export default function DualEarnCreateScreen() {
         showToast({ type: 'success', text: t('crypto_earn_deposit_successfully') });
         navigation.navigate('Wallets');
       } catch (error) {
+        if (lostReply(error, { coins: [product.code1, product.code2] })) return;
         if (isMounted()) showToast({ type: 'error', text: errorMessage(error) });
       }
     });

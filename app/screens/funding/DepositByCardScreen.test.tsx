@@ -171,7 +171,14 @@ describe('paying with a saved card', () => {
       () => reply(200, { status: 'error', message: 'Amount below minimum.' }),
       { type: 'error', text: 'Amount below minimum.' },
     ],
-    ['no reply: nothing', () => noReply, null],
+    [
+      'no reply: it may have gone through',
+      () => noReply,
+      {
+        type: 'error',
+        text: 'We could not confirm this request. Check your history before trying again.',
+      },
+    ],
     ['"success" without a link: nothing', () => reply(200, { status: 'success', data: {} }), null],
     [
       'a link that is not a web address: nothing',
@@ -238,10 +245,19 @@ describe('the return watch', () => {
     [
       'a message that is not text',
       reply(200, { status: 'success', data: { status: 'failed', message: { code: 5 } } }),
-      {
-        type: 'error',
-        text: 'Congratulations! Your deposit has been created successfully!',
-      },
+      { type: 'error', text: 'The card payment was not completed.' },
+      true,
+    ],
+    [
+      'failed without a message',
+      reply(200, { status: 'success', message: '', data: { status: 'failed' } }),
+      { type: 'error', text: 'The card payment was not completed.' },
+      true,
+    ],
+    [
+      'a check without a payment status',
+      reply(200, { status: 'success', message: 'Checked.' }),
+      { type: 'error', text: 'The card payment was not completed.' },
       true,
     ],
     [
@@ -250,7 +266,15 @@ describe('the return watch', () => {
       { type: 'error', text: 'Unknown session.' },
       false,
     ],
-    ['no reply', noReply, null, false],
+    [
+      'no reply',
+      noReply,
+      {
+        type: 'error',
+        text: 'We could not confirm this request. Check your history before trying again.',
+      },
+      false,
+    ],
   ])('%s', async (_case, answer, toast, leaves) => {
     checkReply = answer;
     const { actionsOf } = await openPage();

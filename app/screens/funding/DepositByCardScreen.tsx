@@ -51,7 +51,7 @@ export default function DepositByCardScreen() {
   const routes = useRouteHelper();
   const { run, pending } = useSubmitGuard();
   const pay = useCardPayment();
-  const { onAddressChange } = useCardReturn();
+  const { onAddressChange } = useCardReturn(currency);
   const [amount, setAmount] = useState('');
   const [cards, setCards] = useState<CardListEntry[]>([]);
   const [selectedCard, setSelectedCard] = useState<unknown>('');

@@ -21,6 +21,7 @@ import {
 } from '../../store/actions/wallet';
 import { selectBalance } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import { ThemedSecondaryText, formattedCurrency, useScreenHeader } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { isPositive, toJsonNumber } from '../../util/money';
@@ -44,6 +45,7 @@ export default function FiatWithdrawScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const [amount, setAmount] = useState<string | null>(null);
   const data = useBankTransferData(coin, `wallet/get-weekly-withdrawal-limit/${coin}`);
   const { selectedAccount, limit } = data;
@@ -59,7 +61,9 @@ export default function FiatWithdrawScreen() {
           currencyCode: coin,
         }));
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: [coin] })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
         return;
       }
       if (!isSuccess(body)) {

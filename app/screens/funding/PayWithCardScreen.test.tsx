@@ -48,6 +48,7 @@ const PARAMS = { amount: '250', currency: 'SGD', key: 'pk_test_1' };
 
 let net: FakeAdapter;
 let paymentReply: () => FakeReply;
+let checkReply: FakeReply;
 const tokenise = jest.mocked(requestCardToken);
 
 beforeEach(() => {
@@ -56,14 +57,13 @@ beforeEach(() => {
   tokenise.mockResolvedValue({ kind: 'token', token: 'tok_1' });
   net = installFakeAdapter(apiClient);
   paymentReply = () => reply(200, { status: 'success', data: { redirectLink: PAGE } });
+  checkReply = reply(200, { status: 'success', data: { status: 'success', message: 'Paid.' } });
   net.respond((call) => {
     if (call.url.includes('setting/countries')) {
       return reply(200, { status: 'success', data: COUNTRIES });
     }
     if (call.url.includes('payment/card-payment')) return paymentReply();
-    if (call.url.includes('payment/check-payment')) {
-      return reply(200, { status: 'success', data: { status: 'success', message: 'Paid.' } });
-    }
+    if (call.url.includes('payment/check-payment')) return checkReply;
     return reply(404, {});
   });
 });
@@ -184,7 +184,15 @@ describe('paying', () => {
       () => reply(200, { status: 'error', message: 'Card refused.' }),
       { type: 'error', text: 'Card refused.' },
     ],
-    ['a payment without reply: nothing', { kind: 'token', token: 'tok_1' }, () => noReply, null],
+    [
+      'a payment without reply: it may have gone through',
+      { kind: 'token', token: 'tok_1' },
+      () => noReply,
+      {
+        type: 'error',
+        text: 'We could not confirm this request. Check your history before trying again.',
+      },
+    ],
   ])(
     '%s; the form stays, the flag comes down, a new press asks again',
     async (_c, outcome, pay, toast) => {
@@ -204,6 +212,41 @@ describe('paying', () => {
     },
   );
 });
+
+describe('the payment check', () => {
+  it.each<[string, FakeReply, object]>([
+    [
+      'paid',
+      checkReplyOf({ status: 'success', message: 'Paid.' }),
+      { type: 'success', text: 'Paid.' },
+    ],
+    [
+      'failed without a message',
+      reply(200, { status: 'success', message: '', data: { status: 'failed' } }),
+      { type: 'error', text: 'The card payment was not completed.' },
+    ],
+    [
+      'declined with a message',
+      checkReplyOf({ status: 'declined', message: 'Card declined.' }),
+      { type: 'error', text: 'Card declined.' },
+    ],
+  ])('%s: the toast says so, then the wallets', async (_case, answer, toast) => {
+    checkReply = answer;
+    open();
+    await fillForm();
+    fireEvent.press(button());
+    const view = await screen.findByTestId('funding.payWithCard.webPage');
+    const props = (view.props as { webViewProps: { onNavigationStateChange: (e: object) => void } })
+      .webViewProps;
+    act(() => props.onNavigationStateChange({ url: RETURN, loading: false }));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('Wallets');
+    expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
+function checkReplyOf(data: object): FakeReply {
+  return reply(200, { status: 'success', data });
+}
 
 function paymentReplyDefault(): FakeReply {
   return reply(200, { status: 'success', data: { redirectLink: PAGE } });

@@ -69,7 +69,7 @@ export default function PayWithCardScreen() {
   const i18n = useKitLanguage();
   const { run, pending } = useSubmitGuard();
   const pay = useCardPayment();
-  const { onAddressChange } = useCardReturn();
+  const { onAddressChange } = useCardReturn(currency);
   const [card, setCard] = useState<CardFormValues | null>(null);
   const [billing, setBilling] = useState<BillingFields>(EMPTY_BILLING);
   const [redirectLink, setRedirectLink] = useState('');

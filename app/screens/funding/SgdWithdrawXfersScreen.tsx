@@ -8,6 +8,7 @@ import { useRouteHelper } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 import { selectAsset } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   AmountDigitsHint,
   DropdownPicker,
@@ -47,6 +48,7 @@ export default function SgdWithdrawXfersScreen() {
   const i18n = useKitLanguage();
   const routes = useRouteHelper();
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const [bankId, setBankId] = useState<string | number>('');
   const [amount, setAmount] = useState('');
   // The banks arrive once with the route.
@@ -64,6 +66,7 @@ export default function SgdWithdrawXfersScreen() {
         ));
       } catch (error) {
         logger.warn('Partner withdrawal failed', error);
+        if (lostReply(error, { coins: ['SGD'] })) return;
         showToast({ type: 'error', text: failureMessage(error) || XFERS_WITHDRAW_ERROR });
         return;
       }

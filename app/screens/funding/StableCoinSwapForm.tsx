@@ -11,6 +11,7 @@ import { useRouteHelper } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 import { selectBalance } from '../../store/selectors/walletSelectors';
 import { type ApiResponse, type AppState } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   AmountDigitsHint,
   DropdownPicker,
@@ -73,6 +74,7 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
   const i18n = useKitLanguage();
   const routes = useRouteHelper();
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const [amount, setAmount] = useState('');
   const [coin, setCoin] = useState('');
   const balance = useSelector((state: AppState) => selectBalance(state, coin));
@@ -103,6 +105,7 @@ export function StableCoinSwapForm({ direction }: { direction: SwapDirection }) 
         ));
       } catch (error) {
         logger.warn('Stable-coin swap failed', error);
+        lostReply(error, { coins: [coin, currency] });
         return;
       }
       if (!isSuccess(body)) {

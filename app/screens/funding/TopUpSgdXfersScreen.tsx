@@ -6,6 +6,7 @@ import { replyMessage } from '../../api/replies';
 import { useRouteHelper } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import { PrimaryButton, formattedCurrency } from '../../ui';
 import { selectIsDarkMode, useKitLanguage } from '../../ui/useKitLanguage';
 import { logger } from '../../util/logger';
@@ -27,6 +28,7 @@ export default function TopUpSgdXfersScreen() {
   const i18n = useKitLanguage();
   const routes = useRouteHelper();
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
 
   const directTransfer = () =>
     run(async () => {
@@ -35,6 +37,7 @@ export default function TopUpSgdXfersScreen() {
         ({ data: body } = await apiClient.get<ApiResponse>('xfers/va', { retry: false }));
       } catch (error) {
         logger.warn('Virtual account request failed', error);
+        if (lostReply(error, { coins: ['SGD'] })) return;
         const message = failureMessage(error);
         if (message) showToast({ type: 'error', text: message });
         return;

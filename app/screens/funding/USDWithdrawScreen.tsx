@@ -10,6 +10,7 @@ import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store';
 import { getTransactionHistory } from '../../store/actions/wallet';
 import { type ApiResponse } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   AmountDigitsHint,
   PrimaryButton,
@@ -42,6 +43,7 @@ export default function USDWithdrawScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const [coins, setCoins] = useState<WithdrawalCoin[]>([]);
   const [open, setOpen] = useState<string | null>(null);
   const [address, setAddress] = useState('');
@@ -80,7 +82,9 @@ export default function USDWithdrawScreen() {
           quantity: stableCoinQuantity(amount),
         }));
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: ['USD', coin.code] })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
         return;
       }
       if (!isSuccess(body)) {

@@ -3,7 +3,7 @@ import { type StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession } from '../../api/apiClient';
 import { GENERIC_ERROR, isSuccess } from '../../api/replies';
 import { t } from '../../i18n';
 import { showDialog } from '../../platform/dialog';
@@ -138,12 +138,14 @@ export default function ChangePasswordScreen() {
           confirmPassword: form.confirmedPassword,
           emailCode: form.emailCode,
         });
-        if (!live.current) return;
         const body = replyOf(response.data);
         if (isSuccess(body as never)) {
-          dispatch(logout());
-          navigation.replace('ChangePasswordSuccessfully');
-        } else {
+          // The notice first: a sign-out closes whatever signed-in screen is in front.
+          if (live.current) navigation.replace('ChangePasswordSuccessfully');
+          // The server has changed the credentials: the sign-out holds even when the screen
+          // has gone, as long as the user who asked is still the one signed in.
+          if (isCurrentSession(response)) dispatch(logout());
+        } else if (live.current) {
           alertChangePassword(body.message);
         }
       } catch (error) {

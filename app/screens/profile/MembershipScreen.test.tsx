@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
+import { type FakeAdapter, type FakeReply, noReply } from '../../api/fakeAdapter';
 import { encodeBase64, encodeUserData } from '../../api/userCodec';
 import { renderScreen } from '../../test/render';
 import { bodyOf, fakeExchange, makeToken, ok, refused } from '../access/accessTestKit';
@@ -107,6 +107,19 @@ describe('MembershipScreen', () => {
     expect(bodyOf(net, 'setting/extend-membership')).toEqual([{}]);
     expect(screen.getByTestId('profile.banner')).toHaveTextContent(/^Insufficient MVX balance\./);
     expect(paths().filter((p) => p === 'user/user-account-information')).toHaveLength(1);
+  });
+
+  it('a lost renewal reply says to check first and reads the plan and the balances again', async () => {
+    await show('PREMIUM', { 'setting/extend-membership': noReply });
+    tab(1);
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(screen.getByTestId('profile.banner')).toHaveTextContent(
+      /^We could not confirm this request\. Check your history before trying again\./,
+    );
+    expect(paths().filter((p) => p === 'user/user-account-information')).toHaveLength(2);
+    expect(paths()).toContain('wallet/list-user-balances');
+    expect(bodyOf(net, 'setting/extend-membership')).toHaveLength(1);
   });
 
   it('"Purchase here." opens the Markets tab', async () => {

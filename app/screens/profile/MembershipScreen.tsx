@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { getAvailableMembershipList, getUserAccountInformation } from '../../store/actions/user';
 import { type MembershipPlan } from '../../store/types';
 import { PrimaryButton, ScreenBackground, ThemedPanel, ThemedText } from '../../ui';
+import { useLostReply } from '../../ui/useLostReply';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
@@ -34,6 +35,7 @@ export default function MembershipScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [banner, setBanner] = useState<BannerState>(HIDDEN_BANNER);
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const live = useRef(true);
 
   const getData = () => {
@@ -71,6 +73,11 @@ export default function MembershipScreen() {
           show(false, reply.message);
         }
       } catch (error) {
+        // The fee may have been taken: the plan and the balances are read again.
+        if (lostReply(error, {}, (text) => show(false, text))) {
+          if (live.current) getData();
+          return;
+        }
         if (live.current) show(false, (error as Error)?.message);
       }
     });

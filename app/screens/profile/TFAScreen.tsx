@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
+import { apiClient, isCurrentSession } from '../../api/apiClient';
 import { GENERIC_ERROR, isSuccess } from '../../api/replies';
 import { type TranslationKey } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
@@ -63,16 +63,15 @@ export default function TFAScreen() {
       const path = on ? 'user/disable-2fa' : 'user/enable-2fa';
       try {
         const response = await apiClient.post(path, { authenticatorCode: code });
-        if (!live.current) return;
         const body = (response.data ?? {}) as { status?: unknown; message?: unknown };
-        setCode('');
-        if (isSuccess(body as never)) {
-          show(true, body.message);
-          // Signed out on the phone only; the screen stays and draws the off form.
-          dispatch({ type: LOGOUT });
-        } else {
-          show(false, body.message);
+        const succeeded = isSuccess(body as never);
+        if (live.current) {
+          setCode('');
+          show(succeeded, body.message);
         }
+        // Signed out on the phone only, also when the screen has gone meanwhile; the screen
+        // stays and draws the off form.
+        if (succeeded && isCurrentSession(response)) dispatch({ type: LOGOUT });
       } catch (error) {
         logger.debug(`Two-factor change failed: ${String((error as Error)?.message)}`);
         if (!live.current) return;

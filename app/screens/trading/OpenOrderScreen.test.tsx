@@ -140,21 +140,28 @@ describe('the open orders', () => {
     expect(shownIds()).toEqual(['trading.openOrder.3']);
   });
 
-  it.each<[string, FakeReply, string]>([
+  // A lost reply may have cancelled the order: the list is read again.
+  it.each<[string, FakeReply, string, number]>([
     [
       'a refusal',
       refused('This order is being matched and cannot be cancelled.'),
       'This order is being matched and cannot be cancelled.',
+      1,
     ],
-    ['a lost reply', noReply, 'Network Error'],
-  ])('keeps the row after %s and shows why in red', async (_case, answer, text) => {
+    [
+      'a lost reply',
+      noReply,
+      'We could not confirm this request. Check your history before trying again.',
+      2,
+    ],
+  ])('keeps the row after %s and shows why in red', async (_case, answer, text, fetches) => {
     exchange(answer);
     await open();
     fireEvent.press(screen.getByTestId('trading.openOrder.1.cancel'));
     await alerts.press('Submit');
     await settle();
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text });
-    expect(pendingFetches()).toHaveLength(1);
+    expect(pendingFetches()).toHaveLength(fetches);
     expect(shownIds()).toContain('trading.openOrder.1');
   });
 

@@ -19,6 +19,7 @@ import {
   ThemedText,
   useScreenHeader,
 } from '../../ui';
+import { useLostReply } from '../../ui/useLostReply';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { filterOrders } from './openOrders';
@@ -31,6 +32,7 @@ export default function OpenOrderScreen() {
   const currentMarket = route.params?.currentMarket;
   const dispatch = useAppDispatch();
   const routes = useRouteHelper();
+  const lostReply = useLostReply();
   const pendingOrders = useAppSelector((s: RootState) => s.market?.pendingOrders);
   const isDarkMode = useAppSelector((s: RootState) => s.settings?.isDarkMode === true);
   const [showAllOrders, setShowAllOrders] = useState(false);
@@ -84,7 +86,9 @@ export default function OpenOrderScreen() {
         showToast({ type: 'error', text: replyMessage(body) });
       }
     } catch (error) {
-      showToast({ type: 'error', text: errorMessage(error) });
+      if (!lostReply(error, { orders: true })) {
+        showToast({ type: 'error', text: errorMessage(error) });
+      }
     } finally {
       markCancelling(key, false);
     }

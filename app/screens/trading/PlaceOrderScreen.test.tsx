@@ -20,6 +20,8 @@ import {
   watchAlerts,
 } from './tradingTestKit';
 
+const LOST_REPLY = 'We could not confirm this request. Check your history before trying again.';
+
 let net: FakeAdapter;
 let alerts: ReturnType<typeof watchAlerts>;
 beforeEach(() => {
@@ -178,7 +180,7 @@ describe('the order form', () => {
       reply(500, { message: 'Trading is paused.' }),
       'Trading is paused.',
     ],
-    ['a lost reply', noReply, 'Network Error'],
+    ['a lost reply', noReply, LOST_REPLY],
   ])('keeps every input after %s and shows why in red', async (_case, answer, text) => {
     exchange(answer);
     await open();

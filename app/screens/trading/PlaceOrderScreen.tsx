@@ -17,6 +17,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector, type RootState } from '../../store';
 import { selectBalance, selectMarketSummaries } from '../../store/selectors';
 import { type ApiResponse, type MarketSummary, type PairOption } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   CommonStyles,
   formattedCurrency,
@@ -107,6 +108,7 @@ export default function PlaceOrderScreen() {
   const [form, setForm] = useState<Form>(INITIAL_FORM);
   const [commission, setCommission] = useState<Money>(() => toMoney(0));
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const { headerHeight } = useHeaderMetrics();
 
   const canSubmit = validateOrderInfo(orderType, form.amount, form.price);
@@ -206,7 +208,9 @@ export default function PlaceOrderScreen() {
           showToast({ type: 'error', text: replyMessage(reply) });
         }
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: [pricing, coin], orders: true })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
       }
     });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { installFakeAdapter, noReply, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
@@ -132,6 +132,11 @@ describe('cancelling a pending withdrawal', () => {
       'a failed request the reply message',
       reply(400, { status: 'error', message: 'Bad id.' }),
       'Bad id.',
+    ],
+    [
+      'a lost reply says the cancellation may have gone through',
+      noReply,
+      'We could not confirm this request. Check your history before trying again.',
     ],
   ])('%s in red and keeps CANCEL', async (_case, answer, message) => {
     net.respondWith(answer);

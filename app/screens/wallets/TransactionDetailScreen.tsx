@@ -9,6 +9,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { PrimaryButton, ScreenBackground, ThemedStatusBar, useScreenHeader } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
+import { useLostReply } from '../../ui/useLostReply';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { DetailRows } from './DetailRows';
@@ -25,6 +26,7 @@ export default function TransactionDetailScreen() {
   useScreenHeader({ languageKey: 'transaction_detail' });
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
 
   const goBackToWalletDetailScreen = () => {
     if (typeof onCancelWithdrawalSuccessfully === 'function') onCancelWithdrawalSuccessfully();
@@ -45,7 +47,7 @@ export default function TransactionDetailScreen() {
         }
         showToast({ type: 'error', text: replyMessage(body) });
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, {})) showToast({ type: 'error', text: errorMessage(error) });
       }
     });
 

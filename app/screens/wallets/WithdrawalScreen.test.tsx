@@ -160,7 +160,11 @@ describe('submission', () => {
       () => reply(200, { status: 'error', message: 'Not on your whitelist.' }),
       'Not on your whitelist.',
     ],
-    ['a lost reply', () => noReply, 'Network Error'],
+    [
+      'a lost reply',
+      () => noReply,
+      'We could not confirm this request. Check your history before trying again.',
+    ],
   ])('keeps the input after %s, sent once', async (_name, outcome, text) => {
     answer(outcome);
     await fillMalaysian('0.01');

@@ -19,6 +19,7 @@ import { type RootState, useAppDispatch } from '../../store';
 import { getTransactionHistory } from '../../store/actions';
 import { selectBalance, selectWalletFeeInfo } from '../../store/selectors';
 import { type ApiResponse, type WalletAsset } from '../../store/types';
+import { useLostReply } from '../../ui/useLostReply';
 import {
   AmountDigitsHint,
   CommonStyles,
@@ -85,6 +86,7 @@ export default function WithdrawalScreen() {
   const [tag, setTag] = useState('');
   const [address, setAddress] = useState<string | null>(null);
   const { run, pending } = useSubmitGuard();
+  const lostReply = useLostReply();
   const mounted = useRef(true);
 
   // The limit record's `data` whatever its status; a failed request gives null.
@@ -132,7 +134,9 @@ export default function WithdrawalScreen() {
         }
         showToast({ type: 'error', text: replyMessage(reply.data) });
       } catch (error) {
-        showToast({ type: 'error', text: errorMessage(error) });
+        if (!lostReply(error, { coins: [coin] })) {
+          showToast({ type: 'error', text: errorMessage(error) });
+        }
       }
     });
 

@@ -1,6 +1,7 @@
 import { apiClient } from '../../api/apiClient';
 import { type ApiResponse, type FiatPaymentTransaction } from '../types';
 import { signedInUserId } from '../userData';
+import { getPendingOrders } from './market';
 import { fetching, IncompleteReplyError, segment, type Thunk } from './thunk';
 
 // Fetched each time the wallets or portfolio tab gains focus: no full-screen spinner.
@@ -85,6 +86,18 @@ export function getWithdrawFiatTransaction(currency: string): Thunk {
     request: () => apiClient.get(`payment/get-withdraw-transactions?${fiatQuery(currency)}`),
     payload: fiatList('withdraw', currency),
   });
+}
+
+/** What a money request may have changed when its reply was lost: what the user should check. */
+export type LostReplyScope = { coins?: readonly string[]; orders?: boolean };
+
+export function refreshAfterLostReply({ coins = [], orders = false }: LostReplyScope): Thunk {
+  return (dispatch) => {
+    dispatch(getAllAssets());
+    dispatch(getCurrentPortfolio());
+    for (const code of new Set(coins.filter(Boolean))) dispatch(getTransactionHistory(code));
+    if (orders) dispatch(getPendingOrders());
+  };
 }
 
 export const walletActions = {

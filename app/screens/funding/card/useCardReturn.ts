@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../../store';
 import { START_LOADING_API, STOP_LOADING_API } from '../../../store/actionTypes';
 import { type ApiResponse } from '../../../store/types';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
+import { useLostReply } from '../../../ui/useLostReply';
 import { logger } from '../../../util/logger';
 import { useMountedRef } from '../../../util/useMountedRef';
 import { cardReturnSessionId } from '../paymentReturn';
@@ -28,6 +29,7 @@ export type CardPaymentBody = {
 export function useCardPayment() {
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
+  const lostReply = useLostReply();
   return useCallback(
     async (body: CardPaymentBody): Promise<string | null> => {
       let reply: ApiResponse | undefined;
@@ -37,6 +39,7 @@ export function useCardPayment() {
         }));
       } catch (error) {
         logger.warn('Card payment request failed', error);
+        lostReply(error, { coins: [body.currency] });
         return null;
       } finally {
         dispatch({ type: STOP_LOADING_API });
@@ -50,17 +53,34 @@ export function useCardPayment() {
       const link = isRecord(reply?.data) ? reply.data.redirectLink : undefined;
       return typeof link === 'string' && isWebAddress(link) ? link : null;
     },
-    [dispatch, mounted],
+    [dispatch, lostReply, mounted],
   );
 }
 
+/**
+ * The toast for a checked payment: the success sentence only for a payment that succeeded;
+ * any other outcome in red, with the check's own message or a failure text.
+ */
+export function paymentCheckToast(
+  data: unknown,
+  i18n: Pick<ReturnType<typeof useKitLanguage>, 't'>,
+): { type: 'success' | 'error'; text: string } {
+  const checked = isRecord(data) ? data : {};
+  const message = typeof checked.message === 'string' ? checked.message : '';
+  if (checked.status === 'success') {
+    return { type: 'success', text: message || i18n.t('crypto_earn_deposit_successfully') };
+  }
+  return { type: 'error', text: message || i18n.t('card_payment_not_completed') };
+}
+
 /** Give `onAddressChange` to the payment page; the rest happens here. */
-export function useCardReturn() {
+export function useCardReturn(currency?: string) {
   const dispatch = useAppDispatch();
   const routes = useRouteHelper();
   const i18n = useKitLanguage();
   const globalSessionId = useRef<string | null>(null);
   const mounted = useMountedRef();
+  const lostReply = useLostReply();
 
   const sendSessionIdToServer = useCallback(
     async (sId: string) => {
@@ -77,6 +97,8 @@ export function useCardReturn() {
         current = isCurrentSession(response);
       } catch (error) {
         logger.warn('Payment check failed', error);
+        // The payment may have gone through: the user is told to look before paying again.
+        lostReply(error, { coins: currency ? [currency] : [] });
         return;
       } finally {
         dispatch({ type: STOP_LOADING_API });
@@ -87,15 +109,10 @@ export function useCardReturn() {
         showToast({ type: 'error', text: replyMessage(reply) });
         return;
       }
-      const data = isRecord(reply?.data) ? reply.data : {};
-      const text =
-        typeof data.message === 'string' && data.message
-          ? data.message
-          : i18n.t('crypto_earn_deposit_successfully');
-      showToast({ type: data.status === 'success' ? 'success' : 'error', text });
+      showToast(paymentCheckToast(reply?.data, i18n));
       routes.navigate('Wallets');
     },
-    [dispatch, i18n, mounted, routes],
+    [currency, dispatch, i18n, lostReply, mounted, routes],
   );
 
   const onAddressChange = useCallback(
