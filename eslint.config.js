@@ -84,10 +84,10 @@ module.exports = defineConfig([
   },
   {
     // No module may reach itself again through its imports, a require() inside a function
-    // included. Checked from the layers below the screens and in the stand-in; over the
-    // screens too the check would double the lint time.
+    // included (web variants resolve first, so the web build's graph is the one checked).
+    // Every folder but app/screens: over the screens too it would double the lint time.
     files: [
-      'app/{api,store,util,platform,i18n,ui}/**/*.{ts,tsx}',
+      'app/{api,store,util,platform,i18n,ui,navigation}/**/*.{ts,tsx}',
       'app/*.{ts,tsx}',
       'devserver/**/*.ts',
     ],
