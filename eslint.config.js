@@ -83,6 +83,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module may reach itself again through its imports, a require() inside a function
+    // included (web variants resolve first, so the web build's graph is the one checked).
+    // Every folder but app/screens: over the screens too it would double the lint time.
+    files: [
+      'app/{api,store,util,platform,i18n,ui,navigation}/**/*.{ts,tsx}',
+      'app/*.{ts,tsx}',
+      'devserver/**/*.ts',
+    ],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }],
+    },
+  },
+  {
+    // The HTTP client, the edition table and the helpers sit below the store: the store hands
+    // itself to them when it is made. Only the record types (a file that imports nothing) may
+    // be named from here.
+    files: ['app/api/**/*.{ts,tsx}', 'app/util/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store', '**/store/**', '!**/store/types'],
+              message:
+                'The store sits above this layer: take what it holds through a bound interface.',
+            },
+            {
+              group: ['**/store/types'],
+              allowTypeImports: true,
+              message: 'Only the record types may come from the store here, as type imports.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The money module is the one place that knows the decimal library.
     files: ['app/platform/**/*.{ts,tsx}'],
     rules: {

@@ -1,9 +1,15 @@
 import { type AxiosError, type AxiosRequestConfig } from 'axios';
 
-import { store } from '../store';
 import { LOGIN_SUCCESS, LOGOUT, START_LOADING_API, STOP_LOADING_API } from '../store/actionTypes';
 import { setServer } from '../store/actions/settings';
-import { apiClient, isCurrentSession, isCurrentToken, retryDelay } from './apiClient';
+import { bindTestStore, createTestStore, type TestStore } from '../test/render';
+import {
+  apiClient,
+  bindApiClientStore,
+  isCurrentSession,
+  isCurrentToken,
+  retryDelay,
+} from './apiClient';
 import {
   installFakeAdapter,
   neverAnswers,
@@ -24,6 +30,7 @@ jest.mock('./env', () => ({
     socketApiKey: '0123456789abcdef0123456789abcdef',
     recaptchaSiteKey: '',
     latestVersionUrl: '',
+    helpCentreUrl: 'https://help.test/hc/en-gb',
     apiTimeoutMs: 200,
   },
 }));
@@ -49,6 +56,7 @@ const fast: AxiosRequestConfig = { 'axios-retry': { retryDelay: () => 0 } };
 const BASE = 'https://api.sg.test/mobile-api/';
 
 let fake: FakeAdapter;
+let store: TestStore['store'];
 let dispatched: string[];
 
 function signIn(token: string, userId = 7) {
@@ -60,9 +68,9 @@ function signIn(token: string, userId = 7) {
 
 beforeEach(() => {
   fake = installFakeAdapter(apiClient);
-  store.dispatch({ type: LOGOUT });
-  store.dispatch(setServer(false));
-  store.dispatch({ type: STOP_LOADING_API });
+  const testStore = createTestStore();
+  bindTestStore(testStore);
+  store = testStore.store;
   dispatched = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
@@ -112,6 +120,25 @@ describe('headers', () => {
       [`${BASE}wallet/list-user-balances`, 'second-token', 'install-2'],
     ]);
   });
+});
+
+describe('with no store bound', () => {
+  it.each([200, 401])(
+    'sends no token, dispatches nothing, and HTTP %i still reaches the caller',
+    async (status) => {
+      signIn('tok');
+      bindApiClientStore(null);
+      fake.respondWith(reply(status, { status: 'success' }));
+      const answer = await apiClient.get('user/basic-info').then(
+        (response) => response.status,
+        (error: AxiosError) => error.response?.status,
+      );
+      expect(answer).toBe(status);
+      expect(fake.calls[0].headers).not.toHaveProperty('Authorization');
+      expect(dispatched).toEqual([LOGIN_SUCCESS]);
+      expect(store.getState().auth.currentUser).not.toBeNull();
+    },
+  );
 });
 
 describe('a request with its own token', () => {

@@ -11,10 +11,9 @@ import axiosRetry, { exponentialDelay } from 'axios-retry';
 import { Platform } from 'react-native';
 
 import { getDeviceId, getDeviceInfo } from '../platform/device';
-import { store } from '../store';
-import { LOGOUT, START_LOADING_API, STOP_LOADING_API } from '../store/actionTypes';
 import { type UserRecord } from '../store/types';
 import { logger } from '../util/logger';
+import { LOGOUT, START_LOADING_API, STOP_LOADING_API } from './clientActions';
 import { getBaseApiLink } from './config';
 import { buildEnv } from './env';
 import { TIMEOUT_ERROR } from './replies';
@@ -29,14 +28,17 @@ export interface ApiClientStore {
   dispatch(action: { type: string }): unknown;
 }
 
+// Until a store is bound the client sends no token and its actions go nowhere.
+const noStore: ApiClientStore = { getState: () => ({}), dispatch: () => undefined };
+
 let boundStore: ApiClientStore | null = null;
 
-/** Points the client at another store (a component test's own); `null` goes back to the app's. */
+/** Points the client at its store: the app's binds itself when it is made, a test binds its own. */
 export function bindApiClientStore(target: ApiClientStore | null): void {
   boundStore = target;
 }
 
-const clientStore = (): ApiClientStore => boundStore ?? store;
+const clientStore = (): ApiClientStore => boundStore ?? noStore;
 
 declare module 'axios' {
   interface AxiosRequestConfig {

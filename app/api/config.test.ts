@@ -1,16 +1,16 @@
 import { createHash } from 'node:crypto';
 
-import { store } from '../store';
 import { setServer as setServerAction } from '../store/actions/settings';
+import { bindTestStore, createTestStore, type TestStore } from '../test/render';
 import { type BuildEnv, buildEnv } from './env';
 import {
   type HelpCentreArticle,
   appConfig,
   getBaseApiLink,
   getSocketLinkWithApiSignature,
+  bindEditionStore,
   md5Hex,
   setEditionReader,
-  setServer,
 } from './config';
 
 jest.mock('./env', () => ({
@@ -34,9 +34,15 @@ jest.mock('./env', () => ({
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-afterEach(() => {
-  store.dispatch(setServerAction(false));
+let store: TestStore['store'];
+beforeEach(() => {
+  const testStore = createTestStore();
+  bindTestStore(testStore);
+  store = testStore.store;
 });
+
+/** The edition switch as the welcome screen makes it, on the store the table is bound to. */
+const setServer = (isMalaysia: boolean) => store.dispatch(setServerAction(isMalaysia));
 
 describe('edition table', () => {
   const table: [string, () => string, string, string][] = [
@@ -120,6 +126,16 @@ describe('edition table', () => {
   it('keeps the setting defaults', () => {
     expect(appConfig.defaultDarkMode).toBe(false);
     expect(appConfig.defaultLanguage).toBe('en');
+  });
+
+  it.each<[string, () => void]>([
+    ['another store, in the Singapore edition', () => bindTestStore(createTestStore())],
+    ['no store at all', () => bindEditionStore(null)],
+  ])('stops reading a store once %s is bound', (_case, bind) => {
+    setServer(true);
+    expect(appConfig.getSocketLink()).toBe('https://api.my.test');
+    bind();
+    expect(appConfig.getSocketLink()).toBe('https://api.sg.test');
   });
 
   it('answers for Singapore when the edition cannot be read', () => {

@@ -2,38 +2,40 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import { buildEnv } from './env';
-// Type-only: the store and its creators are required lazily below, at call time.
-import type { store as appStore } from '../store';
-import type { setServer as setServerAction } from '../store/actions/settings';
 
 // Everything that differs between the Singapore and the Malaysian edition. The edition
-// flag is read from the store at every call, so a switch applies without a restart.
+// flag is read from the bound store at every call, so a switch applies without a restart.
 
 export const defaultDarkMode = false;
 export const defaultLanguage = 'en';
 
-type EditionReader = () => boolean;
-
-// The store's settings slice imports the defaults above, so the store is looked up
-// lazily here instead of being imported at load time.
-function readEditionFromStore(): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as { store: typeof appStore };
-  return store.getState().settings?.isMalaysia === true;
+/** What the configuration needs of a store: the edition flag of its settings. */
+export interface EditionStore {
+  getState(): { settings?: { isMalaysia?: boolean } };
 }
 
-let readEdition: EditionReader = readEditionFromStore;
+type EditionReader = () => boolean;
 
-/** Replaces where the edition flag is read from; `null` goes back to the store. */
+// Nothing bound yet: the Singapore edition, as before an edition is chosen.
+const noEdition: EditionReader = () => false;
+
+let readEdition: EditionReader = noEdition;
+
+/** Reads the edition from this store from now on: the app's binds itself when it is made. */
+export function bindEditionStore(target: EditionStore | null): void {
+  readEdition = target ? () => target.getState().settings?.isMalaysia === true : noEdition;
+}
+
+/** Replaces where the edition flag is read from (a test's fixed edition); `null` reads none. */
 export function setEditionReader(reader: EditionReader | null): void {
-  readEdition = reader ?? readEditionFromStore;
+  readEdition = reader ?? noEdition;
 }
 
 function isMalaysia(): boolean {
   try {
     return readEdition() === true;
   } catch {
-    // No store yet (or a broken one): answer for the Singapore edition.
+    // A store that cannot be read: answer for the Singapore edition.
     return false;
   }
 }
@@ -270,17 +272,6 @@ export function getSocketLinkWithApiSignature(now: number = Date.now()): string 
   return `${link}&api_signature=${md5Hex(link + getApiKey())}`;
 }
 
-/** Switches the edition at once (same as dispatching the settings creator `setServer`). */
-export function setServer(isMalaysiaEdition: boolean): void {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { store } = require('../store') as { store: typeof appStore };
-  const { setServer: creator } = require('../store/actions/settings') as {
-    setServer: typeof setServerAction;
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  store.dispatch(creator(isMalaysiaEdition));
-}
-
 export const appConfig = {
   defaultDarkMode,
   defaultLanguage,
@@ -306,7 +297,6 @@ export const appConfig = {
   getPaymentPartnerSite,
   getApiKey,
   getSocketLinkWithApiSignature,
-  setServer,
 };
 
 export default appConfig;

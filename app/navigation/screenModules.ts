@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route first shows */
 // The screen component registered under each route, one map per navigator, as a function
 // that requires the screen's module: the app evaluates a screen's code when the screen is
-// first shown, not at start. Only the start-up screen is loaded with the app.
-// Navigators take these maps through ./screenRegistry (the web build fetches this module and
-// every screen as one script after the start-up screen's first frame).
+// first shown, not at start. The start-up screen, loaded with the app, is not listed here:
+// ./screenRegistry adds it. Navigators take these maps through ./screenRegistry (the web
+// build fetches this module and every screen as one script after the start-up screen's
+// first frame, so nothing here may lead back to the start-up screen).
 import { type ComponentType } from 'react';
-
-import AuthLoadingScreen from '../screens/access/AuthLoadingScreen';
 
 import {
   type IdentificationCorporateStackRoute,
@@ -27,8 +26,7 @@ export type ScreenLoader = () => ComponentType<object>;
 export type Screens<Name extends string> = Record<Name, ScreenLoader>;
 
 /** The root's plain screen routes; its other routes hold navigators. */
-export const rootScreens: Screens<'AuthLoading' | 'Initial' | 'SelectCountry' | 'NewPassword'> = {
-  AuthLoading: () => AuthLoadingScreen,
+export const rootScreens: Screens<'Initial' | 'SelectCountry' | 'NewPassword'> = {
   Initial: () => require('../screens/access/InitialScreen').default,
   SelectCountry: () => require('../screens/access/SelectCountryScreen').default,
   NewPassword: () => require('../screens/access/NewPasswordScreen').default,

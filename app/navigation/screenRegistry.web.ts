@@ -35,7 +35,9 @@ function lazyMap<M extends MapName>(
   }) as (typeof Modules)[M];
 }
 
-export const rootScreens = lazyMap('rootScreens', { AuthLoading: () => AuthLoadingScreen });
+export const rootScreens = lazyMap('rootScreens', {
+  AuthLoading: () => AuthLoadingScreen,
+}) as Modules.Screens<'AuthLoading'> & (typeof Modules)['rootScreens'];
 export const signInScreens = lazyMap('signInScreens');
 export const signUpScreens = lazyMap('signUpScreens');
 export const identificationScreens = lazyMap('identificationScreens');

@@ -1,16 +1,16 @@
 // Every action type the app dispatches, spelt exactly as dispatched (typos included:
 // stored behaviour and callers depend on the strings).
 
-// Loading flag
-export const START_LOADING_API = 'START_LOADING_API';
-export const STOP_LOADING_API = 'STOP_LOADING_API';
+// Loading flag: raised and lowered by the HTTP client, whose module spells it.
+export { START_LOADING_API, STOP_LOADING_API } from '../api/clientActions';
 
 // Auth
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 export const TFA_LOGIN_SUCCESS = 'TFA_LOGIN_SUCCESS';
 export const RENEW_TOKEN = 'RENEW_TOKEN';
 export const REFRESH_TOKEN_STARTED = 'REFRESH_TOKEN_STARTED';
-export const LOGOUT = 'LOGOUT';
+// Also the HTTP client's answer to a 401.
+export { LOGOUT } from '../api/clientActions';
 export const LOGOUT_STARTED = 'LOGOUT_STARTED';
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 export const LOGOUT_FAILURE = 'LOGOUT_FAILURE';

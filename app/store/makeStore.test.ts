@@ -1,6 +1,11 @@
 import { randomBytes } from 'crypto';
 
+import { apiClient } from '../api/apiClient';
+import { isMalaysiaEdition } from '../api/config';
+import { installFakeAdapter, reply, type FakeAdapter } from '../api/fakeAdapter';
+import { encodeUserData } from '../api/userCodec';
 import * as types from './actionTypes';
+import { setServer } from './actions/settings';
 import { makeStore } from './makeStore';
 import { createEncryptedStorage, type PersistEngine } from './persist/encryptedStorage';
 import { rootReducer } from './rootReducer';
@@ -139,6 +144,42 @@ describe('store persistence', () => {
       dispatch({ type: types.CHANGE_LANGUAGE, payload: 'zh' });
     });
     expect(store.getState().auth.language).toBe('zh');
+  });
+});
+
+describe('a made store serves the HTTP client and the edition table', () => {
+  let net: FakeAdapter;
+  beforeEach(() => {
+    net = installFakeAdapter(apiClient);
+  });
+  afterEach(() => net.restore());
+
+  it('its user signs the requests, its flag shows them, and a 401 signs that user out', async () => {
+    const { store } = await started(plainEngine());
+    store.dispatch({
+      type: types.LOGIN_SUCCESS,
+      payload: encodeUserData({ token: 'made.jwt.token', userId: 3 }),
+    });
+    const loading: boolean[] = [];
+    const unsubscribe = store.subscribe(() => loading.push(store.getState().app.loading));
+    net.respondWith(reply(401, { status: 'error' }));
+
+    await apiClient.get('user/basic-info').catch(() => undefined);
+    unsubscribe();
+
+    expect(net.calls[0].headers.Authorization).toBe('made.jwt.token');
+    expect(loading).toContain(true);
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().auth.currentUser).toBeNull();
+  });
+
+  it('its edition flag decides the configuration at each call', async () => {
+    const { store } = await started(plainEngine());
+    expect(isMalaysiaEdition()).toBe(false);
+    store.dispatch(setServer(true));
+    expect(isMalaysiaEdition()).toBe(true);
+    store.dispatch(setServer(false));
+    expect(isMalaysiaEdition()).toBe(false);
   });
 });
 

@@ -10,6 +10,8 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
+import { bindApiClientStore } from '../api/apiClient';
+import { bindEditionStore } from '../api/config';
 import { type PersistEngine } from './persist/encryptedStorage';
 import { restoreSlices } from './persist/restoreSlices';
 import { rootReducer } from './rootReducer';
@@ -67,6 +69,9 @@ export function makeStore(engine: PersistEngine) {
       // neither is stored, so the serialisability check would only add noise.
       getDefaultMiddleware({ serializableCheck: false }),
   });
+  // The HTTP client and the edition table sit below the store: it hands itself to them.
+  bindApiClientStore(store);
+  bindEditionStore(store);
   const persistor = persistStore(store);
 
   /**

@@ -60,7 +60,9 @@ describe("requests made under renderWithApp use the test's store", () => {
     unsubscribe();
   });
 
-  it('goes back to the app store once unbound', async () => {
+  it('uses no store at all once unbound, not even the app store', async () => {
+    const appActions: string[] = [];
+    const unsubscribe = store.subscribe(() => appActions.push('changed'));
     const { actions } = renderSignedIn(true);
     unbindTestStore();
     const before = actions.length;
@@ -70,5 +72,7 @@ describe("requests made under renderWithApp use the test's store", () => {
     expect(net.calls[0].url).toBe('https://api.sg.test/mobile-api/user/basic-info');
     expect(net.calls[0].headers).not.toHaveProperty('Authorization');
     expect(actions).toHaveLength(before);
+    expect(appActions).toEqual([]);
+    unsubscribe();
   });
 });

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { bindApiClientStore } from '../api/apiClient';
-import { setEditionReader } from '../api/config';
+import { bindEditionStore } from '../api/config';
 import { setLanguage } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
@@ -77,12 +77,12 @@ export type TestStore = ReturnType<typeof createTestStore>;
  */
 export function bindTestStore({ store }: TestStore): void {
   bindApiClientStore(store);
-  setEditionReader(() => store.getState().settings?.isMalaysia === true);
+  bindEditionStore(store);
 }
 
 export function unbindTestStore(): void {
   bindApiClientStore(null);
-  setEditionReader(null);
+  bindEditionStore(null);
 }
 
 afterEach(unbindTestStore);

@@ -1,12 +1,11 @@
 import { getBaseApiLink } from '../../api/config';
 import { encodeBase64, encodeUserData } from '../../api/userCodec';
-import { store } from '..';
 import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
 import { getPushToken } from '../../platform/push';
 import { TEST_PUSH_TOKEN } from '../../platform/testing/platformMocks';
 import { noReply, reply, type FakeAdapter, type FakeReply } from '../../api/fakeAdapter';
 import { resetCredentials } from '../../platform/secureStore';
-import { bindTestStore, createTestStore } from '../../test/render';
+import { bindTestStore, createTestStore, type TestStore } from '../../test/render';
 import {
   changeLanguage,
   changeMvxTrading,
@@ -17,6 +16,14 @@ import {
   saveReferralCode,
 } from './auth';
 import { describeGates, fakeNetwork, runThunk, type GateRow } from './testing';
+
+// The store the client takes the session from, for the tests that sign in by hand.
+let store: TestStore['store'];
+beforeEach(() => {
+  const testStore = createTestStore();
+  bindTestStore(testStore);
+  store = testStore.store;
+});
 
 const table: GateRow[] = [
   {

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { reply } from '../../api/fakeAdapter';
 import { encodeBase64, encodeUserData } from '../../api/userCodec';
-import { store } from '..';
 import { LOGIN_SUCCESS, LOGOUT } from '../actionTypes';
+import { bindTestStore, createTestStore, type TestStore } from '../../test/render';
 import { type TempShareholder, type UploadFile } from '../types';
 import { describeGates, failedWith400, fakeNetwork, runThunk, type GateRow } from './testing';
 import {
@@ -30,6 +30,14 @@ import {
   uploadPhotoIdOfShareholder,
   uploadPoaOfShareholder,
 } from './user';
+
+// The store the client takes the session from, for the tests that sign in by hand.
+let store: TestStore['store'];
+beforeEach(() => {
+  const testStore = createTestStore();
+  bindTestStore(testStore);
+  store = testStore.store;
+});
 
 // Node's FormData would turn a file record into text; the app runs on React Native's.
 const NodeFormData = globalThis.FormData;

@@ -1,13 +1,12 @@
 // Fiat funding: the catalogue of fiat methods, the payment partner's status, limits and
 // saved bank accounts, and the plain pages of the partner's site and the help centre.
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import QRCode from 'qrcode';
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
+import { API, type RouteContext, signedInWith } from '../context';
 import { escapeHtml } from '../html';
 import { type MultipartBody } from '../multipart';
+import { type Entry, ringgitHistories, ringgitHistory } from '../walletEntries';
 import { CARD_KEY } from './cards';
-import { type Entry } from './wallets';
 
 type Json = Record<string, unknown>;
 
@@ -208,29 +207,6 @@ interface FundingArea {
   xfers: Map<number, XfersState>;
   /** userId → saved bank accounts. */
   bankAccounts: Map<number, Json[]>;
-  /** userId → the MYR history (the wallets module serves the same list). */
-  ringgit: Map<number, Entry[]>;
-}
-
-/** Fiat currencies whose deposits arrive as stable coins. */
-export const STABLE_COIN_FIATS = new Set(['USD']);
-
-/**
- * The stable coins a fiat currency takes, each with the user's deposit address; one code
- * comes in lower case, as the exchange has sent it.
- */
-export async function stableCoinAddresses(userId: number): Promise<Json[]> {
-  const tail = String(userId).padStart(6, '0');
-  const coins = [
-    { currencyCode: 'USDT', rate: '1.0002', address: `0x57ab1ec011a5d0000000000000000${tail}` },
-    { currencyCode: 'usdc', rate: '0.9998', address: `0x5c0c1ec011a5d0000000000000000${tail}` },
-  ];
-  return Promise.all(
-    coins.map(async (coin) => ({
-      ...coin,
-      image: await QRCode.toDataURL(coin.address, { margin: 1, scale: 4 }),
-    })),
-  );
 }
 
 /**
@@ -257,104 +233,6 @@ export function withdrawUsdAsStableCoin(
   usd.available = Math.round((Number(usd.available) - quantity) * 1e8) / 1e8;
   ctx.pushBalances(userId);
   return { status: 'success', message: 'Your withdrawal request has been created.' };
-}
-
-const HOUR = 60 * 60 * 1000;
-
-/**
- * Malaysian fiat movements with every case the detail screen tells apart: pending gateway
- * deposits (one with the method in capitals), a pending bank transfer, finished deposits, a
- * pending withdrawal, a "system" row, a bank name without an account number.
- */
-function seedRinggitHistory(userId: number, now: number): Entry[] {
-  const base = userId * 10_000 + 8_800;
-  const row = (i: number, fields: Json & { type: string; status: string }): Entry => ({
-    id: base + i,
-    fee: 0,
-    updatedAt: now - i * 8 * HOUR,
-    ...fields,
-  });
-  return [
-    row(1, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'pending',
-      amount: 120,
-      paymentMethod: 'fpx',
-      referenceNumber: 'MY-DEP-0002',
-    }),
-    row(2, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'pending',
-      amount: 80,
-      paymentMethod: 'fpx',
-      referenceNumber: 'MY-DEP-0003',
-    }),
-    row(3, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'Pending',
-      amount: 300,
-      paymentMethod: 'bank_transfer',
-      bankName: 'Public Bank',
-      accountNumber: '3012345678',
-      referenceNumber: 'MY-DEP-0004',
-    }),
-    row(4, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'pending',
-      amount: 45,
-      paymentMethod: 'FPX',
-      referenceNumber: 'MY-DEP-0005',
-    }),
-    row(5, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: 500,
-      paymentMethod: 'fpx',
-      bankName: 'Maybank',
-      referenceNumber: 'MY-DEP-0001',
-    }),
-    row(6, {
-      type: 'withdraw',
-      direction: 'out',
-      status: 'pending',
-      amount: 150.5,
-      fee: 1.5,
-      bankName: 'CIMB Bank',
-      accountNumber: '7001234567',
-    }),
-    row(7, {
-      type: 'system',
-      direction: 'in',
-      status: 'completed',
-      amount: 10,
-      description: 'Welcome bonus',
-    }),
-    row(8, {
-      type: 'deposit',
-      direction: 'in',
-      status: 'completed',
-      amount: 250,
-      paymentMethod: 'bank_transfer',
-      bankName: 'RHB Bank',
-      referenceNumber: 'MY-DEP-0000',
-    }),
-  ];
-}
-
-/** A user's live MYR history, made on first use; the wallets module hands out the same list. */
-export function ringgitHistory(ctx: RouteContext, userId: number): Entry[] {
-  const lists = fundingArea(ctx).ringgit;
-  let list = lists.get(userId);
-  if (!list) {
-    list = seedRinggitHistory(userId, Date.now());
-    lists.set(userId, list);
-  }
-  return list;
 }
 
 /** What the app build was given; read by name, so no build tool inlines it. */
@@ -422,7 +300,6 @@ const fundingArea = (ctx: RouteContext) =>
     nextId: 1,
     xfers: new Map(),
     bankAccounts: new Map(),
-    ringgit: new Map(),
   }));
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -433,12 +310,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return accounts.get(userId) as Json[];
   };
 
-  type Handler = (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown;
-  const signedIn = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const authed = ctx.requireUser(request, reply);
-    if (!authed) return reply;
-    return handler(authed, request, reply);
-  };
+  const signedIn = signedInWith(ctx);
   const codeOf = (request: FastifyRequest) =>
     String((request.params as { code?: string }).code ?? '');
 
@@ -627,7 +499,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   // The gateway's own pages: no sign-in, as the bank's pages are the gateway's business.
   const orderByReference = (reference: string): { userId: number; order: Entry } | undefined => {
-    for (const [userId, list] of area().ringgit) {
+    for (const [userId, list] of ringgitHistories(ctx)) {
       const order = list.find((e) => e.referenceNumber === reference && e.type === 'deposit');
       if (order) return { userId, order };
     }

@@ -4,8 +4,14 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
-import { API, type AuthedUser, type RouteContext } from '../context';
-import { STABLE_COIN_FIATS, ringgitHistory, stableCoinAddresses } from './funding';
+import { API, type AuthedUser, type RouteContext, signedInWith } from '../context';
+import {
+  type Entry,
+  type EntryFields,
+  STABLE_COIN_FIATS,
+  ringgitHistory,
+  stableCoinAddresses,
+} from '../walletEntries';
 
 type Json = Record<string, unknown>;
 
@@ -54,9 +60,6 @@ function qrImage(address: string): Promise<string> {
   }
   return picture;
 }
-
-type EntryFields = Json & { type: string; status: string };
-export type Entry = EntryFields & { id: number };
 
 function cryptoHistory(userId: number, code: string, index: number, now: number): Entry[] {
   const base = userId * 10_000 + index * 100;
@@ -268,13 +271,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   const refuse = (reply: FastifyReply, message: string) =>
     reply.code(200).send(ctx.body('error', message, null));
 
-  const signedIn =
-    (handler: (authed: AuthedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const authed = ctx.requireUser(request, reply);
-      if (!authed) return reply;
-      return handler(authed, request, reply);
-    };
+  const signedIn = signedInWith(ctx);
 
   app.get(
     `${API}wallet/get-portfolio-value`,
