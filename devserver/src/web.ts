@@ -1,6 +1,6 @@
-// Serves the exported web app. Any path that is not a file falls back to
-// index.html, so links such as "/confirm-withdrawal-request/<token>" open the
-// app, which reads the path itself.
+// Serves the exported web app. Any path that is not a file (nor one of the site's own pages
+// below) falls back to index.html, so links such as "/confirm-withdrawal-request/<token>" open
+// the app, which reads the path itself.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
