@@ -22,7 +22,7 @@ export type TradingViewHandle = {
 
 const CANDLE_PAGE_DELAY_MS = 500;
 /** How often the shown view asks for fresh data while the chart's screen is in view. */
-export const CANDLE_REFRESH_MS = 10000;
+const CANDLE_REFRESH_MS = 10000;
 
 /** Hosts the candle page; it starts with the start script of its latest draw at each load. */
 export const TradingView = forwardRef<TradingViewHandle, TradingViewProps>(function TradingView(
