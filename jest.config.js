@@ -1,4 +1,5 @@
-// Two projects: the app under jest-expo, and the stand-in exchange under plain Node.
+// Two projects: the app under jest-expo, and the stand-in exchange (with the scripts that start
+// it) under plain Node.
 // bench/jest.config.js reuses the app project (the first) for `npm run bench`.
 const appProject = {
   displayName: 'app',
@@ -10,6 +11,7 @@ const appProject = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/devserver/',
+    '<rootDir>/scripts/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|i18n-js|make-plural|jwt-decode|js-base64|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|redux-persist|@reduxjs/toolkit|immer|reselect|react-redux|lottie-react-native|react-native-confirmation-code-field|react-native-toast-message|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
@@ -25,7 +27,8 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver'],
+      // The stand-in and the scripts that start it.
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -3,7 +3,23 @@
 // jest.requireActual; the helpers in app/platform/testing/platformMocks drive events.
 import 'react-native-gesture-handler/jestSetup';
 
+import { NativeModules } from 'react-native';
+
 import type * as PlatformMocks from './app/platform/testing/platformMocks';
+
+// The preset's native platform says React Native 1000.0.0, which sends libraries that
+// branch on the version down paths no phone of this build takes (the stack navigator then
+// reaches for the deprecated InteractionManager). Tests report the installed version.
+{
+  const { version } = require('react-native/package.json') as { version: string };
+  const [major, minor, patch] = version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants as { getConstants: () => object };
+  const presetConstants = constants.getConstants.bind(constants);
+  constants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 
 jest.mock(
   'react-native-safe-area-context',

@@ -132,7 +132,7 @@ for (const [where, address] of origins) {
   }
 }
 
-test('the candle page shows "No data" for a failed reply and tries again', async ({
+test('the candle page shows "No data" for a failed reply and loads again when asked', async ({
   page,
   exchange,
 }) => {
@@ -144,7 +144,11 @@ test('the candle page shows "No data" for a failed reply and tries again', async
     getJavascriptSource({ market: 'SGD-BTC', url: CHART_URL, theme: 'light', locale: 'en' }),
   );
   await expect(page.getByText('No data')).toBeVisible();
-  await page.clock.fastForward(10_000);
+  // The page never refreshes by itself: its host asks while its screen is in view.
+  await page.clock.fastForward(30_000);
+  expect(watcher.data).toHaveLength(1);
+  await page.evaluate(postMessageScript({ types: 'REFRESH' }, 500));
+  await page.clock.fastForward(500);
   expect((await watcher.draw(1)).view).toBe('candles');
   await expect(page.getByText('No data')).toBeHidden();
   await watcher.clean();

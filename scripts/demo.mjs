@@ -6,6 +6,7 @@ import {
   ROOT,
   anyFreePort,
   buildWeb,
+  choosePort,
   fail,
   portIsFree,
   socketKey,
@@ -14,15 +15,14 @@ import {
   stopServers,
 } from './lib.mjs';
 
-async function choosePort(envName, preferred) {
-  const given = Number(process.env[envName]);
-  if (given) return given;
-  return (await portIsFree(preferred)) ? preferred : anyFreePort();
-}
-
+// Ports first: a taken one should stop the run now, not after a minute of building.
 const key = socketKey();
-const apiPort = await choosePort('PORT', 4000);
-const webPort = await choosePort('WEB_PORT', 8080);
+const apiPort = await choosePort('PORT', process.env.PORT, 4000);
+let webPort = await choosePort('WEB_PORT', process.env.WEB_PORT, 8080);
+if (webPort === apiPort) {
+  if (process.env.WEB_PORT) fail(`PORT and WEB_PORT are both ${apiPort}; give them two ports.`);
+  webPort = await anyFreePort();
+}
 const webRoot = path.join(ROOT, 'dist');
 
 let stopping = false;
@@ -37,7 +37,16 @@ process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
 try {
-  await buildWeb({ outputDir: webRoot, env: standInEnv({ apiPort, webPort, key }) });
+  await buildWeb({ outputDir: webRoot, env: standInEnv({ apiPort, webPort, key }), quiet: true });
+  // Something may have taken a port during the build; its answers must not pass for ours.
+  for (const [name, port] of [
+    ['PORT', apiPort],
+    ['WEB_PORT', webPort],
+  ]) {
+    if (!(await portIsFree(port))) {
+      throw new Error(`Port ${port} (${name}) was taken while the app was built; start again.`);
+    }
+  }
   const { api, web } = await startStack({ apiPort, webPort, key, webRoot });
   const seed = await (await fetch(`http://localhost:${apiPort}/__control/state`)).json();
   const accounts = seed.users

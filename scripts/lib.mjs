@@ -2,6 +2,7 @@
 // their clean shutdown.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
+import { Buffer } from 'node:buffer';
 import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -88,12 +89,13 @@ const STAND_IN_SHARED = [
 ];
 
 /**
- * Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env.
+ * Runs `expo export` for the web; EXPO_PUBLIC_* come from `env` over process.env. `quiet`
+ * keeps the export's file listing back (shown only if the export fails).
  * Metro inlines EXPO_PUBLIC_* values but leaves them out of its cache key, so a
  * shared cache would ship the values of an earlier build. Each set of values
  * gets its own cache (Metro keeps it under the temp dir). Resolves to that dir.
  */
-export async function buildWeb({ outputDir, env = {} }) {
+export async function buildWeb({ outputDir, env = {}, quiet = false }) {
   const merged = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
   // Expo also reads .env files, so their text is part of what a build depends on.
   const envFiles = ['.env', '.env.local', '.env.production', '.env.production.local']
@@ -114,6 +116,7 @@ export async function buildWeb({ outputDir, env = {} }) {
     .map((n) => `  ${n}=${n === 'EXPO_PUBLIC_SOCKET_API_KEY' ? '(set)' : merged[n]}`)
     .join('\n');
   console.log(`Building the web app into ${path.relative(ROOT, outputDir) || '.'}\n${shown}`);
+  const started = Date.now();
   await run(
     process.execPath,
     [
@@ -125,7 +128,9 @@ export async function buildWeb({ outputDir, env = {} }) {
       outputDir,
     ],
     merged,
+    { quiet },
   );
+  if (quiet) console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`);
   copyChartPages(outputDir);
   return cacheDir;
 }
@@ -139,28 +144,66 @@ function copyChartPages(outputDir) {
   cpSync(pages, path.join(outputDir, 'chart-pages'), { recursive: true });
 }
 
-export function run(cmd, args, env = process.env) {
+export function run(cmd, args, env = process.env, { quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn(cmd, args, {
+      cwd: ROOT,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const held = [];
+    child.stdout?.on('data', (chunk) => held.push(chunk));
+    child.stderr?.on('data', (chunk) => held.push(chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else
+      else {
+        if (held.length > 0) process.stderr.write(Buffer.concat(held));
         reject(
           new Error(
             `${path.basename(cmd)} ${args.slice(0, 2).join(' ')} failed (${signal ?? code})`,
           ),
         );
+      }
     });
   });
 }
 
-export async function portIsFree(port) {
+function canListen(port, host) {
   return new Promise((resolve) => {
     const srv = net.createServer();
-    srv.once('error', () => resolve(false));
-    srv.listen({ port, host: 'localhost' }, () => srv.close(() => resolve(true)));
+    // A machine without IPv6 has no ::1 to take; that address is no obstacle.
+    srv.once('error', (err) =>
+      resolve(err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT'),
+    );
+    srv.listen({ port, host }, () => srv.close(() => resolve(true)));
   });
+}
+
+/** Whether `port` is free on both loopback addresses that "localhost" may mean. */
+export async function portIsFree(port) {
+  return (await canListen(port, '127.0.0.1')) && (await canListen(port, '::1'));
+}
+
+/**
+ * The port given as `text` (the value of `envName`), checked, or `preferred` when it is free,
+ * else any free one. A port that was asked for but cannot be had ends the run with the reason.
+ */
+export async function choosePort(envName, text, preferred) {
+  if (text === undefined || text === '') {
+    return (await portIsFree(preferred)) ? preferred : anyFreePort();
+  }
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    fail(`${envName}=${text} is not a port number (1 to 65535).`);
+  }
+  if (!(await portIsFree(port))) {
+    fail(
+      `${envName}=${port} is already in use by another program.\n` +
+        `  Stop what runs there, choose another port, or unset ${envName} to take a free one.`,
+    );
+  }
+  return port;
 }
 
 /** A port the OS says is free right now. */

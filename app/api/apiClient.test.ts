@@ -86,6 +86,11 @@ afterEach(() => {
 
 const count = (type: string) => dispatched.filter((t) => t === type).length;
 
+/** Lets the client's interceptors hand the request to the adapter. */
+async function waitForCall() {
+  for (let turn = 0; turn < 20 && fake.calls.length === 0; turn += 1) await Promise.resolve();
+}
+
 describe('headers', () => {
   it('identifies the device and carries no Authorization while signed out', async () => {
     await apiClient.get('wallet/list-user-balances');
@@ -352,6 +357,20 @@ describe('time-outs', () => {
       expect(store.getState().app.loading).toBe(false);
     },
   );
+
+  it("the fake network's restore leaves no time-out timer of a request still waiting", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    try {
+      fake.respond(neverAnswers);
+      void apiClient.get('market/getmarkets').catch(() => undefined);
+      await waitForCall();
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      fake.restore();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('gives uploads a longer time-out than other requests', async () => {
     await apiClient.post('user/basic-info', {});

@@ -31,6 +31,7 @@ export interface FakeAdapter {
   respond(handler: FakeHandler): void;
   /** Answers with these replies in turn, the last one repeated. */
   respondWith(...replies: FakeReply[]): void;
+  /** The client's own adapter back; time-outs of requests still waiting stop. */
   restore(): void;
 }
 
@@ -47,22 +48,30 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return record;
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+
 // Like the network adapters: an attempt that outlasts its time-out fails with ECONNABORTED.
+// `pending` holds the running timers, so a test that ends with a request still waiting can
+// stop them instead of leaving the worker a timer to wait for.
 function withinTimeout(
   config: InternalAxiosRequestConfig,
   answer: Promise<FakeReply>,
+  pending: Set<Timer>,
 ): Promise<FakeReply> {
   const ms = config.timeout;
   if (!ms || ms <= 0) return answer;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: Timer | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () =>
-        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config, {})),
-      ms,
-    );
+    timer = setTimeout(() => {
+      pending.delete(timer!);
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
+    }, ms);
+    pending.add(timer);
   });
-  return Promise.race([answer, expiry]).finally(() => clearTimeout(timer));
+  return Promise.race([answer, expiry]).finally(() => {
+    clearTimeout(timer);
+    pending.delete(timer!);
+  });
 }
 
 /** A reply that never comes (the handler's promise stays pending). */
@@ -71,6 +80,7 @@ export const neverAnswers = (): Promise<FakeReply> => new Promise<FakeReply>(() 
 export function installFakeAdapter(client: AxiosInstance): FakeAdapter {
   const previous = client.defaults.adapter;
   const calls: FakeCall[] = [];
+  const timers = new Set<Timer>();
   let handler: FakeHandler = () => reply(200, { status: 'success', message: '', data: null });
 
   const adapter: AxiosAdapter = async (config) => {
@@ -82,7 +92,11 @@ export function installFakeAdapter(client: AxiosInstance): FakeAdapter {
       timeout: config.timeout ?? 0,
     };
     calls.push(call);
-    const answer = await withinTimeout(config, Promise.resolve(handler(call, calls.length)));
+    const answer = await withinTimeout(
+      config,
+      Promise.resolve(handler(call, calls.length)),
+      timers,
+    );
     if ('noReply' in answer) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
@@ -116,6 +130,9 @@ export function installFakeAdapter(client: AxiosInstance): FakeAdapter {
     },
     restore() {
       client.defaults.adapter = previous;
+      // Requests still waiting stay unanswered; their time-outs no longer run.
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
     },
   };
 }

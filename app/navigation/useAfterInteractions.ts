@@ -1,35 +1,50 @@
-import { useEffect, useInsertionEffect, useRef, useState } from 'react';
-
-type IdleHandle = number | ReturnType<typeof setTimeout>;
-
-const requestIdle: (run: () => void) => IdleHandle =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 1);
-const cancelIdle: (handle: IdleHandle) => void =
-  typeof cancelIdleCallback === 'function'
-    ? (handle) => cancelIdleCallback(handle as number)
-    : (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>);
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useEffect, useInsertionEffect, useRef, useState } from 'react';
 
 /**
- * Runs `setUp` once, after the first mount, when the pending work (the tab's
- * transition, the first frame) is done; cancelled on unmount. Returns whether it
- * has run, so a screen can draw nothing until then.
+ * Runs `setUp` once, after the first mount, in the frame after the screen's opening
+ * transition has ended (a stack screen's transitionEnd; elsewhere the first frame);
+ * cancelled on unmount. Returns whether it has run, so a screen can draw nothing until
+ * then. It never waits for an idle thread: on a busy one that can come much later.
+ * Call it from a screen's own first render, while its transition is still ahead.
  */
 export function useAfterInteractions(setUp: () => void): boolean {
+  const navigation = useContext(NavigationContext);
   const [ready, setReady] = useState(false);
   const latest = useRef(setUp);
+  const done = useRef(false);
   useInsertionEffect(() => {
     latest.current = setUp;
   });
 
   useEffect(() => {
-    const handle = requestIdle(() => {
-      latest.current();
-      setReady(true);
-    });
-    return () => cancelIdle(handle);
-  }, []);
+    if (done.current) return;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const runNextFrame = () => {
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        done.current = true;
+        latest.current();
+        setReady(true);
+      });
+    };
+    let unsubscribe = () => {};
+    if (navigation?.getState().type === 'stack') {
+      const stack = navigation as unknown as StackNavigationProp<ParamListBase>;
+      unsubscribe = stack.addListener('transitionEnd', (event) => {
+        if (event.data.closing) return;
+        unsubscribe();
+        runNextFrame();
+      });
+    } else {
+      runNextFrame();
+    }
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation]);
 
   return ready;
 }

@@ -497,7 +497,7 @@ export type SocketMessage =
 // Chart pages
 
 export interface ChartPageMessage {
-  types: 'SET_OPTION' | 'SET_CHART_TYPE' | 'SET_TIME_FRAME' | 'GET_OPTION' | 'CLEAR';
+  types: 'SET_OPTION' | 'SET_CHART_TYPE' | 'SET_TIME_FRAME' | 'GET_OPTION' | 'CLEAR' | 'REFRESH';
   payload?: unknown;
   uuid?: string;
 }

@@ -1,7 +1,11 @@
 // The one render helper for component and screen tests: a fresh real store per
 // test, the app's navigation container and the shared translator.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -94,6 +98,8 @@ export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
   testStore?: TestStore;
   /** Wrap in the app's navigation container (default true). */
   withNavigation?: boolean;
+  /** The navigation state the container starts with. */
+  initialNavigationState?: InitialState;
 };
 
 /**
@@ -102,7 +108,13 @@ export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
  * app's navigation ref. The translator's locale follows `auth.language`.
  */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
-  const { state, testStore = createTestStore(state), withNavigation = true, ...rest } = options;
+  const {
+    state,
+    testStore = createTestStore(state),
+    withNavigation = true,
+    initialNavigationState,
+    ...rest
+  } = options;
   setLanguage(testStore.store.getState().auth?.language);
   bindTestStore(testStore);
 
@@ -111,7 +123,9 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
       <SafeAreaProvider>
         <Provider store={testStore.store}>
           {withNavigation ? (
-            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+            <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
+              {children}
+            </NavigationContainer>
           ) : (
             children
           )}
@@ -123,7 +137,10 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   return { ...render(ui, { ...rest, wrapper: Wrapper }), ...testStore };
 }
 
-export type RenderScreenOptions = Omit<RenderWithAppOptions, 'withNavigation'> & {
+export type RenderScreenOptions = Omit<
+  RenderWithAppOptions,
+  'withNavigation' | 'initialNavigationState'
+> & {
   /** The route name the screen is registered under (default "TestScreen"). */
   name?: string;
   params?: object;
@@ -131,19 +148,30 @@ export type RenderScreenOptions = Omit<RenderWithAppOptions, 'withNavigation'> &
   options?: StackNavigationOptions;
   /** Further routes in the same stack that the screen may open, by name. */
   otherScreens?: Record<string, ComponentType<object>>;
+  /**
+   * Opens the screen over a blank route of this name, so that its way back has somewhere
+   * to go (a first route's goBack is an action no navigator handles).
+   */
+  over?: string;
 };
+
+function BlankScreen() {
+  return null;
+}
 
 const TestStack = createStackNavigator<ParamListBase>();
 
-/** Renders one screen as the first route of a stack, with its route parameters. */
+/** Renders one screen as the first route of a stack (or over `over`), with its parameters. */
 export function renderScreen(Screen: ComponentType<object>, options: RenderScreenOptions = {}) {
   const {
     name = 'TestScreen',
     params,
     options: screenOptions,
     otherScreens = {},
+    over,
     ...rest
   } = options;
+  const screens = over ? { [over]: BlankScreen, ...otherScreens } : otherScreens;
   return renderWithApp(
     <TestStack.Navigator>
       <TestStack.Screen
@@ -152,10 +180,13 @@ export function renderScreen(Screen: ComponentType<object>, options: RenderScree
         initialParams={params}
         options={screenOptions}
       />
-      {Object.entries(otherScreens).map(([other, component]) => (
+      {Object.entries(screens).map(([other, component]) => (
         <TestStack.Screen key={other} name={other} component={component} />
       ))}
     </TestStack.Navigator>,
-    rest,
+    {
+      ...rest,
+      initialNavigationState: over ? { routes: [{ name: over }, { name, params }] } : undefined,
+    },
   );
 }

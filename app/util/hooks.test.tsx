@@ -1,6 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { useAfterInteractions } from '../navigation/useAfterInteractions';
+import { renderScreen } from '../test/render';
 import { useDebouncedCallback } from './useDebouncedCallback';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -49,6 +55,30 @@ describe('useAfterInteractions', () => {
     early.unmount();
     jest.runOnlyPendingTimers();
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it('on a pushed stack screen, waits for the opening transition and runs in the frame after it', () => {
+    const log: [string, number][] = [];
+    function Pushed() {
+      const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+      useEffect(
+        () =>
+          navigation.addListener('transitionEnd', (event) => {
+            if (!event.data.closing) log.push(['opened', Date.now()]);
+          }),
+        [navigation],
+      );
+      const ready = useAfterInteractions(() => log.push(['set up', Date.now()]));
+      return <Text>{ready ? 'ready' : 'waiting'}</Text>;
+    }
+    renderScreen(() => null, { otherScreens: { Pushed } });
+    act(() => navigationRef.navigate('Pushed'));
+    for (let frame = 0; frame < 300 && log.length < 2; frame += 1) {
+      act(() => jest.advanceTimersByTime(16));
+    }
+    expect(log.map(([what]) => what)).toEqual(['opened', 'set up']);
+    expect(log[1][1] - log[0][1]).toBeLessThanOrEqual(32);
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 });
 

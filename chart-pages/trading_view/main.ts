@@ -1,6 +1,7 @@
 // The candle page: started once by initOnReady, then driven by "SET_CHART_TYPE" (1 candles,
-// 2 depth) and "SET_OPTION" {market, chartType}. It fetches its own data (candleData.ts)
-// and refreshes the shown view every 10 s while the page is visible.
+// 2 depth), "SET_OPTION" {market, chartType} and "REFRESH". It fetches its own data
+// (candleData.ts); the host asks for each refresh, since only it knows whether its screen
+// is in view.
 import {
   CandlestickSeries,
   ColorType,
@@ -24,7 +25,6 @@ import {
 } from './candleData';
 import { labelsFor, usableLocale } from './labels';
 
-const REFRESH_MS = 10000;
 const FRAMES: Resolution[] = ['15', '60', '240', '1D'];
 
 type View = 1 | 2;
@@ -177,6 +177,10 @@ window.initOnReady = (givenMarket, givenUrl, givenTheme, givenLocale) => {
 };
 
 listen((message) => {
+  if (message.types === 'REFRESH') {
+    refresh();
+    return;
+  }
   if (message.types === 'SET_CHART_TYPE') {
     if ((message.payload === 1 || message.payload === 2) && message.payload !== view) {
       showView(message.payload);
@@ -194,11 +198,4 @@ listen((message) => {
   } else if (nextView !== view) {
     showView(nextView);
   }
-});
-
-setInterval(() => {
-  if (document.visibilityState === 'visible') refresh();
-}, REFRESH_MS);
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') refresh();
 });

@@ -50,6 +50,30 @@ describe('web-app server', () => {
   });
 });
 
+describe("the site's own pages the app opens in a browser", () => {
+  it.each([
+    ['/terms', 'Terms of Use'],
+    ['/term-of-use', 'Terms of Use'],
+    ['/privacy', 'Privacy Policy'],
+    ['/policy', 'Privacy Policy'],
+    ['/customersa', 'Customer Agreement'],
+    ['/login', 'Sign In'],
+  ])('%s is a page of its own: %s', async (url, title) => {
+    const reply = await fetch(base + url);
+    const body = await reply.text();
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(body).toContain(`<title>${title}</title>`);
+    expect(body).toContain('stands in for the exchange');
+    expect(body).not.toContain('APP');
+  });
+
+  it('leaves the links the app acts on to the app', async () => {
+    const body = await (await fetch(`${base}/register?invite_code=ABC`)).text();
+    expect(body).toContain('APP');
+  });
+});
+
 describe('the identity-check page', () => {
   it('opens its completion addresses on its own origin, the failure text encoded', async () => {
     const body = await (await fetch(`${base}/onfido-mobile?token=t=&docType=passport`)).text();

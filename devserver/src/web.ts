@@ -1,6 +1,6 @@
-// Serves the exported web app. Any path that is not a file falls back to
-// index.html, so links such as "/confirm-withdrawal-request/<token>" open the
-// app, which reads the path itself.
+// Serves the exported web app. Any path that is not a file (nor one of the site's own pages
+// below) falls back to index.html, so links such as "/confirm-withdrawal-request/<token>" open
+// the app, which reads the path itself.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { escapeHtml } from './html';
 import { ONFIDO_COMPLETE_HTML, ONFIDO_COMPLETE_PAGE, ONFIDO_PAGE, onfidoPage } from './onfidoPage';
 
 export interface WebServerOptions {
@@ -24,6 +25,25 @@ const PAYMENT_RETURN_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head>' +
   '<body style="font-family:sans-serif;text-align:center;padding-top:40px">' +
   '<p>Returning to the app…</p></body></html>';
+
+// The exchange's site pages the app opens in a browser (terms, privacy, agreement, sign-in).
+// Here the site's address is the web app, so each gets a page saying where the link led.
+const SITE_PAGES: Record<string, string> = {
+  '/terms': 'Terms of Use',
+  '/term-of-use': 'Terms of Use',
+  '/privacy': 'Privacy Policy',
+  '/policy': 'Privacy Policy',
+  '/customersa': 'Customer Agreement',
+  '/login': 'Sign In',
+};
+
+const sitePage = (title: string, address: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body style="font-family:sans-serif;padding:24px;max-width:560px;margin:auto">' +
+  `<h1>${escapeHtml(title)}</h1>` +
+  `<p>This local server stands in for the exchange's web site: the app opened ${escapeHtml(address)}, ` +
+  'which on the live site shows the page of this title.</p></body></html>';
 
 export async function buildWebServer(options: WebServerOptions): Promise<FastifyInstance> {
   const root = path.resolve(options.root);
@@ -46,6 +66,11 @@ export async function buildWebServer(options: WebServerOptions): Promise<Fastify
     if (!logo) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/png').send(logo);
   });
+  for (const [address, title] of Object.entries(SITE_PAGES)) {
+    app.get(address, async (_request, reply) =>
+      reply.type('text/html').send(sitePage(title, address)),
+    );
+  }
   // Payment pages return the browser here inside the app's frame; a small page of its own keeps
   // a second copy of the app from starting there on the same storage.
   app.get('/payment/*', async (_request, reply) =>

@@ -52,6 +52,7 @@ function renderCreate(
   renderScreen(CryptoEarnCreateScreen, {
     name: 'CryptoEarnCreate',
     params: { asset, amount: 12000, currencyCode: 'MVX', title: 'BITCOIN EARNING', onCreated },
+    over: 'CryptoEarnHome',
     state: { wallet: wallet as never },
   });
   return onCreated;
@@ -74,7 +75,8 @@ describe('the amount', () => {
     ['0.50000001', '0.50000001', 'alert'],
     ['0.0009', '0.0009', 'alert'],
   ])('%s', async (typed, shown, outcome) => {
-    renderCreate();
+    // No reply: a created deposit would leave the form.
+    renderCreate(btc, neverAnswers);
     fireEvent.changeText(screen.getByTestId('earn.create.amount'), typed);
     expect(screen.getByTestId('earn.create.amount').props.value).toBe(shown);
     expect(isDisabled()).toBe(outcome === 'disabled');

@@ -117,6 +117,8 @@ describe('the form', () => {
 
   it('shows the fee and the total of 2.5 % on 100', async () => {
     open();
+    // The cards and the limit land first.
+    await screen.findByText('1,500.50 SGD');
     fireEvent.changeText(screen.getByTestId('funding.depositByCard.amount'), '100');
     expect(screen.getByTestId('funding.depositByCard.fee')).toHaveTextContent('2.5000 SGD');
     expect(screen.getByTestId('funding.depositByCard.total')).toHaveTextContent('97.5000 SGD');

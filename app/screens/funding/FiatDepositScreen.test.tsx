@@ -138,8 +138,6 @@ describe('the deposit form', () => {
       expect(screen.getByTestId('funding.bankTransfer.amount').props.value).toBe(stored);
       expect(submit()).toBeDisabled();
       await pickAccount();
-      fireEvent.press(screen.getByTestId('header.back'));
-      await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull());
       expect(screen.getByTestId('funding.bankTransfer.account')).toHaveTextContent(
         '****0012345678',
       );

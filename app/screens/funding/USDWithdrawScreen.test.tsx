@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -85,8 +85,10 @@ it('"submit" sends one POST with the typed values and opens the success screen',
   await fill('0xabc ', '12.5');
   fireEvent.press(button());
   const confirm = dialogButtons()[1];
-  confirm.onPress?.();
-  confirm.onPress?.();
+  act(() => {
+    confirm.onPress?.();
+    confirm.onPress?.();
+  });
   expect(await screen.findByTestId('withdrawal-success')).toBeTruthy();
   expect(withdrawals()).toHaveLength(1);
   expect(JSON.parse(String(withdrawals()[0].data))).toEqual({
@@ -105,7 +107,7 @@ it.each<[string, FakeReply, string]>([
   withdrawReply = given;
   await fill('0xabc', '3');
   fireEvent.press(button());
-  dialogButtons()[1].onPress?.();
+  act(() => dialogButtons()[1].onPress?.());
   await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', text }));
   expect(screen.getByTestId('funding.usdWithdraw.amount').props.value).toBe('3');
 });

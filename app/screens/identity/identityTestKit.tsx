@@ -14,9 +14,12 @@ const pathOf = (url: string) => url.replace(/^.*\/mobile-api\//, '').split('?')[
 
 /**
  * Answers by path ("user/basic-info") or by method and path ("POST user/basic-info"),
- * the latter first; anything else gets a plain "success".
+ * the latter first; anything else gets a plain "success". A pending promise is a reply that
+ * has not come yet.
  */
-export function fakeExchange(routes: Record<string, FakeReply> = {}): FakeAdapter {
+export function fakeExchange(
+  routes: Record<string, FakeReply | Promise<FakeReply>> = {},
+): FakeAdapter {
   const net = installFakeAdapter(apiClient);
   net.respond((call) => {
     const path = pathOf(call.url);

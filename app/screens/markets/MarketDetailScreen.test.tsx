@@ -1,12 +1,14 @@
 import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { type ExchangeSocketOptions } from '../../api/socket';
 import { encodeUserData } from '../../api/userCodec';
 import { navigationRef } from '../../navigation/navigationRef';
+import { clearWebViewCalls, sentMessages } from '../../platform/chartPage/testing/runPageScript';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { type UserRecord } from '../../store/types';
 import { renderScreen } from '../../test/render';
@@ -246,5 +248,71 @@ describe('MarketDetailScreen header and trade bar', () => {
       answer(reply(200, { status: 'success', data: { minFees: { SGD: '1' } } })),
     );
     expect(opened().params.minFees).toEqual([]);
+  });
+});
+
+describe('MarketDetailScreen candle chart', () => {
+  // Each refresh the page is asked for is one candle request of the page.
+  const refreshes = () =>
+    sentMessages().filter((message) => (message as { types?: unknown }).types === 'REFRESH').length;
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  const appGoes = (state: AppStateStatus) => act(() => appStateListeners.forEach((l) => l(state)));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    clearWebViewCalls();
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return {
+        remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)),
+      } as never;
+    });
+  });
+  afterEach(async () => {
+    // Removed while the fake clock still runs the card animations it started.
+    await cleanupAsync();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks every 10 s while focused, not while a screen lies above, and at once on return', () => {
+    show({ currentUser: user(), isAuthenticated: true });
+    advance(25_000);
+    expect(refreshes()).toBe(2);
+
+    fireEvent.press(screen.getByTestId('markets.detail.tradeBar.buy'));
+    clearWebViewCalls();
+    advance(60_000);
+    expect(refreshes()).toBe(0);
+
+    act(() => navigationRef.goBack());
+    expect(refreshes()).toBe(1);
+    advance(10_000);
+    expect(refreshes()).toBe(2);
+  });
+
+  it('asks nothing while the app is in the background, and at once back in the foreground', () => {
+    show();
+    advance(10_000);
+    expect(refreshes()).toBe(1);
+    clearWebViewCalls();
+    appGoes('background');
+    advance(60_000);
+    expect(refreshes()).toBe(0);
+    appGoes('active');
+    expect(refreshes()).toBe(1);
+    advance(10_000);
+    expect(refreshes()).toBe(2);
+  });
+
+  it('leaves no timer or listener once the detail is removed', () => {
+    const view = showAlone();
+    view.unmount();
+    expect(appStateListeners).toHaveLength(0);
+    clearWebViewCalls();
+    advance(60_000);
+    expect(refreshes()).toBe(0);
   });
 });

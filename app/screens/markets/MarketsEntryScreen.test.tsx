@@ -46,13 +46,17 @@ const fetches = (part: string) => net.calls.filter((c) => c.url.includes(part)).
 const signedIn: SliceOverrides = { auth: { currentUser: signedInUser() } };
 
 async function open(state: SliceOverrides = {}, testStore?: TestStore) {
+  const before = fetches('market/getmarkets');
   const view = renderScreen(MarketsEntryScreen, {
     name: 'MarketsEntry',
     state,
     testStore,
     otherScreens: { MarketDetail: Probe, MarketAlert: Probe, Initial: Probe },
   });
-  await advanceTimers(1);
+  // The screen sets itself up in the frame after its opening transition.
+  for (let ms = 0; ms < 100 && fetches('market/getmarkets') === before; ms += 1) {
+    await advanceTimers(1);
+  }
   return view;
 }
 

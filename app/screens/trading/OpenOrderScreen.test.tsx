@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakeAdapter, type FakeReply, noReply } from '../../api/fakeAdapter';
+import { type FakeAdapter, type FakeReply, neverAnswers, noReply } from '../../api/fakeAdapter';
 import { showToast } from '../../platform/toast';
 import { LOGOUT } from '../../store/actionTypes';
 import { type OrderRecord } from '../../store/types';
@@ -221,7 +221,7 @@ describe('pending orders belong to one user', () => {
     net.restore();
     // The next user's own fetch never answers: nothing of user 101 may show meanwhile.
     net = fakeExchange();
-    net.respond(() => noReply);
+    net.respond(neverAnswers);
     act(() => {
       testStore.store.dispatch(signIn(202));
     });

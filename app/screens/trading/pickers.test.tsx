@@ -93,6 +93,7 @@ describe('the exchange-pair picker', () => {
     renderScreen(SelectExchangePairScreen, {
       name: 'SelectExchangePair',
       params: { onExchangePairSelected },
+      over: 'PriceAlert',
     });
     await settle();
     expect(screen.getByTestId('ui.searchHeader.title')).toHaveTextContent('SELECT EXCHANGE');
@@ -114,5 +115,7 @@ describe('the exchange-pair picker', () => {
       name: 'BTC - EUR',
       exchangeName: 'Sample Exchange One',
     });
+    await settle();
+    expect(currentRoute()?.name).toBe('PriceAlert');
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
@@ -41,13 +41,15 @@ describe('the points screen', () => {
   });
 
   it.each([
-    ['an empty history', reply(200, { status: 'success', data: [] })],
-    ['a reply without data', reply(200, { status: 'error', message: 'no' })],
-    ['a failed request', reply(500, { status: 'error', message: 'down' })],
-  ])('%s: no history panel and no heading', async (_case, answer) => {
+    ['an empty history', reply(200, { status: 'success', data: [] }), 1],
+    ['a reply without data', reply(200, { status: 'error', message: 'no' }), 1],
+    // A read the server fails is tried three times more before the screen hears of it.
+    ['a failed request', reply(500, { status: 'error', message: 'down' }), 4],
+  ])('%s: no history panel and no heading', async (_case, answer, attempts) => {
     net.respondWith(answer);
     open({ creditAsset });
-    await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
+    await waitFor(() => expect(net.calls).toHaveLength(attempts), { timeout: 10000 });
+    await act(async () => undefined);
     await screen.findByTestId('wallets.points.balance');
     expect(screen.queryByTestId('wallets.points.history')).toBeNull();
     expect(screen.queryByText('History')).toBeNull();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type DevServer } from '../server';
-import { SEED_USERS } from '../state';
+import { createState, SEED_USERS } from '../state';
 import { buildWebServer } from '../web';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -113,6 +113,30 @@ describe('coin logos of the web server', () => {
     const res = await get(`/assets/images/currency-logos/${file}`);
     expect(res.statusCode).toBe(code);
     expect(res.type).toContain(type);
+  });
+
+  it('holds one for every coin of the seeded markets, balances and dual products', async () => {
+    const token = app.ctx.issueToken(SEED_USERS.verified);
+    const dual = await fetch(`${base}/mobile-api/earn/get-multiple-currencies-earn-constants`, {
+      headers: { authorization: token },
+    }).then((res) => res.json());
+    const units = dual.data.multipleCurrenciesEarnUnits as {
+      currencies?: { currency_code: string }[];
+    }[];
+    const seeded = createState();
+    const codes = new Set(
+      [
+        ...seeded.marketGroups.flatMap((g) => [g.title, ...g.list.map((p) => p.marketCurrency)]),
+        ...Object.values(seeded.balances).flatMap((list) => list.map((b) => b.currencyCode)),
+        ...units.flatMap((u) => (u.currencies ?? []).map((c) => c.currency_code)),
+      ].map((code) => code.toLowerCase()),
+    );
+    const missing: string[] = [];
+    for (const code of codes) {
+      const res = await get(`/assets/images/currency-logos/${code}.png`);
+      if (res.statusCode !== 200) missing.push(code);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('still opens the app for any other path', async () => {

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { type FakeAdapter, type FakeReply, noReply, reply } from '../../../api/fakeAdapter';
+import {
+  type FakeAdapter,
+  type FakeReply,
+  neverAnswers,
+  noReply,
+  reply,
+} from '../../../api/fakeAdapter';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { pickPdf } from '../../../platform/documentPicker';
 import { convertToJpeg } from '../../../platform/imageConverter';
@@ -43,7 +49,7 @@ const EMPTY: CorporateInfo = { id: 501, CorporateDocs: [], CorporateShareholders
 async function show(
   Panel: ComponentType<CorporatePanelProps>,
   record: CorporateInfo | null,
-  routes: Record<string, FakeReply> = {},
+  routes: Record<string, FakeReply | Promise<FakeReply>> = {},
   tempShareholders: TempShareholder[] = [],
 ) {
   net = fakeExchange({ 'corporate/501': ok(record), ...routes });
@@ -140,7 +146,7 @@ describe('CompanyInformationPanel', () => {
   });
 
   it('keeps NEXT disabled until the record with its id has arrived', async () => {
-    await show(CompanyInformationPanel, {}, { 'corporate/501': noReply });
+    await show(CompanyInformationPanel, {}, { 'corporate/501': neverAnswers() });
     fill();
     expect(isDisabled('identity.company.next')).toBe(true);
   });

@@ -231,7 +231,9 @@ describe('JumioVerificationPanel', () => {
   it('does nothing on a document item while signed out', async () => {
     const { store } = await show({}, [state(null)]);
     press('identity.scan.start');
-    store.dispatch({ type: 'LOGOUT' });
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
     await settle();
     press('identity.scan.doc.PASSPORT');
     expect(start).not.toHaveBeenCalled();

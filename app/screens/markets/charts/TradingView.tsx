@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { defaultDarkMode, getChartUrl } from '../../../api/config';
 import { ChartPageView } from '../../../platform/chartPage';
-import { getJavascriptSource } from '../../../platform/chartPage/scripts';
+import { getJavascriptSource, postMessageScript } from '../../../platform/chartPage/scripts';
 import { getPreferredLanguageCode } from '../../../platform/locale';
 import { ThemedPanel } from '../../../ui';
 import { handlePageMessage, useChartPageHost, type DataListener } from './chartPageHost';
+import { useRefreshWhileShown } from './useRefreshWhileShown';
 
 export type TradingViewProps = {
   isDarkMode?: boolean;
@@ -20,6 +21,8 @@ export type TradingViewHandle = {
 };
 
 const CANDLE_PAGE_DELAY_MS = 500;
+/** How often the shown view asks for fresh data while the chart's screen is in view. */
+const CANDLE_REFRESH_MS = 10000;
 
 /** Hosts the candle page; it starts with the start script of its latest draw at each load. */
 export const TradingView = forwardRef<TradingViewHandle, TradingViewProps>(function TradingView(
@@ -30,6 +33,10 @@ export const TradingView = forwardRef<TradingViewHandle, TradingViewProps>(funct
     setOption: (payload) => send('SET_OPTION', payload),
     setChartType: (payload) => send('SET_CHART_TYPE', payload),
   }));
+  // The page cannot tell that a screen covers it, so the host paces its refreshes.
+  useRefreshWhileShown(() => {
+    page.current?.runScript(postMessageScript({ types: 'REFRESH' }, CANDLE_PAGE_DELAY_MS));
+  }, CANDLE_REFRESH_MS);
   const startScript = getJavascriptSource({
     market,
     url: getChartUrl(),
