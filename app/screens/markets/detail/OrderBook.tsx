@@ -129,7 +129,7 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
     );
   }
   return (
-    <View style={styles.side} testID={`markets.detail.book.${side}`}>
+    <View style={[styles.side, styles.lines]} testID={`markets.detail.book.${side}`}>
       {bars}
       {lines.of(shown, keys)}
     </View>
@@ -148,5 +148,7 @@ const styles = StyleSheet.create({
   small: { fontSize: Spacing.fs_sm },
   // The bar layer may reach past the side's edge: cut there.
   side: { flex: 1, overflow: 'hidden' },
+  // Each level's two texts fill a line; lines stack from the top as rows would.
+  lines: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });

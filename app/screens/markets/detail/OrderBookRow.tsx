@@ -1,5 +1,5 @@
-import { type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { type OrderBookLevel } from '../../../store/types';
 import { formattedCurrency, formattedSmallCurrency, formattedVol, isSmallToken } from '../../../ui';
@@ -39,24 +39,28 @@ export function rowQuantityText(quantity: OrderBookLevel['quantity'], look: RowL
 type RowParts = { rowKey: string; side: Side; price: ReactElement; quantity: ReactElement };
 
 /**
- * One level's line, drawn by its side rather than as a component of its own: a changed
- * quantity redraws the line's view and that one text, and nothing else of the row.
+ * One level's line: its two texts, laid out by the side as a line of their own. No view
+ * and no component wraps them, so a changed quantity redraws that one text and nothing else.
  */
 export function drawOrderBookRow({ rowKey, side, price, quantity }: RowParts): ReactElement {
   return (
-    <View key={rowKey} style={styles.row}>
+    <Fragment key={rowKey}>
       {side === 'buy' ? quantity : price}
       {side === 'buy' ? price : quantity}
-    </View>
+    </Fragment>
   );
 }
 
+// A line used to be a row view (padded at both ends, its texts sharing its width 1 : 0.8).
+// The texts now share the side's width themselves: from bases of 40 % and 32 % they grow
+// 1 : 0.8 into what the ends' padding leaves, which gives them the same widths, and a third
+// text never fits beside them, so each pair is a line.
+const line = { paddingVertical: 3, flexShrink: 1, fontSize: Spacing.fs_sm } as const;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: Spacing.sm, paddingVertical: 3 },
-  price: { flex: 1, fontSize: Spacing.fs_sm },
-  quantity: { flex: 0.8, fontSize: Spacing.fs_sm },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
+  price: { ...line, flexGrow: 1, flexBasis: '40%' },
+  quantity: { ...line, flexGrow: 0.8, flexBasis: '32%' },
+  first: { marginLeft: Spacing.sm, textAlign: 'left' },
+  last: { marginRight: Spacing.sm, textAlign: 'right' },
 });
 
 // The looks' text colours, as the kit's text gives them.
@@ -69,13 +73,13 @@ type RowTexts = Record<'price' | 'quantity' | 'darkQuantity', StyleProp<TextStyl
 // Fixed per side and look, so a text whose own figure stayed is the same element.
 const textStyles: Record<Side, RowTexts> = {
   buy: {
-    price: [[styles.price, styles.right], buyPrice],
-    quantity: [[styles.quantity, styles.left], lightText],
-    darkQuantity: [[styles.quantity, styles.left], darkText],
+    price: [[styles.price, styles.last], buyPrice],
+    quantity: [[styles.quantity, styles.first], lightText],
+    darkQuantity: [[styles.quantity, styles.first], darkText],
   },
   sell: {
-    price: [[styles.price, styles.left], sellPrice],
-    quantity: [[styles.quantity, styles.right], lightText],
-    darkQuantity: [[styles.quantity, styles.right], darkText],
+    price: [[styles.price, styles.first], sellPrice],
+    quantity: [[styles.quantity, styles.last], lightText],
+    darkQuantity: [[styles.quantity, styles.last], darkText],
   },
 };

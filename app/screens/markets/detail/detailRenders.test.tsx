@@ -12,7 +12,7 @@ const untouched = [
 
 // Every component render inside the book (react-native's views and texts too) per message,
 // as the seeded stream draws it now: more fails.
-const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 20.27, 200: 19.37 };
+const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 16.58, 200: 15.65 };
 
 describe.each([50, 200])('book messages at %i levels a side', (levels) => {
   let run: RunResult;
