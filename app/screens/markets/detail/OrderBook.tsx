@@ -56,7 +56,7 @@ type Line = { quantity: string; price: ReactElement; element: ReactElement };
 /**
  * The lines of a side by row key, the price's text. A line whose quantity reads the same
  * gets its earlier element back, which React skips without comparing anything; a changed
- * quantity keeps the price's element, so only the line's view and its quantity text draw.
+ * quantity keeps the price's element, so only its quantity text draws.
  * A level that only came as text instead of a number, or the other way, draws the same line.
  */
 class LineElements {

@@ -51,10 +51,9 @@ export function drawOrderBookRow({ rowKey, side, price, quantity }: RowParts): R
   );
 }
 
-// A line used to be a row view (padded at both ends, its texts sharing its width 1 : 0.8).
-// The texts now share the side's width themselves: from bases of 40 % and 32 % they grow
-// 1 : 0.8 into what the ends' padding leaves, which gives them the same widths, and a third
-// text never fits beside them, so each pair is a line.
+// The two texts share the side's width as a row padded at both ends would share it, 1 : 0.8:
+// from bases of 40 % and 32 % they grow 1 : 0.8 into what the ends' margins leave, which
+// gives those very widths, and a third text never fits beside them, so each pair is a line.
 const line = { paddingVertical: 3, flexShrink: 1, fontSize: Spacing.fs_sm } as const;
 const styles = StyleSheet.create({
   price: { ...line, flexGrow: 1, flexBasis: '40%' },
