@@ -8,17 +8,17 @@ const DRIFT = 1e-5;
 
 const perMessage = (n: number, messages: number) => round(n / messages, 3);
 
-it('book messages at 50 and 200 levels a side, and the heap over a long run', () => {
+it('book messages at 50 and 200 levels a side, and the heap over a long run', async () => {
   const table: Record<string, string | number>[] = [];
   const json: Record<string, unknown> = {};
   for (const levels of [50, 200]) {
     const messages = quick ? 100 : 1000;
-    const run = runBookMessages({ levels, messages, warmUp: 100 });
+    const run = await runBookMessages({ levels, messages, warmUp: 100 });
     const { median, p95 } = percentiles(run.times);
     const rows = (run.renders.drawOrderBookRow ?? 0) + (run.renders.OrderBookSpreadRow ?? 0);
     // The same messages again with react-native's views and texts counted: a run of its own,
     // so the counters' cost stays out of the times.
-    const counted = runBookMessages({ levels, messages, warmUp: 100, countHosts: true });
+    const counted = await runBookMessages({ levels, messages, warmUp: 100, countHosts: true });
     const all = Object.values(counted.bookRenders).reduce((a, b) => a + b, 0);
     json[`book${levels}`] = {
       rowRendersPerMessage: perMessage(rows, run.messages),
@@ -53,7 +53,7 @@ it('book messages at 50 and 200 levels a side, and the heap over a long run', ()
       rendersPerMessage: perMessage(run.candleScripts, run.messages),
     });
   }
-  const long = runBookMessages({
+  const long = await runBookMessages({
     levels: 50,
     messages: quick ? 500 : 10_000,
     warmUp: 100,
@@ -65,7 +65,7 @@ it('book messages at 50 and 200 levels a side, and the heap over a long run', ()
   // A moving market: the mid drifts, so most rates the book shows are new ones; the heap
   // should stay level however many prices have gone by.
   const checkpoints = quick ? [200, 400, 800] : [5_000, 10_000, 20_000];
-  const drifting = runBookMessages({
+  const drifting = await runBookMessages({
     levels: 200,
     messages: checkpoints[2],
     warmUp: 100,

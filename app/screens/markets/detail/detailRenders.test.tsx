@@ -16,8 +16,8 @@ const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 16.58, 200: 
 
 describe.each([50, 200])('book messages at %i levels a side', (levels) => {
   let run: RunResult;
-  beforeAll(() => {
-    run = runBookMessages({ levels, messages: 200, warmUp: 5, countHosts: true });
+  beforeAll(async () => {
+    run = await runBookMessages({ levels, messages: 200, warmUp: 5, countHosts: true });
   });
 
   it('redraw no more rows than levels changed, and the spread at most once each', () => {

@@ -198,7 +198,7 @@ export type RunResult = {
  * Mounts the detail, delivers `warmUp` + `messages` seeded book messages as JSON text through
  * the socket helper's parser, and counts what the measured ones drew.
  */
-export function runBookMessages(options: {
+export async function runBookMessages(options: {
   levels: number;
   messages: number;
   warmUp?: number;
@@ -207,7 +207,7 @@ export function runBookMessages(options: {
   /** Share of its price the book moves by per message (see the generator's `drift`). */
   drift?: number;
   heapAt?: number[];
-}): RunResult {
+}): Promise<RunResult> {
   // The React Native preset's clock is `jest.fn(Date.now)`: it keeps every one of React's
   // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
   const presetNow = performance.now;
@@ -267,14 +267,22 @@ export function runBookMessages(options: {
   }
   clearWebViewCalls();
   const gc = (global as { gc?: () => void }).gc;
+  const measuring = !!gc && (options.measureHeap || !!options.heapAt?.length);
+  // React hands the scheduler a task for each update, which it runs between macrotasks, as
+  // between a socket's messages; messages given in one go never let it, and its queue (two
+  // tasks a message) would be the growth. So a heap run lets it run now and then, and drains
+  // it before each reading; then several collections, as one can leave what only the
+  // previous run's freed parts held.
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const reading = async () => {
+    await settle(200);
+    [1, 2, 3].forEach(() => gc?.());
+    return process.memoryUsage().heapUsed;
+  };
   let heapBefore: number | undefined;
-  // Several passes: one full collection can leave what only the previous run's freed parts held.
-  const collect = () => [1, 2, 3].forEach(() => gc?.());
-  if (options.measureHeap && gc) {
-    collect();
-    heapBefore = process.memoryUsage().heapUsed;
-  }
-  const times: number[] = [];
+  if (options.measureHeap && measuring) heapBefore = await reading();
+  // Allocated once, so a long heap run's own record does not grow.
+  const times = new Float64Array(options.messages);
   const heapAt: number[] = [];
   let changed = 0;
   let depthScripts = 0;
@@ -293,20 +301,18 @@ export function runBookMessages(options: {
     const text = JSON.stringify(message);
     const began = performance.now();
     act(() => deliver(text));
-    times.push(performance.now() - began);
+    times[i] = performance.now() - began;
     if (i % 100 === 99) countScripts();
-    if (gc && options.heapAt?.includes(i + 1)) {
+    if (measuring && options.heapAt?.includes(i + 1)) {
       countScripts();
-      collect();
-      heapAt.push(process.memoryUsage().heapUsed);
+      heapAt.push(await reading());
+    } else if (measuring && i % 500 === 499) {
+      await settle(0);
     }
   }
   countScripts();
   let heapAfter: number | undefined;
-  if (options.measureHeap && gc) {
-    collect();
-    heapAfter = process.memoryUsage().heapUsed;
-  }
+  if (options.measureHeap && measuring) heapAfter = await reading();
   const result: RunResult = {
     messages: options.messages,
     renders: { ...mockRenders },
@@ -314,7 +320,7 @@ export function runBookMessages(options: {
     changedLevels: changed,
     depthScripts,
     candleScripts,
-    times,
+    times: Array.from(times),
     heapBefore,
     heapAfter,
     heapAt,
