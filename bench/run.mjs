@@ -22,6 +22,7 @@ const ORDER = [
   'book50',
   'book200',
   'heapGrowthMB',
+  'book200Drift',
   'leftAfterMounts',
   'marketsList1000',
   'photoGrid2000',

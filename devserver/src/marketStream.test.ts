@@ -73,6 +73,31 @@ describe('createMarketStream', () => {
   });
 });
 
+describe('a drifting stream', () => {
+  const start = seedBook('SGD-BTC', { market: 'SGD-BTC', lastPrice: 100 } as MarketSummary);
+
+  it.each([
+    ['up', 1e-5],
+    ['down', -1e-5],
+  ])('moves every price %s each book message and never crosses the book', (_way, drift) => {
+    const stream = createMarketStream(start, options({ drift, seed: 'drift' }));
+    const best = () => [Number(stream.book.buys[0].rate), Number(stream.book.sells[0].rate)];
+    const [firstBid, firstAsk] = best();
+    for (let i = 0; i < 500; i++) {
+      const before = stream.book;
+      stream.next();
+      const seen = new Set([...before.buys, ...before.sells].map((level) => String(level.rate)));
+      const after = [...stream.book.buys, ...stream.book.sells];
+      expect(after.filter((level) => seen.has(String(level.rate)))).toEqual([]);
+      const [bid, ask] = best();
+      expect(bid).toBeLessThan(ask);
+    }
+    const [bid, ask] = best();
+    expect(Math.sign(bid - firstBid)).toBe(Math.sign(drift));
+    expect(Math.sign(ask - firstAsk)).toBe(Math.sign(drift));
+  });
+});
+
 it('a counted stream answers its final best levels and reaches the room', async () => {
   const { app, base } = await startTestServer();
   try {

@@ -13,6 +13,8 @@ export interface StreamOptions {
   count?: number;
   seconds: number;
   seed: string;
+  /** Share of its price every level moves by per book message (the mid drifting); absent: 0. */
+  drift?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -87,6 +89,13 @@ export function createMarketStream(start: MarketBook, options: StreamOptions) {
         channel: `market_${market}`,
         data: { mvxPrices: [precise(10 + random()), precise(1000 + random() * 10)] },
       };
+    }
+    const drift = options.drift ?? 0;
+    if (drift) {
+      // Both sides move together, so the book never crosses.
+      const move = (side: BookLevel[]) =>
+        side.map((level) => ({ ...level, rate: precise(Number(level.rate) * (1 + drift)) }));
+      book = { buys: move(book.buys), sells: move(book.sells) };
     }
     const pick = random();
     if (pick < 0.1) {

@@ -48,8 +48,12 @@ export class DepthBars {
       this.byKey = new Map();
     }
     const next = new Map<string, Step>();
+    const steps: ReactElement[] = [];
     let reached = 0;
-    const steps = levels.map((level, i) => {
+    // A plain loop, as for the lines: a callback would let each step's element (through the
+    // call stack React's development build keeps) hold this call's map, and so every map before.
+    for (let i = 0; i < levels.length; i++) {
+      const level = levels[i];
       const key = keys[i];
       const sum = +level.sum;
       const part = isFiniteNumber(sum) && sum > reached ? sum - reached : 0;
@@ -62,24 +66,10 @@ export class DepthBars {
       const step =
         kept && kept.width === width && kept.lines === lines && kept.count === levels.length
           ? kept
-          : {
-              width,
-              lines,
-              count: levels.length,
-              element: (
-                <View
-                  key={key}
-                  style={[
-                    styles.step,
-                    styles[this.side],
-                    { width: `${width}%`, height: `${(100 * lines) / levels.length}%` },
-                  ]}
-                />
-              ),
-            };
+          : this.step(key, width, lines, levels.length);
       next.set(key, step);
-      return step.element;
-    });
+      steps.push(step.element);
+    }
     this.byKey = next;
     return (
       <View
@@ -90,6 +80,20 @@ export class DepthBars {
         {steps}
       </View>
     );
+  }
+
+  private step(key: string, width: number, lines: number, count: number): Step {
+    const element = (
+      <View
+        key={key}
+        style={[
+          styles.step,
+          styles[this.side],
+          { width: `${width}%`, height: `${(100 * lines) / count}%` },
+        ]}
+      />
+    );
+    return { width, lines, count, element };
   }
 }
 

@@ -7,7 +7,7 @@ import { ThemedSecondaryText, ThemedText, formattedCurrency } from '../../../ui'
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
 import { DepthBars, type Side } from './DepthBars';
-import { OrderBookRow } from './OrderBookRow';
+import { drawOrderBookRow, rowPriceText, rowQuantityText, type RowLook } from './OrderBookRow';
 
 export const BOOK_ROWS = 20;
 
@@ -51,31 +51,50 @@ function rowKeys(list: readonly OrderBookLevel[]): string[] {
   });
 }
 
-type Line = { quantity: string; element: ReactElement };
+type Line = { quantity: string; price: ReactElement; element: ReactElement };
 
 /**
- * The rows of a side by row key, the price's text. A row whose quantity reads the same gets
- * its earlier element back, which React skips without comparing anything; a level that
- * only came as text instead of a number, or the other way, draws the same row.
+ * The lines of a side by row key, the price's text. A line whose quantity reads the same
+ * gets its earlier element back, which React skips without comparing anything; a changed
+ * quantity keeps the price's element, so only its quantity text draws.
+ * A level that only came as text instead of a number, or the other way, draws the same line.
  */
 class LineElements {
   private byKey = new Map<string, Line>();
 
-  constructor(private readonly draw: (key: string, level: OrderBookLevel) => ReactElement) {}
+  constructor(private readonly look: RowLook) {}
 
   of(levels: readonly OrderBookLevel[], keys: readonly string[]): ReactElement[] {
     const next = new Map<string, Line>();
-    const elements = levels.map((level, i) => {
-      const key = keys[i];
+    const elements: ReactElement[] = [];
+    // A plain loop: React's development build keeps the call stack of each element it
+    // makes, and a callback here would hold this call's map, whose kept elements hold the
+    // map before it, and so on for as long as the screen is open.
+    for (let i = 0; i < levels.length; i++) {
+      const level = levels[i];
+      const rowKey = keys[i];
       const quantity = `${level.quantity}`;
-      const kept = this.byKey.get(key);
+      const kept = this.byKey.get(rowKey);
       const line =
-        kept && kept.quantity === quantity ? kept : { quantity, element: this.draw(key, level) };
-      next.set(key, line);
-      return line.element;
-    });
+        kept && kept.quantity === quantity ? kept : this.line(rowKey, level, quantity, kept?.price);
+      next.set(rowKey, line);
+      elements.push(line.element);
+    }
     this.byKey = next;
     return elements;
+  }
+
+  private line(rowKey: string, level: OrderBookLevel, quantity: string, price?: ReactElement) {
+    const { look } = this;
+    const kept = price ?? rowPriceText(level.rate, look);
+    const quantityText = rowQuantityText(level.quantity, look);
+    const element = drawOrderBookRow({
+      rowKey,
+      side: look.side,
+      price: kept,
+      quantity: quantityText,
+    });
+    return { quantity, price: kept, element };
   }
 }
 
@@ -97,18 +116,7 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
   );
   // A new look draws every row afresh.
   const lines = useMemo(
-    () =>
-      new LineElements((key, level) => (
-        <OrderBookRow
-          key={key}
-          rate={level.rate}
-          quantity={level.quantity}
-          side={side}
-          currency={currency}
-          quote={quote}
-          isDarkMode={isDarkMode}
-        />
-      )),
+    () => new LineElements({ side, currency, quote, isDarkMode }),
     [side, currency, quote, isDarkMode],
   );
   if (shown.length === 0) {
@@ -121,7 +129,7 @@ function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProp
     );
   }
   return (
-    <View style={styles.side} testID={`markets.detail.book.${side}`}>
+    <View style={[styles.side, styles.lines]} testID={`markets.detail.book.${side}`}>
       {bars}
       {lines.of(shown, keys)}
     </View>
@@ -140,5 +148,7 @@ const styles = StyleSheet.create({
   small: { fontSize: Spacing.fs_sm },
   // The bar layer may reach past the side's edge: cut there.
   side: { flex: 1, overflow: 'hidden' },
+  // Each level's two texts fill a line; lines stack from the top as rows would.
+  lines: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });

@@ -1,66 +1,84 @@
-import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { type OrderBookLevel } from '../../../store/types';
-import {
-  ThemedText,
-  formattedCurrency,
-  formattedSmallCurrency,
-  formattedVol,
-  isSmallToken,
-} from '../../../ui';
+import { formattedCurrency, formattedSmallCurrency, formattedVol, isSmallToken } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import { type Side } from './DepthBars';
 
-type RowProps = {
-  rate: OrderBookLevel['rate'];
-  quantity: OrderBookLevel['quantity'];
-  side: Side;
-  currency: string;
-  quote: string;
-  isDarkMode: boolean;
-};
+export type RowLook = { side: Side; currency: string; quote: string; isDarkMode: boolean };
 
-function OrderBookRowBase({ rate, quantity, side, currency, quote, isDarkMode }: RowProps) {
-  const price = isSmallToken(quote)
+// The kit's text would add a render of its own to every changed figure; these draw what it
+// draws (one line, the look's colour).
+
+/** A level's price; the side keeps the element while only the level's quantity moves. */
+export function rowPriceText(rate: OrderBookLevel['rate'], look: RowLook): ReactElement {
+  const price = isSmallToken(look.quote)
     ? formattedSmallCurrency(rate)
-    : formattedCurrency(rate, currency);
-  const priceText = (
-    <ThemedText
-      style={textStyles[side].price}
-      textColor={side === 'buy' ? Colors.green : Colors.red}
-      ellipsizeMode="tail"
-    >
-      {price}
-    </ThemedText>
-  );
-  const quantityText = (
-    <ThemedText isDarkMode={isDarkMode} style={textStyles[side].quantity} ellipsizeMode="tail">
-      {formattedVol(quantity)}
-    </ThemedText>
-  );
+    : formattedCurrency(rate, look.currency);
   return (
-    <View style={styles.row}>
-      {side === 'buy' ? quantityText : priceText}
-      {side === 'buy' ? priceText : quantityText}
-    </View>
+    <Text style={textStyles[look.side].price} numberOfLines={1} ellipsizeMode="tail">
+      {price}
+    </Text>
   );
 }
 
-/** One level; drawn again only when its own figures change, never for a bar. */
-export const OrderBookRow = memo(OrderBookRowBase);
+export function rowQuantityText(quantity: OrderBookLevel['quantity'], look: RowLook): ReactElement {
+  return (
+    <Text
+      style={textStyles[look.side][look.isDarkMode ? 'darkQuantity' : 'quantity']}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
+      {formattedVol(quantity)}
+    </Text>
+  );
+}
 
+type RowParts = { rowKey: string; side: Side; price: ReactElement; quantity: ReactElement };
+
+/**
+ * One level's line: its two texts, laid out by the side as a line of their own. No view
+ * and no component wraps them, so a changed quantity redraws that one text and nothing else.
+ */
+export function drawOrderBookRow({ rowKey, side, price, quantity }: RowParts): ReactElement {
+  return (
+    <Fragment key={rowKey}>
+      {side === 'buy' ? quantity : price}
+      {side === 'buy' ? price : quantity}
+    </Fragment>
+  );
+}
+
+// The two texts share the side's width as a row padded at both ends would share it, 1 : 0.8:
+// from bases of 40 % and 32 % they grow 1 : 0.8 into what the ends' margins leave, which
+// gives those very widths, and a third text never fits beside them, so each pair is a line.
+const line = { paddingVertical: 3, flexShrink: 1, fontSize: Spacing.fs_sm } as const;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: Spacing.sm, paddingVertical: 3 },
-  price: { flex: 1, fontSize: Spacing.fs_sm },
-  quantity: { flex: 0.8, fontSize: Spacing.fs_sm },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
+  price: { ...line, flexGrow: 1, flexBasis: '40%' },
+  quantity: { ...line, flexGrow: 0.8, flexBasis: '32%' },
+  first: { marginLeft: Spacing.sm, textAlign: 'left' },
+  last: { marginRight: Spacing.sm, textAlign: 'right' },
 });
 
-// Fixed per side, so a text whose own figure stayed skips its redraw when the other changed.
-const textStyles: Record<Side, Record<'price' | 'quantity', StyleProp<TextStyle>>> = {
-  buy: { price: [styles.price, styles.right], quantity: [styles.quantity, styles.left] },
-  sell: { price: [styles.price, styles.left], quantity: [styles.quantity, styles.right] },
+// The looks' text colours, as the kit's text gives them.
+const buyPrice: TextStyle = { color: Colors.green };
+const sellPrice: TextStyle = { color: Colors.red };
+const lightText: TextStyle = { color: Colors.blueDark };
+const darkText: TextStyle = { color: Colors.white };
+
+type RowTexts = Record<'price' | 'quantity' | 'darkQuantity', StyleProp<TextStyle>>;
+// Fixed per side and look, so a text whose own figure stayed is the same element.
+const textStyles: Record<Side, RowTexts> = {
+  buy: {
+    price: [[styles.price, styles.last], buyPrice],
+    quantity: [[styles.quantity, styles.first], lightText],
+    darkQuantity: [[styles.quantity, styles.first], darkText],
+  },
+  sell: {
+    price: [[styles.price, styles.first], sellPrice],
+    quantity: [[styles.quantity, styles.last], lightText],
+    darkQuantity: [[styles.quantity, styles.last], darkText],
+  },
 };

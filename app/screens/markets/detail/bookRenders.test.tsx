@@ -1,22 +1,25 @@
-// Render counts of the book, measured from outside: each drawn text of a row counts.
+// Render counts of the book, measured from outside: each line and each text a side draws
+// anew counts (React skips the elements it is handed again).
 import { renderWithApp } from '../../../test/render';
 import { type OrderBookLevel } from '../../../store/types';
 import { OrderBookSide } from './OrderBook';
 
-const mockRenders = { count: 0 };
-jest.mock('../../../ui', () => {
-  const actual = jest.requireActual('../../../ui');
-  const Actual = actual.ThemedText;
+const mockDrawn = { lines: 0, texts: 0 };
+jest.mock('./OrderBookRow', () => {
+  const actual = jest.requireActual('./OrderBookRow');
+  const counted =
+    (key: 'lines' | 'texts', draw: (...args: never[]) => unknown) =>
+    (...args: never[]) => {
+      mockDrawn[key] += 1;
+      return draw(...args);
+    };
   return {
     ...actual,
-    ThemedText: (props: object) => {
-      mockRenders.count += 1;
-      return <Actual {...props} />;
-    },
+    drawOrderBookRow: counted('lines', actual.drawOrderBookRow),
+    rowPriceText: counted('texts', actual.rowPriceText),
+    rowQuantityText: counted('texts', actual.rowQuantityText),
   };
 });
-
-const TEXTS_PER_ROW = 2;
 
 function book(quantities: number[]): OrderBookLevel[] {
   let sum = 0;
@@ -33,25 +36,28 @@ const draw = (levels: OrderBookLevel[]) => (
 const bump = (q: number[], ...at: number[]) => q.map((v, i) => (at.includes(i) ? v + 1 : v));
 
 describe('a book message redraws only the levels whose figures changed', () => {
-  it.each<[string, (q: number[]) => OrderBookLevel[], number]>([
-    ['two quantities change', (q) => book(bump(q, 3, 11)), 2],
-    ['a level deeper than the shown 20 changes', (q) => book(bump(q, 30)), 0],
-    ['nothing changes but the records are new', (q) => book(q), 0],
+  // A changed quantity draws its line and that one text; a new level both its texts.
+  it.each<[string, (q: number[]) => OrderBookLevel[], number, number]>([
+    ['two quantities change', (q) => book(bump(q, 3, 11)), 2, 2],
+    ['a level deeper than the shown 20 changes', (q) => book(bump(q, 30)), 0, 0],
+    ['nothing changes but the records are new', (q) => book(q), 0, 0],
     [
       'the same figures come as text instead of numbers',
       (q) => book(q).map((level) => ({ ...level, quantity: String(level.quantity) })),
+      0,
       0,
     ],
     [
       'a level is inserted at the top',
       (q) => [{ rate: '101', quantity: 5, sum: 5, total: 5 }, ...book(q).slice(0, -1)],
       1,
+      2,
     ],
-  ])('%s', (_name, next, rowsDrawn) => {
+  ])('%s', (_name, next, linesDrawn, textsDrawn) => {
     const quantities = Array.from({ length: 50 }, (_, i) => 1 + (i % 5));
     const view = renderWithApp(draw(book(quantities)), { withNavigation: false });
-    mockRenders.count = 0;
+    Object.assign(mockDrawn, { lines: 0, texts: 0 });
     view.rerender(draw(next(quantities)));
-    expect(mockRenders.count).toBe(rowsDrawn * TEXTS_PER_ROW);
+    expect(mockDrawn).toEqual({ lines: linesDrawn, texts: textsDrawn });
   });
 });

@@ -10,15 +10,24 @@ const untouched = [
   'TradeHistoryList',
 ];
 
+// Every component render inside the book (react-native's views and texts too) per message,
+// as the seeded stream draws it now: more fails.
+const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 16.58, 200: 15.65 };
+
 describe.each([50, 200])('book messages at %i levels a side', (levels) => {
   let run: RunResult;
-  beforeAll(() => {
-    run = runBookMessages({ levels, messages: 200, warmUp: 5 });
+  beforeAll(async () => {
+    run = await runBookMessages({ levels, messages: 200, warmUp: 5, countHosts: true });
   });
 
   it('redraw no more rows than levels changed, and the spread at most once each', () => {
-    expect(run.renders.OrderBookRow ?? 0).toBeLessThanOrEqual(run.changedLevels);
+    expect(run.renders.drawOrderBookRow ?? 0).toBeLessThanOrEqual(run.changedLevels);
     expect(run.renders.OrderBookSpreadRow ?? 0).toBeLessThanOrEqual(run.messages);
+  });
+
+  it('keep every component render inside the book per message within its bound', () => {
+    const renders = Object.values(run.bookRenders).reduce((all, n) => all + n, 0);
+    expect(renders / run.messages).toBeLessThanOrEqual(COMPONENT_RENDERS_PER_MESSAGE[levels]);
   });
 
   it('draw the depth chart once with one depth script each, and no candle script', () => {

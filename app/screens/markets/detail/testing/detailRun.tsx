@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 import { performance as realPerformance } from 'node:perf_hooks';
 import type React from 'react';
-import { memo, type ComponentType } from 'react';
+import { createContext, memo, use, type ComponentType, type ReactNode } from 'react';
 
 import { seedBook } from '../../../../../devserver/src/marketBook';
 import { createMarketStream, grow } from '../../../../../devserver/src/marketStreamGenerator';
@@ -19,19 +19,49 @@ import { renderScreen } from '../../../../test/render';
 import MarketDetailScreen from '../../MarketDetailScreen';
 
 export const mockRenders: Record<string, number> = {};
+/** Every component render inside the book (its sides and spread row), by component name. */
+export const mockBookRenders: Record<string, number> = {};
 export const mockSocket: { handlers: ExchangeSocketOptions | null } = { handlers: null };
 
 type Wrapped = Record<string, ComponentType<object>>;
-// Each drawn component counted under its name; the wrapper compares props as memo does.
-function mockCounted(module: Wrapped, names: string[]): Wrapped {
+type Draw = (props: object) => ReactNode;
+type MemoType = {
+  $$typeof: symbol;
+  type: Draw;
+  compare?: ((a: object, b: object) => boolean) | null;
+};
+
+// Set by the book's own components below them, so the kit's texts and react-native's views
+// count only where the book draws them.
+const mockInBook = createContext(false);
+
+/**
+ * Each drawn component counted under its name: the component's own function runs inside the
+ * counter, compared as its memo compares, so a count is a render of the component itself.
+ * A plain function of the module (one that draws a part for its caller) counts its calls,
+ * which are no render of their own. `scope` marks what the components draw as the book's.
+ */
+function mockCounted(module: Wrapped, names: string[], scope = false): Wrapped {
   const { createElement } = jest.requireActual<typeof React>('react');
   const out: Wrapped = { ...module };
   for (const name of names) {
-    const Inner = module[name];
-    out[name] = memo(function Counted(props: object) {
+    const target = module[name] as unknown as MemoType;
+    if (target.$$typeof !== Symbol.for('react.memo')) {
+      const call = target as unknown as Draw;
+      out[name] = ((parts: object) => {
+        mockRenders[name] = (mockRenders[name] ?? 0) + 1;
+        return call(parts);
+      }) as ComponentType<object>;
+      continue;
+    }
+    const draw = target.type;
+    const Counted = (props: object) => {
+      const inBook = use(mockInBook);
       mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return createElement(Inner, props);
-    }) as unknown as ComponentType<object>;
+      if (scope || inBook) mockBookRenders[name] = (mockBookRenders[name] ?? 0) + 1;
+      return scope ? createElement(mockInBook, { value: true }, draw(props)) : draw(props);
+    };
+    out[name] = memo(Counted, target.compare ?? undefined) as unknown as ComponentType<object>;
   }
   return out;
 }
@@ -61,10 +91,16 @@ jest.mock('../../../../api/socket', () => {
   };
 });
 jest.mock('../OrderBookRow', () =>
-  mockCounted(jest.requireActual('../OrderBookRow'), ['OrderBookRow']),
+  mockCounted(jest.requireActual('../OrderBookRow'), ['drawOrderBookRow']),
 );
 jest.mock('../OrderBook', () =>
-  mockCounted(jest.requireActual('../OrderBook'), ['OrderBookSpreadRow']),
+  mockCounted(jest.requireActual('../OrderBook'), ['OrderBookSpreadRow', 'OrderBookSide'], true),
+);
+jest.mock('../../../../ui/ThemedText', () =>
+  mockCounted(jest.requireActual('../../../../ui/ThemedText'), ['ThemedText']),
+);
+jest.mock('../../../../ui/ThemedSecondaryText', () =>
+  mockCounted(jest.requireActual('../../../../ui/ThemedSecondaryText'), ['ThemedSecondaryText']),
 );
 jest.mock('../MarketPriceBanner', () =>
   mockCounted(jest.requireActual('../MarketPriceBanner'), ['MarketPriceBanner']),
@@ -115,16 +151,23 @@ function changedLevels(before: Level[], after: Level[]): number {
  * Jest answers each read of react-native's lazy `View` and `Text` through its module
  * registry (a resolution of the module's path every time), where Metro reads a loaded
  * module from an array. Held to their values during a run, so the times measure the screen
- * and not Jest's registry; the returned function puts the getters back.
+ * and not Jest's registry; with `count`, held to wrappers that count their renders inside
+ * the book. The returned function puts the getters back.
  */
-function pinHostComponents(): () => void {
+function pinHostComponents(count: boolean): () => void {
+  const { createElement } = jest.requireActual<typeof React>('react');
   const entry = jest.requireActual<Record<string, unknown>>('react-native');
   const saved = (['View', 'Text'] as const).map(
     (name) => [name, Object.getOwnPropertyDescriptor(entry, name)] as const,
   );
   for (const [name] of saved) {
+    const Host = entry[name] as ComponentType<object>;
+    const Counted = (props: object) => {
+      if (use(mockInBook)) mockBookRenders[name] = (mockBookRenders[name] ?? 0) + 1;
+      return createElement(Host, props);
+    };
     Object.defineProperty(entry, name, {
-      value: entry[name],
+      value: count ? Counted : Host,
       configurable: true,
       enumerable: true,
     });
@@ -139,29 +182,37 @@ function pinHostComponents(): () => void {
 export type RunResult = {
   messages: number;
   renders: Record<string, number>;
+  /** With `countHosts`: every component render inside the book, react-native's included. */
+  bookRenders: Record<string, number>;
   changedLevels: number;
   depthScripts: number;
   candleScripts: number;
   times: number[];
   heapBefore?: number;
   heapAfter?: number;
+  /** Heap used after each of `heapAt`'s message counts, after a forced collection. */
+  heapAt: number[];
 };
 
 /**
  * Mounts the detail, delivers `warmUp` + `messages` seeded book messages as JSON text through
  * the socket helper's parser, and counts what the measured ones drew.
  */
-export function runBookMessages(options: {
+export async function runBookMessages(options: {
   levels: number;
   messages: number;
   warmUp?: number;
   measureHeap?: boolean;
-}): RunResult {
+  countHosts?: boolean;
+  /** Share of its price the book moves by per message (see the generator's `drift`). */
+  drift?: number;
+  heapAt?: number[];
+}): Promise<RunResult> {
   // The React Native preset's clock is `jest.fn(Date.now)`: it keeps every one of React's
   // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
   const presetNow = performance.now;
   performance.now = () => realPerformance.now();
-  const unpin = pinHostComponents();
+  const unpin = pinHostComponents(options.countHosts === true);
   const net = installFakeAdapter(apiClient);
   const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
@@ -182,6 +233,7 @@ export function runBookMessages(options: {
     kinds: ['book'],
     seconds: 900,
     seed: `bench-${options.levels}`,
+    drift: options.drift,
   });
   // The text arrives ready made, as from the server; writing it is not the screen's work.
   const deliver = (text: string) => {
@@ -210,17 +262,28 @@ export function runBookMessages(options: {
     const text = JSON.stringify(message);
     act(() => deliver(text));
   }
-  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
+  for (const counts of [mockRenders, mockBookRenders]) {
+    for (const key of Object.keys(counts)) delete counts[key];
+  }
   clearWebViewCalls();
   const gc = (global as { gc?: () => void }).gc;
+  const measuring = !!gc && (options.measureHeap || !!options.heapAt?.length);
+  // React hands the scheduler a task for each update, which it runs between macrotasks, as
+  // between a socket's messages; messages given in one go never let it, and its queue (two
+  // tasks a message) would be the growth. So a heap run lets it run now and then, and drains
+  // it before each reading; then several collections, as one can leave what only the
+  // previous run's freed parts held.
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const reading = async () => {
+    await settle(200);
+    [1, 2, 3].forEach(() => gc?.());
+    return process.memoryUsage().heapUsed;
+  };
   let heapBefore: number | undefined;
-  // Several passes: one full collection can leave what only the previous run's freed parts held.
-  const collect = () => [1, 2, 3].forEach(() => gc?.());
-  if (options.measureHeap && gc) {
-    collect();
-    heapBefore = process.memoryUsage().heapUsed;
-  }
-  const times: number[] = [];
+  if (options.measureHeap && measuring) heapBefore = await reading();
+  // Allocated once, so a long heap run's own record does not grow.
+  const times = new Float64Array(options.messages);
+  const heapAt: number[] = [];
   let changed = 0;
   let depthScripts = 0;
   let candleScripts = 0;
@@ -238,24 +301,29 @@ export function runBookMessages(options: {
     const text = JSON.stringify(message);
     const began = performance.now();
     act(() => deliver(text));
-    times.push(performance.now() - began);
+    times[i] = performance.now() - began;
     if (i % 100 === 99) countScripts();
+    if (measuring && options.heapAt?.includes(i + 1)) {
+      countScripts();
+      heapAt.push(await reading());
+    } else if (measuring && i % 500 === 499) {
+      await settle(0);
+    }
   }
   countScripts();
   let heapAfter: number | undefined;
-  if (options.measureHeap && gc) {
-    collect();
-    heapAfter = process.memoryUsage().heapUsed;
-  }
+  if (options.measureHeap && measuring) heapAfter = await reading();
   const result: RunResult = {
     messages: options.messages,
     renders: { ...mockRenders },
+    bookRenders: { ...mockBookRenders },
     changedLevels: changed,
     depthScripts,
     candleScripts,
-    times,
+    times: Array.from(times),
     heapBefore,
     heapAfter,
+    heapAt,
   };
   view.unmount();
   net.restore();
