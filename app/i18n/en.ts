@@ -557,6 +557,12 @@ export const en = {
   // QR scanner without the camera permission
   scanner_camera_needed: 'Scanning a QR code needs access to the camera.',
   open_settings: 'OPEN SETTINGS',
+  // Names screen readers say for controls drawn as icons
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_search: 'Search',
+  a11y_favourite: 'Favourite',
+  a11y_price_alert: 'Price alert',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -555,4 +555,10 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   // QR scanner without the camera permission
   scanner_camera_needed: '扫描二维码需要使用相机权限。',
   open_settings: '打开设置',
+  // Names screen readers say for controls drawn as icons
+  a11y_back: '返回',
+  a11y_close: '关闭',
+  a11y_search: '搜索',
+  a11y_favourite: '收藏',
+  a11y_price_alert: '价格提醒',
 };

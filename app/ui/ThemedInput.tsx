@@ -93,6 +93,7 @@ function ThemedInputBase({
             { color: dark ? Colors.blueDarkInputDarkMode : Colors.blueDark },
           ]}
           placeholder={shownPlaceholder}
+          accessibilityLabel={shownPlaceholder}
           placeholderTextColor={dark ? Colors.white : Colors.greyDark}
           value={shownValue}
           onChangeText={onChangeText}

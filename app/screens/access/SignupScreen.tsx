@@ -150,6 +150,7 @@ export default function SignupScreen() {
         onChangeText={setEmail}
         placeholder="Email *"
         keyboardType="email-address"
+        autoComplete="email"
       />
       <AccessInput
         onDark={false}
@@ -158,6 +159,7 @@ export default function SignupScreen() {
         onChangeText={setPassword}
         placeholder="Create a password *"
         secure
+        autoComplete="new-password"
         shown={showPassword}
         onToggleShown={() => setShowPassword((s) => !s)}
       />
@@ -168,6 +170,7 @@ export default function SignupScreen() {
         onChangeText={setConfirmPassword}
         placeholder="Confirm your password *"
         secure
+        autoComplete="new-password"
         shown={showConfirmPassword}
         onToggleShown={() => setShowConfirmPassword((s) => !s)}
       />
@@ -188,6 +191,8 @@ export default function SignupScreen() {
           onPress={() => setConfirmTerms((t) => !t)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: confirmTerms }}
+          aria-checked={confirmTerms}
+          accessibilityLabel="I agree to all statements in the Terms Of Use, Customer Agreement and Privacy Policy"
           hitSlop={8}
           testID="access.signup.terms"
         >

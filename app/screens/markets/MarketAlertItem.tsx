@@ -89,6 +89,7 @@ export function MarketAlertItem({
           </ThemedSecondaryText>
         </View>
         <ImageSwitch
+          label={alertText(translator, pair, operator, amount)}
           value={on}
           onPress={showOption ? onSelect : toggleAlert}
           testID={testID && `${testID}.switch`}

@@ -215,9 +215,13 @@ export default function WithdrawalScreen() {
           onPress={() => setInternalTransfer((on) => !on)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: internalTransfer }}
+          aria-checked={internalTransfer}
           testID="wallets.withdrawal.internalTransfer"
         >
+          {/* Drawn only: the row is the checkbox. */}
           <Checkbox
+            aria-hidden
+            focusable={false}
             value={internalTransfer}
             onValueChange={setInternalTransfer}
             color={internalTransfer ? Colors.blue : undefined}
