@@ -563,6 +563,14 @@ export const en = {
   a11y_search: 'Search',
   a11y_favourite: 'Favourite',
   a11y_price_alert: 'Price alert',
+  a11y_depth_chart: 'Depth chart',
+  a11y_candle_chart: 'Candle chart',
+  a11y_full_screen: 'Full screen',
+  a11y_exit_full_screen: 'Exit full screen',
+  a11y_loading: 'Loading',
+  a11y_copy: 'Copy',
+  a11y_code: 'Verification code',
+  a11y_invite_link: 'Invite link',
 } as const;
 
 export type TranslationKey = keyof typeof en;

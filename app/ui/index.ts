@@ -1,3 +1,4 @@
+export { CheckboxBox } from './CheckboxBox';
 export { CODE_CELL_COUNT, CodeCells } from './CodeCells';
 export { CommonStyles, normalTextFontSize } from './CommonStyles';
 export { DropdownPicker, filterPickerOptions, pickerDisplayText } from './DropdownPicker';

@@ -5,6 +5,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { HeaderArrow, HeaderRightPlaceholder } from '../navigation/headerParts';
 import { renderWithKitStore } from './__testing__/kitStore';
+import { CodeCells } from './CodeCells';
 import { DropdownPicker } from './DropdownPicker';
 import { ImageSwitch } from './ImageSwitch';
 import { OutlinedButton } from './OutlinedButton';
@@ -162,6 +163,11 @@ const cases = (zh: boolean): Case[] => [
     'PhotoItem',
     () => <PhotoItem name="id.jpg" onImagePress={noop} />,
     [{ role: 'button', name: 'id.jpg' }],
+  ],
+  [
+    'CodeCells',
+    () => <CodeCells value="" onChangeText={noop} autoFocus={false} />,
+    [{ role: 'textbox', name: zh ? '验证码' : 'Verification code' }],
   ],
   [
     'ThemedInput',

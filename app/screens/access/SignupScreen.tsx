@@ -10,6 +10,7 @@ import { saveReferralCode } from '../../store/actions';
 import { Icon } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
+import { t } from '../../i18n';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { validatePassword } from '../../util/validators';
@@ -224,7 +225,13 @@ export default function SignupScreen() {
         title="SIGN UP"
         disabled={!isValidData || captchaForm.pending}
         icon={
-          captchaForm.pending ? <ActivityIndicator color={Colors.white} size="small" /> : undefined
+          captchaForm.pending ? (
+            <ActivityIndicator
+              color={Colors.white}
+              size="small"
+              accessibilityLabel={t('a11y_loading')}
+            />
+          ) : undefined
         }
         onPress={signUp}
         testID="access.signup.submit"

@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../ui/CheckboxBox';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -28,7 +28,6 @@ import {
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
-import { Colors } from '../../util/colors';
 import { toPlainText } from '../../util/money';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canWithdrawAmount, isFullWithdrawal } from './depositRules';
@@ -100,6 +99,7 @@ export default function CryptoEarnWithdrawScreen() {
               <ThemedInput
                 isDarkMode={isDarkMode}
                 value={withdrawalAmount}
+                label={t('withdrawal_amount')}
                 onChangeText={setWithdrawalAmount}
                 keyboardType="decimal-pad"
                 inputStyle={styles.amountInput}
@@ -108,13 +108,15 @@ export default function CryptoEarnWithdrawScreen() {
               />
             </LabelRow>
           </ThemedPanel>
-          <Pressable style={styles.tick} onPress={fillAll} testID="earn.withdraw.full">
-            <Checkbox
-              value={ticked}
-              onValueChange={fillAll}
-              color={ticked ? Colors.blue : undefined}
-              testID="earn.withdraw.fullBox"
-            />
+          <Pressable
+            style={styles.tick}
+            onPress={fillAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
+            testID="earn.withdraw.full"
+          >
+            <CheckboxBox value={ticked} testID="earn.withdraw.fullBox" />
             <ThemedText
               isDarkMode={isDarkMode}
               languageKey="fully_withdraw"

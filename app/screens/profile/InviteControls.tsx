@@ -46,7 +46,7 @@ export function InviteControls({ inviteCode, isDarkMode, testIDPrefix }: InviteC
         rightIcon={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('copied')}
+            accessibilityLabel={t('a11y_copy')}
             hitSlop={8}
             onPress={() => void copyInviteLink(link)}
             testID={`${testIDPrefix}.copy`}
@@ -63,6 +63,7 @@ export function InviteControls({ inviteCode, isDarkMode, testIDPrefix }: InviteC
       <ThemedInput
         isDarkMode={isDarkMode}
         value={inviteCodeOf(inviteCode) ?? ''}
+        label={t('your_referral_code')}
         editable={false}
         containerStyle={styles.code}
         testID={`${testIDPrefix}.inviteCode`}

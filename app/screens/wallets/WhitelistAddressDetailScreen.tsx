@@ -159,6 +159,8 @@ export default function WhitelistAddressDetailScreen() {
               <Image
                 source={{ uri: getCoinLogoLink(String(selectedCoin.code).toLowerCase()) }}
                 style={styles.logo}
+                // Beside the code it shows, which names it.
+                aria-hidden
               />
             ) : null}
             <ThemedText isDarkMode={isDarkMode} style={styles.value}>

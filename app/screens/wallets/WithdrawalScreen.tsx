@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../ui/CheckboxBox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -218,14 +218,7 @@ export default function WithdrawalScreen() {
           aria-checked={internalTransfer}
           testID="wallets.withdrawal.internalTransfer"
         >
-          {/* Drawn only: the row is the checkbox. */}
-          <Checkbox
-            aria-hidden
-            focusable={false}
-            value={internalTransfer}
-            onValueChange={setInternalTransfer}
-            color={internalTransfer ? Colors.blue : undefined}
-          />
+          <CheckboxBox value={internalTransfer} />
           <ThemedText
             isDarkMode={isDarkMode}
             languageKey="internal_transfer_agreement"
