@@ -194,6 +194,7 @@ export default function WhitelistAddressDetailScreen() {
         <ThemedText isDarkMode={isDarkMode} languageKey="address" style={styles.fieldLabel} />
         <View style={styles.inputRow}>
           <TextInput
+            accessibilityLabel={i18n.t('address')}
             value={address ?? ''}
             onChangeText={setAddress}
             multiline
@@ -226,6 +227,7 @@ export default function WhitelistAddressDetailScreen() {
               {label}
             </ThemedText>
             <TextInput
+              accessibilityLabel={label}
               value={memo ?? ''}
               onChangeText={setMemo}
               autoCapitalize="none"
@@ -240,6 +242,7 @@ export default function WhitelistAddressDetailScreen() {
 
         <ThemedText isDarkMode={isDarkMode} languageKey="nick_name" style={styles.fieldLabel} />
         <TextInput
+          accessibilityLabel={i18n.t('nick_name')}
           value={nickName ?? ''}
           onChangeText={setNickName}
           style={inputStyle}

@@ -198,6 +198,7 @@ export default function WithdrawalScreen() {
               {tagTitle}
             </ThemedText>
             <TextInput
+              accessibilityLabel={tagTitle}
               value={tag}
               onChangeText={setTag}
               autoCapitalize="none"
@@ -230,6 +231,7 @@ export default function WithdrawalScreen() {
         <View style={styles.block}>
           <ThemedText isDarkMode={isDarkMode} languageKey="withdraw_amount" style={styles.label} />
           <TextInput
+            accessibilityLabel={t('withdraw_amount')}
             value={amount}
             onChangeText={(text) => {
               setAmount(getValidNumber(text));
