@@ -27,8 +27,9 @@ function contrastPairs(nodes: { any: { data?: unknown }[] }[]): string[] {
 export async function scanA11y(page: Page, name: string): Promise<void> {
   await test.step(`accessibility scan: ${name}`, async () => {
     const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    const where = `${test.info().title} | ${name}`;
     for (const v of violations.filter((found) => REPORTED_ONLY.has(found.id))) {
-      for (const pair of contrastPairs(v.nodes)) console.log(`[a11y] ${name}: contrast ${pair}`);
+      for (const pair of contrastPairs(v.nodes)) console.log(`[a11y] ${where}: contrast ${pair}`);
     }
     const blocking = violations
       .filter((v) => !REPORTED_ONLY.has(v.id) && BLOCKING.has(v.impact ?? ''))

@@ -569,6 +569,8 @@ export const en = {
   a11y_exit_full_screen: 'Exit full screen',
   a11y_loading: 'Loading',
   a11y_copy: 'Copy',
+  a11y_alerts: 'Alerts',
+  a11y_favourites: 'Favourites',
   a11y_code: 'Verification code',
   a11y_invite_link: 'Invite link',
 } as const;

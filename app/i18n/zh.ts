@@ -567,6 +567,8 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   a11y_exit_full_screen: '退出全屏',
   a11y_loading: '加载中',
   a11y_copy: '复制',
+  a11y_alerts: '提醒',
+  a11y_favourites: '收藏夹',
   a11y_code: '验证码',
   a11y_invite_link: '邀请链接',
 };
