@@ -35,14 +35,20 @@ async function focusedStop(page: Page): Promise<Stop | null> {
   });
 }
 
-/** Presses Tab until the focus leaves the page or comes round again; the stops on the way. */
+/**
+ * The Tab stops of the whole page in order: Tab until the focus leaves the page, then once
+ * round from its start until it leaves again.
+ */
 async function tabRound(page: Page, limit = 80): Promise<Stop[]> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusedStop(page))) break;
+  }
   const stops: Stop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const stop = await focusedStop(page);
     if (!stop) break;
-    if (stops.length > 0 && stop.id !== null && stop.id === stops[0].id) break;
     stops.push(stop);
   }
   return stops;
@@ -68,7 +74,6 @@ test('from the Markets tab, Tab reaches the search, the group tabs and the rows 
     await page.getByTestId(`tabbar.${tab}`).click();
   }
   await expect(page.getByTestId('markets.row.SGD-BTC')).toBeVisible();
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
   const stops = await tabRound(page);
   const rows = await page

@@ -15,6 +15,8 @@ import { keepOutOfReach, moveToTitle } from './screenReach';
 
 // Titles of the screens on hand, by route key; a screen's header registers its own.
 const titles = new Map<string, unknown>();
+// Screens shown now: a title they draw later (a header set from the screen) still takes the focus.
+const shownScreens = new Set<string>();
 
 /** A ref for the text that titles the surrounding screen (its header's title). */
 export function useScreenTitleRef<T>(): Ref<T> {
@@ -22,8 +24,12 @@ export function useScreenTitleRef<T>(): Ref<T> {
   return useCallback(
     (node: T | null) => {
       if (!key) return;
-      if (node) titles.set(key, node);
-      else titles.delete(key);
+      if (!node) {
+        titles.delete(key);
+        return;
+      }
+      titles.set(key, node);
+      if (shownScreens.has(key)) moveToTitle(node);
     },
     [key],
   );
@@ -40,8 +46,11 @@ function ScreenReach({ routeKey, children }: { routeKey: string; children: React
 
   useEffect(() => {
     if (!shown) return keepOutOfReach(scope.current);
+    shownScreens.add(routeKey);
     moveToTitle(titles.get(routeKey));
-    return undefined;
+    return () => {
+      shownScreens.delete(routeKey);
+    };
   }, [shown, routeKey]);
 
   return (

@@ -17,7 +17,9 @@ export function keepOutOfReach(scope: unknown): () => void {
 export function moveToTitle(title: unknown): void {
   if (!(title instanceof HTMLElement) || !title.isConnected) return;
   const active = document.activeElement;
-  const lost = !active || active === document.body || active.closest('[inert]') !== null;
+  // The screen left may not be inert yet, but the navigator has already hidden it.
+  const lost =
+    !active || active === document.body || active.closest('[inert], [aria-hidden="true"]') !== null;
   if (!lost) return;
   if (!title.hasAttribute('tabindex')) {
     title.setAttribute('tabindex', '-1');
