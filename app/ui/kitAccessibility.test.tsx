@@ -185,3 +185,13 @@ describe('the kit names its controls', () => {
     expect(controls()).toEqual(expected);
   });
 });
+
+describe('the kit marks screen titles as headings', () => {
+  it.each<[string, () => ReactElement]>([
+    ['ScreenHeader', () => <ScreenHeader navigation={navigation} title="Wallet" />],
+    ['SearchHeader', () => <SearchHeader title="Wallet" onSubmit={noop} navigation={navigation} />],
+  ])('%s', (_name, ui) => {
+    renderWithKitStore(ui());
+    expect(screen.getByRole('heading', { name: 'Wallet' })).toBeTruthy();
+  });
+});

@@ -58,7 +58,7 @@ export default function CryptoEarnInfoScreen() {
     </Bullet>
   );
   const heading = (key: TranslationKey) => (
-    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} />
+    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} role="heading" />
   );
 
   return (
