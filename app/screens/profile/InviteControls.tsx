@@ -41,6 +41,7 @@ export function InviteControls({ inviteCode, isDarkMode, testIDPrefix }: InviteC
       <ThemedInput
         isDarkMode={isDarkMode}
         value={link}
+        label={t('a11y_invite_link')}
         editable={false}
         testID={`${testIDPrefix}.inviteLink`}
         rightIcon={
