@@ -95,7 +95,11 @@ function MarketsHeaderRight({
     <View style={styles.headerRight}>
       {signedIn ? (
         <>
-          <HeaderButton testID="markets.header.alerts" label={t('a11y_alerts')} onPress={openAlerts}>
+          <HeaderButton
+            testID="markets.header.alerts"
+            label={t('a11y_alerts')}
+            onPress={openAlerts}
+          >
             <Icon name="bell" size={20} color={colour} />
           </HeaderButton>
           <HeaderButton
