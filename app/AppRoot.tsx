@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from './i18n';
 import { buildEnv } from './api/env';
 import { linking, navigationRef, RootNavigator } from './navigation';
 import { crashEnvironmentName, initCrashReporting } from './platform/crashReporting';
@@ -70,7 +71,11 @@ export function AppRoot({ app }: AppRootProps) {
       ) : null}
       {app?.loading === true ? (
         <View style={styles.spinnerLayer} testID="app.loading">
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator
+            size="large"
+            color={Colors.white}
+            accessibilityLabel={t('a11y_loading')}
+          />
         </View>
       ) : null}
       <ToastHost />

@@ -58,7 +58,7 @@ export class RootErrorBoundary extends Component<Props, State> {
           testID="app.crash.reset"
         >
           {this.state.resetting ? (
-            <ActivityIndicator color={Colors.white} />
+            <ActivityIndicator color={Colors.white} accessibilityLabel="Loading" />
           ) : (
             <Text style={styles.buttonText}>{CRASH_BUTTON}</Text>
           )}

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 // The splash plays 4 s before anything routes; the browser tests' build gives up on a
@@ -29,6 +30,7 @@ test('a sign-in the server never answers gives way to the time-out message and a
   await expect(page.getByText(TIMEOUT_TEXT)).toBeVisible(AFTER_TIMEOUT);
   await expect(page.getByTestId('app.loading')).toHaveCount(0);
   await snap(page, testInfo, 'sign-in-timed-out');
+  await scanA11y(page, 'sign-in-timed-out');
   // What was typed is still there, and the form answers again.
   await expect(page.getByTestId('access.login.email')).toHaveValue(SEED_USERS.verified.email);
   await exchange.clearFailures();
@@ -49,6 +51,7 @@ test('opened from an invite link, SIGN IN reaches the sign-in screen after sign-
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
   await expect(page.getByText('Get started today')).toHaveCount(0);
   await snap(page, testInfo, 'invite-then-sign-in');
+  await scanA11y(page, 'invite-then-sign-in');
 });
 
 test('a double click on each captcha form sends one request', async ({
@@ -83,6 +86,7 @@ test('a double click on each captcha form sends one request', async ({
   await page.getByTestId('access.forgotPassword.submit').dblclick();
   await expect(page.getByTestId('access.forgotPassword.submit.busy')).toBeVisible();
   await snap(page, testInfo, 'reset-link-busy');
+  await scanA11y(page, 'reset-link-busy');
   await expect(page.getByText('RESEND in 30 seconds')).toBeVisible();
   expect(await posts('user/send-reset-password-email')).toBe(1);
 
@@ -112,6 +116,7 @@ test('a screen that throws shows the error screen, whose button clears the saved
   await page.goto('/');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await snap(page, testInfo, 'error-boundary');
+  await scanA11y(page, 'error-boundary');
 
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('app.crash.reset').click();

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import {
   expect,
   SEED_AUTHENTICATOR_CODE,
@@ -38,17 +39,22 @@ test('first start: edition, welcome, sign-in, the app', async ({ page, exchange 
   await page.goto('/');
   await page.waitForTimeout(2000);
   await snap(page, testInfo, '01-splash');
+  await scanA11y(page, '01-splash');
   await expect(page.getByText('Choose your country', { exact: true })).toBeVisible(AFTER_SPLASH);
   await snap(page, testInfo, '02-select-country');
+  await scanA11y(page, '02-select-country');
   await page.getByText('OTHER COUNTRIES').click();
   await expect(page.getByTestId('access.initial.pill')).toHaveText('INTERNATIONAL');
   await snap(page, testInfo, '03-welcome');
+  await scanA11y(page, '03-welcome');
   await page.getByTestId('access.initial.signIn').click();
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
   await snap(page, testInfo, '04-sign-in');
+  await scanA11y(page, '04-sign-in');
   await signIn(page, SEED_USERS.verified.email);
   await inTheApp(page);
   await snap(page, testInfo, '05-app');
+  await scanA11y(page, '05-app');
   const [body] = await loginBodies(exchange);
   expect(body).toMatchObject({ email: SEED_USERS.verified.email, password: SEED_PASSWORD });
   expect((body as { captcha: string }).captcha).not.toBe('');
@@ -60,6 +66,7 @@ test("a wrong password shows the server's message", async ({ page }, testInfo) =
   await expect(page.getByText('Incorrect email or password.')).toBeVisible();
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'wrong-password');
+  await scanA11y(page, 'wrong-password');
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
 });
 
@@ -68,6 +75,7 @@ test('a two-factor account passes the authenticator code', async ({ page, exchan
   await signIn(page, SEED_USERS.twoFactor.email);
   await expect(page.getByText('Security code', { exact: true })).toBeVisible();
   await snap(page, testInfo, 'enter-opt');
+  await scanA11y(page, 'enter-opt');
   await page.getByTestId('access.enterOpt.code').fill(SEED_AUTHENTICATOR_CODE);
   await page.getByTestId('access.enterOpt.submit').click();
   await inTheApp(page);
@@ -76,6 +84,7 @@ test('a two-factor account passes the authenticator code', async ({ page, exchan
   // The code went with the first token of that sign-in.
   expect(request.headers.authorization).toBeTruthy();
   await snap(page, testInfo, 'after-second-factor');
+  await scanA11y(page, 'after-second-factor');
 });
 
 test('a maintenance notice at connect lands on the maintenance screen', async ({
@@ -89,6 +98,7 @@ test('a maintenance notice at connect lands on the maintenance screen', async ({
     page.getByText('We are working hard to bring the best version to you. Please come back later.'),
   ).toBeVisible();
   await snap(page, testInfo, 'maintenance');
+  await scanA11y(page, 'maintenance');
 });
 
 test('a withdrawal link opens the code screen and posts token, status and code', async ({
@@ -98,6 +108,7 @@ test('a withdrawal link opens the code screen and posts token, status and code',
   await page.goto('/confirm-withdrawal-request/T');
   await expect(page.getByText('Security code', { exact: true })).toBeVisible(AFTER_SPLASH);
   await snap(page, testInfo, 'withdrawal-link');
+  await scanA11y(page, 'withdrawal-link');
   await page.getByTestId('access.enterOpt.code').fill(SEED_AUTHENTICATOR_CODE);
   await page.getByTestId('access.enterOpt.submit').click();
   const request = await exchange.waitForRequest({
@@ -108,6 +119,7 @@ test('a withdrawal link opens the code screen and posts token, status and code',
   await inTheApp(page);
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'withdrawal-confirmed');
+  await scanA11y(page, 'withdrawal-confirmed');
 });
 
 test('a refused withdrawal link stays on the code screen in red', async ({ page }, testInfo) => {
@@ -120,6 +132,7 @@ test('a refused withdrawal link stays on the code screen in red', async ({ page 
   await expect(page.getByText('Security code', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tabbar.Markets')).toHaveCount(0);
   await snap(page, testInfo, 'withdrawal-refused');
+  await scanA11y(page, 'withdrawal-refused');
 });
 
 test('remember-me survives a reload, and a 401 signs the user out', async ({
@@ -149,6 +162,7 @@ test('remember-me survives a reload, and a 401 signs the user out', async ({
   await expect(page.getByTestId('access.login.email')).toHaveValue(SEED_USERS.verified.email);
   await expect(page.getByTestId('access.login.password')).toHaveValue('');
   await snap(page, testInfo, 'remembered-email');
+  await scanA11y(page, 'remembered-email');
   // Only the e-mail is kept in the browser, never the password.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain(SEED_PASSWORD);
@@ -159,11 +173,13 @@ test('the other account screens draw', async ({ page }, testInfo) => {
   await page.getByText('Forgot your password?').click();
   await expect(page.getByText('SEND RESET LINK')).toBeVisible();
   await snap(page, testInfo, 'forgot-password');
+  await scanA11y(page, 'forgot-password');
   await page.getByTestId('access.forgotPassword.email').fill(SEED_USERS.unverified.email);
   await page.getByTestId('access.forgotPassword.submit').click();
   await expect(page.getByText('RESEND in 30 seconds')).toBeVisible();
   await page.waitForTimeout(1200);
   await snap(page, testInfo, 'reset-email-sent');
+  await scanA11y(page, 'reset-email-sent');
   await page.goBack();
   await page.goto('/');
   await expect(page.getByText('Trading now')).toBeVisible(AFTER_SPLASH);
@@ -176,9 +192,11 @@ test('the other account screens draw', async ({ page }, testInfo) => {
   await page.getByTestId('access.signup.confirmPassword').fill('Company1!');
   await page.getByTestId('access.signup.terms').click();
   await snap(page, testInfo, 'signup');
+  await scanA11y(page, 'signup');
   await page.getByTestId('access.signup.submit').click();
   await expect(page.getByText('Thank you!')).toBeVisible();
   await snap(page, testInfo, 'signup-success');
+  await scanA11y(page, 'signup-success');
 });
 
 test('an unverified company lands on the corporate redirect', async ({ page }, testInfo) => {
@@ -186,6 +204,7 @@ test('an unverified company lands on the corporate redirect', async ({ page }, t
   await signIn(page, SEED_USERS.corporate.email);
   await expect(page.getByText('Create a business account.')).toBeVisible();
   await snap(page, testInfo, 'corporate-redirect');
+  await scanA11y(page, 'corporate-redirect');
   await page.getByTestId('access.redirectCorporate.back').click();
   await expect(page.getByText('Trading now')).toBeVisible(AFTER_SPLASH);
 });
@@ -209,4 +228,5 @@ test('a newer store version holds the start at the forced update', async ({
   await page.waitForTimeout(1500);
   await expect(page.getByText('Choose your country', { exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'forced-update');
+  await scanA11y(page, 'forced-update');
 });

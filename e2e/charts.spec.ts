@@ -7,6 +7,7 @@ import { type Page, type Request } from '@playwright/test';
 
 import { getJavascriptSource, postMessageScript } from '../app/platform/chartPage/scripts';
 import { depthOption } from '../app/screens/markets/charts/depthOption';
+import { scanA11y } from './a11y';
 import { API_URL, expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 const CHART_URL = `${API_URL}/mobile-api/market`;
@@ -90,6 +91,7 @@ for (const [where, address] of origins) {
     expect(await watcher.draw(1)).toEqual({ view: 'depth', points: 8 });
     await expect(page.locator('canvas')).toBeVisible();
     await snap(page, testInfo, `depth-${where.replace(/ /g, '-')}`);
+    await scanA11y(page, `depth-${where.replace(/ /g, '-')}`);
     await watcher.clean();
   });
 
@@ -110,11 +112,13 @@ for (const [where, address] of origins) {
       await expect(page.getByRole('button', { name: frameLabel })).toHaveClass('selected');
       await expect(page.locator('#tv-attr-logo')).toHaveAttribute('href', /^https:\/\//);
       await snap(page, testInfo, `candles-${theme}-${locale}-${where.replace(/ /g, '-')}`);
+      await scanA11y(page, `candles-${theme}-${locale}-${where.replace(/ /g, '-')}`);
 
       await page.evaluate(postMessageScript({ types: 'SET_CHART_TYPE', payload: 2 }, 500));
       expect((await watcher.draw(2)).view).toBe('depth');
       expect(watcher.data.at(-1)?.url()).toBe(`${CHART_URL}/depth?market=SGD-BTC`);
       await snap(page, testInfo, `candle-page-depth-${theme}-${where.replace(/ /g, '-')}`);
+      await scanA11y(page, `candle-page-depth-${theme}-${where.replace(/ /g, '-')}`);
 
       await page.evaluate(postMessageScript({ types: 'SET_CHART_TYPE', payload: 1 }, 500));
       expect((await watcher.draw(3)).view).toBe('candles');
@@ -170,10 +174,12 @@ test('the full-screen chart hosts the candle page in a frame of the app', async 
   await page.getByTestId('markets.chartPanel.depth').click();
   await expect(frame.locator('#depth-view')).toBeVisible();
   await snap(page, testInfo, 'full-screen-chart-depth');
+  await scanA11y(page, 'full-screen-chart-depth');
   await page.getByTestId('markets.chartPanel.candles').click();
   await expect(frame.locator('#candles')).toBeVisible();
   await page.waitForTimeout(1500);
   await snap(page, testInfo, 'full-screen-chart');
+  await scanA11y(page, 'full-screen-chart');
   expect(errors).toEqual([]);
 });
 
@@ -196,6 +202,7 @@ test('the market detail follows the book and hosts both chart pages', async ({
     ['market', 'join'],
   ]);
   await snap(page, testInfo, 'detail-book');
+  await scanA11y(page, 'detail-book');
 
   // The candle page in the panel, switched to its depth view and back.
   const candles = page.frameLocator('iframe[title="trading_view"]');
@@ -212,9 +219,11 @@ test('the market detail follows the book and hosts both chart pages', async ({
   const depth = page.frameLocator('iframe[title="depth"]');
   await expect(depth.locator('canvas')).toBeVisible();
   await snap(page, testInfo, 'detail-depth');
+  await scanA11y(page, 'detail-depth');
   await page.getByTestId('markets.detail.tabs.2').click();
   await expect(page.getByTestId('markets.detail.trades')).toBeVisible();
   await snap(page, testInfo, 'detail-trades');
+  await scanA11y(page, 'detail-trades');
 
   await page.getByTestId('markets.chartPanel.expand').first().click();
   await expect(page.getByTestId('markets.chart.screen')).toBeVisible();
@@ -250,6 +259,7 @@ test('the market detail keeps up with a stream and joins again after a drop', as
   await expect.poll(topBid).toBe(shownSgd(end.bestBid));
   expect(await bids.locator('div[dir="auto"]').count()).toBe(40);
   await snap(page, testInfo, 'detail-after-stream');
+  await scanA11y(page, 'detail-after-stream');
 
   // A link signed more than 3 s ago is refused: the reconnect must sign afresh.
   await exchange.setSignatureMaxAge(3000);
@@ -303,6 +313,7 @@ test('signed in, the detail joins the user room, keeps favourites and leaves bot
     [`user:${SEED_USERS.verified.userId}`]: 1,
   });
   await snap(page, testInfo, 'detail-signed-in');
+  await scanA11y(page, 'detail-signed-in');
 
   const question = new Promise<string>((resolve) =>
     page.once('dialog', (dialog) => {
@@ -369,14 +380,17 @@ for (const look of [
           .evaluate((tab) => tab.scrollIntoView({ block: 'start' }));
       await toPanels();
       await shot('book');
+      await scanA11y(page, 'book');
       await page.getByTestId('markets.detail.tabs.1').click();
       await expect(page.frameLocator('iframe[title="depth"]').locator('canvas')).toBeVisible();
       await toPanels();
       await shot('depth');
+      await scanA11y(page, 'depth');
       await page.getByTestId('markets.detail.tabs.2').click();
       await expect(page.getByTestId('markets.detail.trades')).toBeVisible();
       await toPanels();
       await shot('trades');
+      await scanA11y(page, 'trades');
       await page.getByTestId('markets.chartPanel.expand').first().click();
       await expect(page.getByTestId('markets.chart.screen')).toBeVisible();
       const full = page.frameLocator('iframe[title="trading_view"]').last();
@@ -384,6 +398,7 @@ for (const look of [
         .poll(() => full.locator('#candles canvas').count(), { timeout: 15_000 })
         .toBeGreaterThan(0);
       await shot('full-screen-chart');
+      await scanA11y(page, 'full-screen-chart');
       expect(errors).toEqual([]);
     });
   }

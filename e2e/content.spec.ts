@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { expect, seedStoredState, snap, test } from './harness';
 
 const AFTER_SPLASH = { timeout: 15_000 };
@@ -28,6 +29,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('PRIVACY POLICY', { exact: true })).toBeVisible(AFTER_SPLASH);
     await expect(page.getByText('Web browser cookies')).toBeVisible();
     await snap(page, testInfo, `privacy-${theme}`);
+    await scanA11y(page, `privacy-${theme}`);
     await page.getByText('support@marivex.com', { exact: true }).click();
     await expect.poll(() => openedLinks(page)).toEqual(['mailto:support@marivex.com']);
     await expect(page.getByText('PRIVACY POLICY', { exact: true })).toBeVisible();
@@ -36,12 +38,14 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('TERMS OF SERVICE', { exact: true })).toBeVisible(AFTER_SPLASH);
     await expect(page.getByText('1.5 Dispute resolution')).toBeVisible();
     await snap(page, testInfo, `terms-${theme}`);
+    await scanA11y(page, `terms-${theme}`);
 
     await page.goto('/customer-agreement');
     const title = page.getByText('Customer Agreement', { exact: true });
     await expect(title).toBeVisible(AFTER_SPLASH);
     await expect(page.getByText('1. INTRODUCTION AND DEFINITIONS')).toBeVisible();
     await snap(page, testInfo, `agreement-${theme}`);
+    await scanA11y(page, `agreement-${theme}`);
     // Scroll to the end of the last clause; the header stays in place.
     const last = page.getByText(/^31\.12 Counterparts/);
     await page.mouse.move(200, 500);
@@ -51,6 +55,7 @@ for (const theme of ['light', 'dark'] as const) {
     }).toPass({ timeout: 30_000 });
     await expect(title).toBeInViewport();
     await snap(page, testInfo, `agreement-end-${theme}`);
+    await scanA11y(page, `agreement-end-${theme}`);
   });
 }
 
@@ -78,6 +83,7 @@ for (const edition of editions) {
     // The questions stay English in either language.
     await expect(questions.first()).toHaveText(/^1\. [A-Z][a-z]/);
     await snap(page, testInfo, `faq-${edition.name}-collapsed`);
+    await scanA11y(page, `faq-${edition.name}-collapsed`);
 
     await page.getByTestId('profile.faq.search').click();
     await page.getByPlaceholder('Search').fill('mailto');
@@ -86,11 +92,13 @@ for (const edition of editions) {
     expect(found).toBeGreaterThan(0);
     await questions.first().click();
     await snap(page, testInfo, `faq-${edition.name}-searching`);
+    await scanA11y(page, `faq-${edition.name}-searching`);
     await page.getByText(`mailto:${edition.mail}`, { exact: true }).first().click();
     await expect.poll(() => openedLinks(page)).toEqual([`mailto:${edition.mail}`]);
 
     await page.getByText('Cancel', { exact: true }).click();
     await expect(questions).toHaveCount(edition.rows);
     await snap(page, testInfo, `faq-${edition.name}-open`);
+    await scanA11y(page, `faq-${edition.name}-open`);
   });
 }

@@ -1,4 +1,5 @@
 import { back, LOOKS, openEarnMenu, signIn, visible } from './earnSetup';
+import { scanA11y } from './a11y';
 import { expect, snap, test } from './harness';
 
 for (const look of LOOKS) {
@@ -12,6 +13,7 @@ for (const look of LOOKS) {
     await visible(page, 'earn.catalogue.info').click();
     await expect(visible(page, 'earn.info.inviteLink')).toHaveValue(/register\?invite_code=\S+/);
     await snap(page, testInfo, `${look.name}-crypto-earn-info`);
+    await scanA11y(page, `${look.name}-crypto-earn-info`);
     await back(page);
 
     await visible(page, 'earn.catalogue.stake.71').click();
@@ -19,6 +21,7 @@ for (const look of LOOKS) {
     await visible(page, 'earn.flash.amount').fill('0,1');
     await expect(visible(page, 'earn.flash.amount')).toHaveValue('0.1');
     await snap(page, testInfo, `${look.name}-flash`);
+    await scanA11y(page, `${look.name}-flash`);
     await visible(page, 'earn.flash.submit').click();
     await expect(
       page.getByText('Congratulations! Your deposit has been created successfully!'),
@@ -26,6 +29,7 @@ for (const look of LOOKS) {
     // The booking was replaced by the BTC deposits, which list the new one.
     await expect(visible(page, 'earn.deposit.6000')).toBeVisible();
     await snap(page, testInfo, `${look.name}-flash-deposits`);
+    await scanA11y(page, `${look.name}-flash-deposits`);
     expect(
       (await exchange.requests({ path: '/mobile-api/earn/start-deposit-flash' })).map(
         (r) => r.body,
@@ -49,9 +53,11 @@ for (const look of LOOKS) {
     );
     await expect(visible(page, 'dual.catalogue.product.202')).toHaveCount(0);
     await snap(page, testInfo, `${look.name}-dual-catalogue`);
+    await scanA11y(page, `${look.name}-dual-catalogue`);
     await visible(page, 'dual.catalogue.info').click();
     await expect(visible(page, 'dual.info.days')).toHaveText('Deposit period is 60 days');
     await snap(page, testInfo, `${look.name}-dual-info`);
+    await scanA11y(page, `${look.name}-dual-info`);
     await back(page);
 
     // A product with a coin the wallet lacks: the warning, and no way to invest.
@@ -65,6 +71,7 @@ for (const look of LOOKS) {
     await expect(visible(page, 'dual.create.units')).toHaveValue('0');
     await visible(page, 'dual.create.units').fill('3');
     await snap(page, testInfo, `${look.name}-dual-create`);
+    await scanA11y(page, `${look.name}-dual-create`);
     await visible(page, 'dual.create.submit').click();
     await expect(
       page.getByText('Congratulations! Your deposit has been created successfully!'),
@@ -88,11 +95,13 @@ for (const look of LOOKS) {
     await visible(page, 'dual.create.orders').click();
     await expect(visible(page, 'dual.order.8001.assets')).toHaveText('0.0200 BTC & 2.0000 ETH');
     await snap(page, testInfo, `${look.name}-dual-orders`);
+    await scanA11y(page, `${look.name}-dual-orders`);
 
     await exchange.clearRequests();
     await visible(page, 'dual.order.8001.payments').click();
     await expect(visible(page, 'earn.payments.footer')).toBeVisible();
     await snap(page, testInfo, `${look.name}-dual-payments`);
+    await scanA11y(page, `${look.name}-dual-payments`);
     expect(
       (await exchange.requests({ path: '/mobile-api/earn/deposit/*' })).map((r) => r.path),
     ).toEqual([

@@ -1,4 +1,5 @@
 import { back, LOOKS, signIn, visible } from './earnSetup';
+import { scanA11y } from './a11y';
 import { expect, snap, test } from './harness';
 
 for (const look of LOOKS) {
@@ -11,20 +12,25 @@ for (const look of LOOKS) {
     await visible(page, 'wallets.earn').click();
     await expect(page.getByTestId('earn.disclaimer')).toBeVisible();
     await snap(page, testInfo, `${look.name}-disclaimer`);
+    await scanA11y(page, `${look.name}-disclaimer`);
     await page.getByTestId('earn.disclaimer.accept').click();
     await expect(visible(page, 'earn.menu.crypto_earn')).toBeVisible();
     await snap(page, testInfo, `${look.name}-menu`);
+    await scanA11y(page, `${look.name}-menu`);
 
     await visible(page, 'earn.menu.crypto_earn').click();
     await expect(visible(page, 'earn.catalogue.product.10')).toBeVisible();
     await snap(page, testInfo, `${look.name}-catalogue`);
+    await scanA11y(page, `${look.name}-catalogue`);
     await visible(page, 'earn.catalogue.product.10').click();
     await expect(visible(page, 'earn.deposit.5001')).toBeVisible();
     await snap(page, testInfo, `${look.name}-deposits`);
+    await scanA11y(page, `${look.name}-deposits`);
 
     await visible(page, 'earn.deposits.start').click();
     await visible(page, 'earn.create.amount').fill('0,01');
     await snap(page, testInfo, `${look.name}-create`);
+    await scanA11y(page, `${look.name}-create`);
     const listsBefore = (await exchange.requests({ path: '/mobile-api/earn/list-deposits' }))
       .length;
     await visible(page, 'earn.create.submit').click();
@@ -44,12 +50,14 @@ for (const look of LOOKS) {
     await visible(page, 'earn.deposit.5001.payments').click();
     await expect(visible(page, 'earn.payments.footer')).toBeVisible();
     await snap(page, testInfo, `${look.name}-payments`);
+    await scanA11y(page, `${look.name}-payments`);
     await back(page);
 
     await visible(page, 'earn.deposit.5001.withdraw').click();
     await visible(page, 'earn.withdraw.full').click();
     await expect(visible(page, 'earn.withdraw.amount')).toHaveValue('0.25');
     await snap(page, testInfo, `${look.name}-withdraw`);
+    await scanA11y(page, `${look.name}-withdraw`);
     await visible(page, 'earn.withdraw.submit').click();
     await expect(page.getByText('Congratulations! Your withdrawal is successful!')).toBeVisible();
     expect(

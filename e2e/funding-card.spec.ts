@@ -3,6 +3,7 @@
 import { type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 
 import { startSignedIn } from './fundingSetup';
+import { scanA11y } from './a11y';
 import { expect, snap, test, type Exchange } from './harness';
 
 const CARD_KEY = 'pk_test_standin_0123456789';
@@ -126,6 +127,7 @@ async function lookAtPage(page: Page, testInfo: TestInfo, testId: string, name: 
   const frame = frameOf(page, testId);
   await expect(frame.getByRole('heading', { name: 'Card authentication' })).toBeVisible();
   await snap(page, testInfo, name);
+  await scanA11y(page, name);
   return frame;
 }
 
@@ -137,6 +139,7 @@ for (const look of LOOKS) {
     await openCardDeposit(page, look, exchange);
     await pickCard(page, 'VISA 424242***4242');
     await snap(page, testInfo, `${look.name}-deposit-by-card`);
+    await scanA11y(page, `${look.name}-deposit-by-card`);
     await page.getByTestId('funding.depositByCard.submit').click();
     const frame = await lookAtPage(
       page,
@@ -171,6 +174,7 @@ for (const look of LOOKS) {
     const lines = recordConsole(page);
     await payWithNewCard(page, exchange, look, GOOD_CARD, testInfo);
     await snap(page, testInfo, `${look.name}-pay-with-card`);
+    await scanA11y(page, `${look.name}-pay-with-card`);
     await page.getByTestId('funding.payWithCard.submit').click();
     const frame = await lookAtPage(
       page,
@@ -219,6 +223,7 @@ test('Cancel on the page: red toast', async ({ page, exchange }, testInfo) => {
   // The toast slides in; take the picture once it stands.
   await page.waitForTimeout(700);
   await snap(page, testInfo, 'cancelled');
+  await scanA11y(page, 'cancelled');
   await expect(page.getByTestId('wallets.screen')).toBeVisible();
 });
 

@@ -3,6 +3,7 @@
 import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { startSignedIn } from './fundingSetup';
+import { scanA11y } from './a11y';
 import { expect, SEED_USERS, snap, test, type Exchange } from './harness';
 
 const GREEN = 'rgb(86, 192, 141)';
@@ -63,10 +64,12 @@ for (const look of LOOKS) {
   test(`a gateway deposit left pending (${look.name})`, async ({ page, exchange }, testInfo) => {
     await openMyrWallet(page, look.isDarkMode);
     await shot(page, testInfo, look.name, '01-wallet');
+    await scanA11y(page, '01-wallet');
     await page.getByTestId('wallets.details.deposit').click();
     await expect(page.getByTestId('funding.depositOptionsMyr')).toBeVisible();
     await expect(page.getByText('MYR DEPOSIT', { exact: true })).toBeVisible();
     await shot(page, testInfo, look.name, '02-menu');
+    await scanA11y(page, '02-menu');
 
     await page.getByTestId('funding.depositOptionsMyr.eghl_pay').click();
     await expect(page.getByTestId('funding.eghl')).toBeVisible();
@@ -76,6 +79,7 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('funding.eghl.submit')).toBeDisabled();
     await amount.fill('150');
     await shot(page, testInfo, look.name, '03-form');
+    await scanA11y(page, '03-form');
 
     await exchange.clearRequests();
     await page.getByTestId('funding.eghl.submit').click();
@@ -83,6 +87,7 @@ for (const look of LOOKS) {
     await expect(frame.getByRole('button', { name: 'Pending' })).toBeVisible();
     await expect(frame.locator('#amount')).toHaveText('MYR 150');
     await shot(page, testInfo, look.name, '04-gateway');
+    await scanA11y(page, '04-gateway');
     const links = await exchange.requests({
       path: '/mobile-api/wallet/get-eghl-payment-link',
       method: 'POST',
@@ -97,6 +102,7 @@ for (const look of LOOKS) {
     await expect(shown(page, 'funding.depositOptionsMyr')).toBeVisible();
     await expect(page.getByTestId('funding.eghl.page')).toHaveCount(0);
     await shot(page, testInfo, look.name, '05-back-on-menu');
+    await scanA11y(page, '05-back-on-menu');
     // One pair from the return, one from leaving; nothing more comes later.
     await expect.poll(() => countsOf(exchange)).toEqual({ balances: 2, history: 2 });
     await page.waitForTimeout(1000);
@@ -109,6 +115,7 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('funding.txDetailMyr')).toBeVisible();
     await expect(page.getByTestId('funding.txDetailMyr.pay')).toBeVisible();
     await shot(page, testInfo, look.name, '06-detail-fpx');
+    await scanA11y(page, '06-detail-fpx');
 
     await exchange.clearRequests();
     const dialogs: string[] = [];
@@ -128,6 +135,7 @@ for (const look of LOOKS) {
     expect(cancels[0].body).toEqual({ referenceNumber: 'MY-DEP-0002' });
     await expect(await historyRow(page, 0)).toContainText('Cancelled');
     await shot(page, testInfo, look.name, '07-after-cancel');
+    await scanA11y(page, '07-after-cancel');
   });
 
   test(`a pending deposit paid again and failed (${look.name})`, async ({
@@ -144,6 +152,7 @@ for (const look of LOOKS) {
     await expect(frame.locator('#order')).toHaveText('MY-DEP-0003');
     await expect(page.getByTestId('funding.txDetailMyr.web.loading')).toHaveCount(0);
     await shot(page, testInfo, look.name, '08-pay-again');
+    await scanA11y(page, '08-pay-again');
     const links = await exchange.requests({
       path: '/mobile-api/wallet/get-eghl-payment-link',
       method: 'POST',
@@ -158,6 +167,7 @@ for (const look of LOOKS) {
     await expect(page.getByTestId('funding.txDetailMyr.page')).toHaveCount(0);
     await expect(await historyRow(page, 1)).toContainText('Failed');
     await shot(page, testInfo, look.name, '09-after-fail');
+    await scanA11y(page, '09-after-fail');
   });
 }
 
@@ -175,6 +185,7 @@ test('the other MYR rows: bank transfer, capitals, withdrawal', async ({ page },
     await expect(page.getByTestId('funding.txDetailMyr.cancel')).toHaveCount(cancel ? 1 : 0);
     await expect(page.getByTestId('funding.txDetailMyr.pay')).toHaveCount(pay ? 1 : 0);
     await snap(page, testInfo, `10-detail-${name}`);
+    await scanA11y(page, `10-detail-${name}`);
     await page.locator('[data-testid="header.back"] >> visible=true').last().click();
     await expect(page.getByTestId('funding.txDetailMyr')).toHaveCount(0);
   }

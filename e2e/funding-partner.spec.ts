@@ -1,6 +1,7 @@
 // The partner sign-in and the stable-coin routes of a verified Singapore user, against the
 // stand-in, from the method menus' web paths.
 import { setXfersStatus, startSignedIn } from './fundingSetup';
+import { scanA11y } from './a11y';
 import { expect, snap, test } from './harness';
 
 for (const look of [
@@ -20,11 +21,13 @@ for (const look of [
     await expect(page.getByTestId('funding.loginXfers')).toBeVisible();
     await page.getByTestId('funding.loginXfers.phone').fill('81234567');
     await shot('login-xfers');
+    await scanA11y(page, 'login-xfers');
     await page.getByTestId('funding.loginXfers.proceed').click();
     await expect(page.getByTestId('funding.enterOtpToXfers')).toBeVisible();
     await page.getByTestId('funding.enterOtpToXfers.otp').fill('123456');
     await page.getByTestId('funding.enterOtpToXfers.declare').click();
     await shot('enter-otp');
+    await scanA11y(page, 'enter-otp');
     await page.getByTestId('funding.enterOtpToXfers.login').click();
     await expect(page.getByTestId('funding.enterOtpToXfers')).toBeHidden();
 
@@ -32,9 +35,11 @@ for (const look of [
     await page.getByTestId('funding.methods.xfers_wise').click();
     await expect(page.getByTestId('funding.topUpXfers')).toBeVisible();
     await shot('top-up');
+    await scanA11y(page, 'top-up');
     await page.getByTestId('funding.topUp.confirm').click();
     await expect(page.getByTestId('funding.xferDepositSuccess')).toBeVisible();
     await shot('transfer-instructions');
+    await scanA11y(page, 'transfer-instructions');
 
     // The partner row asks the status anew at each press.
     expect(
@@ -61,6 +66,7 @@ for (const look of [
     const panel = page.getByTestId('funding.usdDeposit.panel.USDT');
     await expect(panel).toBeVisible();
     await shot('usd-deposit');
+    await scanA11y(page, 'usd-deposit');
     const address = (await panel.getByTestId('funding.usdDeposit.address').innerText()).trim();
     await panel.getByTestId('wallets.deposit.copy').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -71,6 +77,7 @@ for (const look of [
     await page.getByTestId('funding.swap.coin.option.0').click();
     await page.getByTestId('funding.swap.amount').fill('100');
     await shot('swap');
+    await scanA11y(page, 'swap');
     await exchange.clearRequests();
     await page.getByTestId('funding.swap.submit').click();
     await expect(page.getByTestId('funding.swap.deposit')).toBeHidden();
@@ -99,6 +106,7 @@ test('a partner withdrawal of 100.5 at 0.5 %: the figures in decimal, one reques
   // Let the picker's list finish closing before the picture.
   await page.waitForTimeout(500);
   await snap(page, testInfo, 'light-xfers-withdraw');
+  await scanA11y(page, 'light-xfers-withdraw');
   await exchange.clearRequests();
   await page.getByTestId('funding.xfersWithdraw.submit').click();
   await expect(page.getByText('Your withdrawal through Xfers is being processed.')).toBeVisible();

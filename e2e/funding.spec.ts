@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { setXfersStatus, startSignedIn } from './fundingSetup';
+import { scanA11y } from './a11y';
 import { API_URL, expect, SEED_USERS, snap, test, type Exchange } from './harness';
 
 const SILVER_DEPOSIT_METHODS = [
@@ -42,12 +43,14 @@ for (const look of [
     await expect(page.getByText('DEPOSIT', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveText(SILVER_DEPOSIT_METHODS);
     await snap(page, testInfo, `${look.name}-deposit-options`);
+    await scanA11y(page, `${look.name}-deposit-options`);
     expect(await catalogueRequests(exchange)).toHaveLength(1);
 
     await openMenu(page, exchange, '/funding/withdraw-options?currency=SGD&assetCode=sgd');
     await expect(page.getByText('WITHDRAW', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveText(WITHDRAW_METHODS);
     await snap(page, testInfo, `${look.name}-withdraw-options`);
+    await scanA11y(page, `${look.name}-withdraw-options`);
     expect(await catalogueRequests(exchange)).toHaveLength(1);
   });
 }
@@ -78,6 +81,7 @@ test('an unverified partner account is sent to the partner site from both menus'
   expect(depositStatus).toHaveLength(1);
   expect(depositStatus[0].query).not.toHaveProperty('forWithdraw');
   await snap(page, testInfo, 'deposit-after-partner-alert');
+  await scanA11y(page, 'deposit-after-partner-alert');
 
   await openMenu(page, exchange, '/funding/withdraw-options?currency=SGD&assetCode=sgd');
   page.once('dialog', (dialog) => {
@@ -116,20 +120,24 @@ for (const look of LOOKS) {
     await expect(page.getByText('Remaining Deposit Limit:')).toBeVisible();
     await expect(page.getByText('18,500.0000 SGD')).toBeVisible();
     await shot('fiat-deposit');
+    await scanA11y(page, 'fiat-deposit');
 
     await page.getByTestId('funding.bankTransfer.viewAccounts').click();
     await expect(page.getByTestId(/^funding\.bankAccounts\.row\./)).toHaveCount(2);
     await shot('bank-accounts');
+    await scanA11y(page, 'bank-accounts');
     await page.getByTestId('funding.bankAccounts.row.101001').click();
     await expect(page.getByTestId('funding.bankTransfer.account')).toHaveText('****0012345678');
 
     await page.getByTestId('funding.bankTransfer.amount').fill('12,5');
     await expect(page.getByTestId('funding.bankTransfer.amount')).toHaveValue('12.5');
     await shot('fiat-deposit-filled');
+    await scanA11y(page, 'fiat-deposit-filled');
     await page.getByTestId('funding.fiatDeposit.submit').click();
     await expect(page.getByTestId('funding.fiatDepositSuccess')).toBeVisible();
     await expect(page.getByText(/^Memo\/Reference: MVX101/)).toBeVisible();
     await shot('fiat-deposit-instructions');
+    await scanA11y(page, 'fiat-deposit-instructions');
 
     const posts = await exchange.requests({ path: '/mobile-api/wallet/request-fiat-deposit' });
     expect(posts).toHaveLength(1);
@@ -157,6 +165,7 @@ for (const look of LOOKS) {
     await page.getByTestId('funding.bankAccounts.row.101002').click();
     await page.getByTestId('funding.bankTransfer.amount').fill('100');
     await shot('fiat-withdraw-filled');
+    await scanA11y(page, 'fiat-withdraw-filled');
 
     const dialogs: string[] = [];
     page.once('dialog', (dialog) => {
@@ -166,6 +175,7 @@ for (const look of LOOKS) {
     await page.getByTestId('funding.fiatWithdraw.submit').click();
     await expect(page.getByText(/^(WithdrawalSuccess|Success!)$/).last()).toBeVisible();
     await shot('withdrawal-success');
+    await scanA11y(page, 'withdrawal-success');
     expect(dialogs[0]).toMatch(/^Do you want to proceed \?\n\nThe transaction is irreversible\./);
 
     const posts = await exchange.requests({ path: '/mobile-api/wallet/request-fiat-withdrawal' });
@@ -193,6 +203,7 @@ for (const look of LOOKS) {
     await page.getByTestId('funding.bankTransfer.addNew').click();
     await expect(page.getByTestId('funding.bankAccountDetail')).toBeVisible();
     await shot('add-bank-account');
+    await scanA11y(page, 'add-bank-account');
 
     await page.getByTestId('funding.bankAccountDetail.bank').click();
     await page
@@ -205,11 +216,13 @@ for (const look of LOOKS) {
     await (await chooser).setFiles(path.resolve('e2e/fixtures/statement.png'));
     await expect(page.getByTestId('funding.bankAccountDetail.statement')).toBeVisible();
     await shot('add-bank-account-filled');
+    await scanA11y(page, 'add-bank-account-filled');
     await page.getByTestId('funding.bankAccountDetail.submit').click();
 
     await expect(page.getByTestId('funding.fiatDeposit')).toBeVisible();
     await expect(page.getByTestId('funding.bankTransfer.account')).toHaveText('****123456789');
     await shot('fiat-deposit-new-account');
+    await scanA11y(page, 'fiat-deposit-new-account');
     const adds = await exchange.requests({ path: '/mobile-api/wallet/add-bank-account' });
     expect(adds).toHaveLength(1);
     expect(adds[0].body).toMatchObject({

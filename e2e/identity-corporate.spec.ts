@@ -1,6 +1,7 @@
 import { type Page, type TestInfo } from '@playwright/test';
 
 import { encodeUserData } from '../app/api/userCodec';
+import { scanA11y } from './a11y';
 import {
   API_URL,
   expect,
@@ -92,6 +93,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
   const shot = (name: string) => (shots ? snap(page, testInfo, name) : Promise.resolve(''));
   await fillInformation(page, exchange);
   await shot('1-company-information');
+  await scanA11y(page, '1-company-information');
   await page.getByTestId('identity.company.next').click();
   expect(await waitForPosts(exchange, 'corporate/501/basic-info', 1)).toEqual([
     {
@@ -114,6 +116,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
     (await exchange.requests({ path: '/mobile-api/corporate/501', method: 'GET' })).length,
   ).toBeGreaterThanOrEqual(2);
   await shot('2-company-documents');
+  await scanA11y(page, '2-company-documents');
   await page.getByTestId('identity.companyDocs.next').click();
 
   // Shareholders: the two saved ones, and one added.
@@ -124,6 +127,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
   await page.getByTestId('identity.shareholders.add').click();
   await expect(page.getByTestId('identity.shareholders.name.2')).toHaveValue('Ann Lee');
   await shot('3-shareholders');
+  await scanA11y(page, '3-shareholders');
   await page.getByTestId('identity.shareholders.next').click();
 
   // Photo ID: Henry's passport is stored; NRIC front and back for Mary, a passport for Ann.
@@ -146,6 +150,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
   for (const photo of photoIds) expectJpegUpload(photo, 'shareholderPhotoId');
   await expect(page.getByTestId('identity.photoId.next')).toBeEnabled();
   await shot('4-photo-id');
+  await scanA11y(page, '4-photo-id');
   await page.getByTestId('identity.photoId.next').click();
 
   // Proofs of address: Henry's is stored, Mary and Ann upload theirs.
@@ -159,6 +164,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
   const proofs = await waitForPosts(exchange, 'corporate/501/shareholder/proof-of-address', 2);
   for (const proof of proofs) expectJpegUpload(proof, 'shareholderPOA');
   await shot('5-proof-of-address');
+  await scanA11y(page, '5-proof-of-address');
   await page.getByTestId('identity.shareholderPoa.next').click();
 
   const [saved] = await waitForPosts(exchange, 'corporate/501/shareholders', 1);
@@ -200,6 +206,7 @@ async function toTheLetter(page: Page, exchange: Exchange, testInfo: TestInfo, s
   });
   await expect(page.getByTestId('identity.letter.doc')).toContainText('corporate_letter_501.pdf');
   await shot('6-letter');
+  await scanA11y(page, '6-letter');
 }
 
 test('a company fills in every panel and submits once the server accepted', async ({
@@ -222,6 +229,7 @@ test('a company fills in every panel and submits once the server accepted', asyn
   await expect(page.getByText('Your application was successfully submitted')).toBeVisible();
   await title(page, '4. SUCCESSFUL SUBMISSION');
   await snap(page, testInfo, '7-submitted');
+  await scanA11y(page, '7-submitted');
   await page.getByText('GO TO MARKET').click();
   await expect(page.getByTestId('tabbar.More')).toBeVisible(OPEN);
 });
@@ -240,6 +248,7 @@ test('a refused submission keeps the letter panel; the draft leads to the profil
   // The toast slides in from the top.
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'submit-refused');
+  await scanA11y(page, 'submit-refused');
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('Save application as draft ?');
     void dialog.accept();
@@ -247,6 +256,7 @@ test('a refused submission keeps the letter panel; the draft leads to the profil
   await page.getByTestId('identity.letter.draft').click();
   await expect(page.getByText('Your application has been saved in draft.')).toBeVisible();
   await snap(page, testInfo, 'draft');
+  await scanA11y(page, 'draft');
   await page.getByText('GO TO SETTINGS').click();
   await expect(page.getByTestId('profile.myProfile')).toBeVisible(OPEN);
 });
@@ -265,6 +275,7 @@ test('the image selection screen: a dark header over a light body in dark mode',
   expect(await colour('ui.header')).toBe('rgb(40, 35, 61)');
   expect(await colour('identity.photoGrid')).toBe('rgb(250, 251, 254)');
   await snap(page, testInfo, 'image-select-dark-mode');
+  await scanA11y(page, 'image-select-dark-mode');
   // The back arrow hands nothing over.
   await page.getByTestId('ui.header').getByTestId('header.back').click();
   await expect(page.getByTestId('identity.companyDocs.upload')).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, type TestInfo } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { expect, SEED_USERS, seedStoredState, snap, test, type Exchange } from './harness';
 import {
   identityControl,
@@ -84,6 +85,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await salary.click();
   await expect(salary).toHaveAttribute('aria-checked', 'true');
   await snap(page, testInfo, '01-personal-information');
+  await scanA11y(page, '01-personal-information');
   await page.getByTestId('identity.msiInfo.next').click();
   const info = await exchange.waitForRequest({
     path: '/mobile-api/user/basic-info',
@@ -125,6 +127,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   // Panel 1: the site's page, one check, the poll.
   await openTheCheckPage(page, exchange);
   await snap(page, testInfo, '02-identity-check-page');
+  await scanA11y(page, '02-identity-check-page');
   await onfidoPage(page).getByText('Complete').click();
   await expect(page.getByText(/being reviewed/)).toBeVisible();
   const checks = await posts(exchange, 'user/create-verification-check');
@@ -138,6 +141,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   ]);
   await expect(page.getByTestId('identity.onfido.next')).toBeDisabled();
   await snap(page, testInfo, '03-identity-check-reviewing');
+  await scanA11y(page, '03-identity-check-reviewing');
   await exchange.clearRequests();
   await identityControl('POST', { email: user.email, verificationState: 'success' });
   await page.clock.runFor(POLL_MS);
@@ -146,6 +150,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
     1,
   );
   await snap(page, testInfo, '04-identity-check-verified');
+  await scanA11y(page, '04-identity-check-verified');
   await page.getByTestId('identity.onfido.next').click();
 
   // Panel 2: proof of address.
@@ -161,12 +166,14 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   });
   await expect(page.getByTestId('identity.poa.doc.0.name')).toBeVisible();
   await snap(page, testInfo, '05-proof-of-address');
+  await scanA11y(page, '05-proof-of-address');
   await page.getByTestId('identity.poa.next').click();
 
   // Panel 3: the form download, then the consent.
   await header(page, 'CREDIT REPORT CONSENT');
   await expect(page.getByTestId('identity.consent.next')).toBeDisabled();
   await snap(page, testInfo, '06-credit-report-consent');
+  await scanA11y(page, '06-credit-report-consent');
   const download = page.waitForEvent('download');
   await page.getByText('(More information here)').click();
   const saved = await download;
@@ -191,6 +198,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await header(page, 'MOBILE VERIFICATION');
   await page.getByTestId('identity.mobile.number').fill('123456789');
   await snap(page, testInfo, '07-mobile-number');
+  await scanA11y(page, '07-mobile-number');
   await page.getByTestId('identity.mobile.send').click();
   await exchange.waitForRequest({ path: '/mobile-api/user/sendOtp', method: 'POST' });
   await expect(page.getByTestId('identity.otp.code')).toBeVisible();
@@ -199,6 +207,7 @@ test('an unverified Malaysian runs the wizard from the personal information to t
   await page.getByTestId('identity.otp.next').click();
   await header(page, 'SUCCESSFUL SUBMISSION');
   await snap(page, testInfo, '08-successful-submission');
+  await scanA11y(page, '08-successful-submission');
   await page.getByTestId('identity.done.button').click();
   await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
 });
@@ -222,6 +231,7 @@ test("the page's Fail shows the decoded reason and creates no check", async ({
   );
   await expect(page.getByText('Male', { exact: true })).toBeVisible();
   await snap(page, testInfo, '11-stored-personal-information');
+  await scanA11y(page, '11-stored-personal-information');
   await page.getByTestId('identity.msiInfo.next').click();
   const info = await exchange.waitForRequest({
     path: '/mobile-api/user/basic-info',
@@ -236,6 +246,7 @@ test("the page's Fail shows the decoded reason and creates no check", async ({
   // Let the toast finish sliding in before the picture.
   await page.clock.runFor(600);
   await snap(page, testInfo, '12-identity-check-failed');
+  await scanA11y(page, '12-identity-check-failed');
   await expect(page.getByTestId('identity.onfido.start')).toBeVisible();
   expect(await posts(exchange, 'user/create-verification-check')).toHaveLength(0);
 });
@@ -250,9 +261,11 @@ test('a passed identity check opens on the proof of address', async ({
   await header(page, 'ADDRESS VERIFICATION');
   await expect(page.getByTestId('identity.poa')).toBeVisible();
   await snap(page, testInfo, '21-resumed-at-proof-of-address');
+  await scanA11y(page, '21-resumed-at-proof-of-address');
   await page.getByTestId('header.back').click();
   await header(page, 'IDENTITY VERIFICATION');
   await expect(page.getByText('Your documents are verified!')).toBeVisible();
   await expect(page.getByTestId('identity.onfido.next')).toBeEnabled();
   await snap(page, testInfo, '22-identity-check-passed');
+  await scanA11y(page, '22-identity-check-passed');
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, type TestInfo } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import {
   expect,
   SEED_USERS,
@@ -100,6 +101,7 @@ async function fromAddressProofToTheTabs(
   await expect(page.getByTestId('identity.poa.doc.1.name')).toBeVisible();
   await expect(page.getByTestId('identity.poa.doc.0.name')).toContainText('photo_id_0.JPG');
   await snap(page, testInfo, `${prefix}2-proof-of-address`);
+  await scanA11y(page, `${prefix}2-proof-of-address`);
   await page.getByTestId('identity.poa.next').click();
 
   await header(page, 'MOBILE VERIFICATION');
@@ -107,6 +109,7 @@ async function fromAddressProofToTheTabs(
   await expect(page.getByText('+65', { exact: true })).toBeVisible();
   await page.getByTestId('identity.mobile.number').fill('81234567');
   await snap(page, testInfo, `${prefix}3-mobile-number`);
+  await scanA11y(page, `${prefix}3-mobile-number`);
   await page.getByTestId('identity.mobile.send').click();
   expect(await lastBody(exchange, 'user/sendOtp')).toEqual({
     code: '+65',
@@ -120,6 +123,7 @@ async function fromAddressProofToTheTabs(
   const { otp } = await control<{ otp: string }>('GET');
   await page.getByTestId('identity.otp.code').fill(otp);
   await snap(page, testInfo, `${prefix}4-mobile-code`);
+  await scanA11y(page, `${prefix}4-mobile-code`);
   await page.getByTestId('identity.otp.next').click();
   expect(await lastBody(exchange, 'user/verifyOtp')).toEqual({ otp });
 
@@ -127,6 +131,7 @@ async function fromAddressProofToTheTabs(
   await expect(page.getByText('Your application was successfully submitted')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(7);
   await snap(page, testInfo, `${prefix}5-successful-submission`);
+  await scanA11y(page, `${prefix}5-successful-submission`);
   await page.getByText('GO TO MARKET').click();
   await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
 }
@@ -150,6 +155,7 @@ test('a scanned user resumes at the address and runs the wizard to the tabs', as
   await page.getByTestId('identity.personalInfo.apartment').fill('#03-02');
   await page.getByTestId('identity.personalInfo.postalCode').fill('018989');
   await snap(page, testInfo, '01-personal-information');
+  await scanA11y(page, '01-personal-information');
   await page.getByTestId('identity.personalInfo.next').click();
   const address = await lastBody(exchange, 'user/basic-info');
   expect(Object.keys(address)).toEqual([
@@ -209,6 +215,7 @@ test('a verified number resumes at the code panel and slides on once', async ({
   expect(await exchange.requests({ path: '/mobile-api/user/get-uploaded-documents' })).toEqual([]);
   expect(await exchange.requests({ path: '/mobile-api/setting/countries' })).toEqual([]);
   await snap(page, testInfo, '06-verified-number');
+  await scanA11y(page, '06-verified-number');
 });
 
 test('a refused address keeps the values; back to the first panel signs out', async ({
@@ -225,19 +232,23 @@ test('a refused address keeps the values; back to the first panel signs out', as
   await expect(page.getByTestId('identity.personalInfo.city')).toHaveValue('Jurong');
   await expect(page.getByTestId('identity.personalInfo.promoCode')).toHaveValue('NOPE');
   await snap(page, testInfo, '07-refused-address');
+  await scanA11y(page, '07-refused-address');
 
   await page.getByTestId('header.back').click();
   await header(page, 'IDENTITY VERIFICATION');
   await expect(page.getByTestId('identity.scan.intro')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(2);
   await snap(page, testInfo, '08-scan-introduction');
+  await scanA11y(page, '08-scan-introduction');
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('identity.nationality')).toBeVisible();
   await expect.poll(() => barSevenths(page)).toBe(1);
   await snap(page, testInfo, '09-nationality');
+  await scanA11y(page, '09-nationality');
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('access.initial.signIn')).toBeVisible();
   await snap(page, testInfo, '10-signed-out');
+  await scanA11y(page, '10-signed-out');
 });
 
 /** A Singapore user who has not filled in anything yet. */
@@ -256,11 +267,13 @@ test('the government-data route: consent in the page, one code exchange, on to t
 }, testInfo) => {
   await startAsNewUser(page);
   await snap(page, testInfo, '11-nationality');
+  await scanA11y(page, '11-nationality');
   await page.getByTestId('identity.nationality.singapore').click();
   await exchange.waitForRequest({ path: '/mobile-api/user/myinfo-authorise-api', method: 'GET' });
   const consent = page.frameLocator('[data-testid="identity.nationality.web.frame"]');
   await expect(consent.getByText('Share my data')).toBeVisible();
   await snap(page, testInfo, '12-consent-page');
+  await scanA11y(page, '12-consent-page');
   await consent.getByText('Share my data').click();
 
   await expect(page.getByText('Verify your Identity')).toBeVisible();
@@ -274,6 +287,7 @@ test('the government-data route: consent in the page, one code exchange, on to t
   expect(code).toMatch(/^mi\/[0-9a-f]+\+[0-9a-f]{4}=$/);
   await expect(page.getByTestId('identity.personalInfo.occupation')).toHaveValue('Engineer');
   await snap(page, testInfo, '13-address-after-consent');
+  await scanA11y(page, '13-address-after-consent');
 
   // Back skips the scan and the first panel sends a Singapore record on again.
   // The first panel shows only for a moment before it moves on, so watch for it from the page.
@@ -319,9 +333,11 @@ test('the document route: a scan, a failed verdict, a second scan, success, on t
   await page.getByTestId('identity.nationality.others').click();
   await expect(page.getByTestId('identity.scan.intro')).toBeVisible();
   await snap(page, testInfo, '21-scan-introduction');
+  await scanA11y(page, '21-scan-introduction');
   await page.getByTestId('identity.scan.start').click();
   await expect(page.getByText('National Identity Card')).toBeVisible();
   await snap(page, testInfo, '22-scan-documents');
+  await scanA11y(page, '22-scan-documents');
 
   const scan = async () => {
     page.once('dialog', (dialog) => void dialog.accept());
@@ -338,6 +354,7 @@ test('the document route: a scan, a failed verdict, a second scan, success, on t
   };
   await scan();
   await snap(page, testInfo, '23-scan-under-review');
+  await scanA11y(page, '23-scan-under-review');
 
   await control('POST', { email: USER.email, verificationState: 'failed' });
   await page.clock.runFor(20_000);
@@ -345,6 +362,7 @@ test('the document route: a scan, a failed verdict, a second scan, success, on t
     page.getByText('The uploaded photo is not clear enough. Please try again!'),
   ).toBeVisible();
   await snap(page, testInfo, '24-scan-failed');
+  await scanA11y(page, '24-scan-failed');
   await page.getByTestId('identity.scan.start').click();
   await control('POST', { email: USER.email, verificationState: null });
   await scan();
@@ -353,6 +371,7 @@ test('the document route: a scan, a failed verdict, a second scan, success, on t
   await page.clock.runFor(20_000);
   await expect(page.getByText('Your documents are verified!')).toBeVisible();
   await snap(page, testInfo, '25-scan-verified');
+  await scanA11y(page, '25-scan-verified');
   await page.getByTestId('identity.scan.next').click();
   await expect(page.getByText('Verify your Identity')).toBeVisible();
   await page.getByTestId('identity.personalInfo.next').click();

@@ -2,6 +2,7 @@
 // setting, so each run starts from a saved state with `isDarkMode` set.
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 // The splash plays 4 s before anything routes.
@@ -24,19 +25,23 @@ for (const look of looks) {
     await page.goto('/');
     await page.waitForTimeout(2000);
     await shot('01-splash');
+    await scanA11y(page, '01-splash');
 
     await expect(page.getByText('Choose your country', { exact: true })).toBeVisible(AFTER_SPLASH);
     await shot('02-select-country');
+    await scanA11y(page, '02-select-country');
 
     await page.getByText('OTHER COUNTRIES').click();
     await expect(page.getByText('Trading now')).toBeVisible();
     await shot('03-welcome');
+    await scanA11y(page, '03-welcome');
 
     await page.getByTestId('access.initial.signIn').click();
     await expect(page.getByText('Please sign in to continue')).toBeVisible();
     await page.getByTestId('access.login.email').fill(SEED_USERS.verified.email);
     await page.getByTestId('access.login.password').fill(SEED_PASSWORD);
     await shot('04-sign-in');
+    await scanA11y(page, '04-sign-in');
     await page.getByTestId('access.login.submit').click();
 
     await expect(page.getByTestId('tabbar.Markets')).toBeVisible();
@@ -47,6 +52,7 @@ for (const look of looks) {
       // Let the tab's first data and images arrive before the picture is taken.
       await page.waitForTimeout(800);
       await shot(`${String(index + 5).padStart(2, '0')}-${tab.toLowerCase()}`);
+      await scanA11y(page, `${String(index + 5).padStart(2, '0')}-${tab.toLowerCase()}`);
     }
   });
 }

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import {
   expect,
   SEED_PASSWORD,
@@ -89,11 +90,13 @@ test('signed out: the SGD pairs by volume with logos, prices and changes, and a 
     )
     .toBe(true);
   await snap(page, testInfo, 'list-signed-out');
+  await scanA11y(page, 'list-signed-out');
 
   await page.getByTestId('markets.header.search').click();
   await page.getByTestId('ui.searchBar.input').fill('btc');
   await expect.poll(() => rowIds(page)).toEqual(['markets.row.SGD-BTC']);
   await snap(page, testInfo, 'search-btc');
+  await scanA11y(page, 'search-btc');
   await page.getByText('USDT', { exact: true }).first().click();
   await expect.poll(() => rowIds(page)).toEqual(['markets.row.USDT-BTC']);
 });
@@ -142,6 +145,7 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await page.getByTestId('markets.header.favourites').click();
   await expect.poll(() => rowIds(page)).toEqual(['markets.row.SGD-BTC']);
   await snap(page, testInfo, 'favourites');
+  await scanA11y(page, 'favourites');
   await page.getByTestId('markets.header.favourites').click();
   await expect.poll(async () => (await rowIds(page)).length).toBe(9);
 
@@ -149,6 +153,7 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await expect(page.getByText('1 BTC More than 95,000.0000 SGD')).toBeVisible();
   await expect(page.getByText('1 ETH Decreased by 5.00000000 BTC')).toBeVisible();
   await snap(page, testInfo, 'alerts');
+  await scanA11y(page, 'alerts');
 
   const toggle = page.getByTestId('markets.alert.1.switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
@@ -163,14 +168,17 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await page.getByTestId('markets.alertDetail.pair').click();
   await expect(page.getByText('SELECT EXCHANGE PAIR')).toBeVisible();
   await snap(page, testInfo, 'pair-picker');
+  await scanA11y(page, 'pair-picker');
   await page.getByTestId('markets.selectCoin.SGD-ETH').click();
   await page.getByTestId('markets.alertDetail.condition').click();
   await expect(page.getByText('Changed by')).toBeVisible();
   await snap(page, testInfo, 'condition-picker');
+  await scanA11y(page, 'condition-picker');
   await page.getByTestId('markets.condition.Decreased By').click();
   await page.getByTestId('markets.alertDetail.threshold').fill('1,5');
   await expect(page.getByTestId('markets.alertDetail.threshold')).toHaveValue('1.5');
   await snap(page, testInfo, 'editor');
+  await scanA11y(page, 'editor');
   await page.getByTestId('markets.alertDetail.save').click();
   await expect(page.getByText('1 ETH Decreased by 1.5000 SGD')).toBeVisible();
   const [saved] = await exchange.requests({
@@ -204,6 +212,7 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await expect(page.getByText('Alert limit reached.')).toBeVisible();
   await expect(page.getByTestId('markets.alertDetail.threshold')).toHaveValue('5');
   await snap(page, testInfo, 'editor-refused');
+  await scanA11y(page, 'editor-refused');
   await back(page);
 
   // Removing two alerts: two DELETEs.
@@ -211,6 +220,7 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await page.getByTestId('markets.alert.1').click();
   await page.getByTestId('markets.alert.2').click();
   await snap(page, testInfo, 'alerts-remove-mode');
+  await scanA11y(page, 'alerts-remove-mode');
   const confirm = answerNextDialog(page, true);
   await page.getByTestId('markets.alerts.remove').click();
   expect(await confirm).toContain('Do you want to remove alerts ?');
@@ -232,6 +242,7 @@ test('signed in: favourites, and price alerts listed, toggled, added, refused an
   await expect(page.getByTestId('markets.alerts.empty')).toBeVisible();
   await expect(page.getByTestId('markets.alerts.headerButton')).toHaveCount(0);
   await snap(page, testInfo, 'alerts-empty');
+  await scanA11y(page, 'alerts-empty');
 });
 
 test('the screens in dark mode', async ({ page }, testInfo) => {
@@ -239,26 +250,33 @@ test('the screens in dark mode', async ({ page }, testInfo) => {
   await seedStoredState(page, { settings: { isDarkMode: true } });
   await signIn(page);
   await snap(page, testInfo, 'dark-list');
+  await scanA11y(page, 'dark-list');
   await page.getByTestId('markets.header.search').click();
   await page.getByTestId('ui.searchBar.input').fill('x');
   await expect.poll(() => rowIds(page)).toEqual(['markets.row.SGD-MVX', 'markets.row.SGD-XRP']);
   await snap(page, testInfo, 'dark-search');
+  await scanA11y(page, 'dark-search');
   await page.getByTestId('ui.searchBar.cancel').click();
   await page.getByTestId('markets.header.favourites').click();
   await snap(page, testInfo, 'dark-favourites-empty');
+  await scanA11y(page, 'dark-favourites-empty');
   await page.getByTestId('markets.header.favourites').click();
 
   await page.getByTestId('markets.header.alerts').click();
   await expect(page.getByTestId('markets.alert.1')).toBeVisible();
   await snap(page, testInfo, 'dark-alerts');
+  await scanA11y(page, 'dark-alerts');
   await page.getByTestId('markets.alert.1').click();
   await expect(page.getByTestId('markets.alertDetail.save')).toHaveText('UPDATE ALERT');
   await snap(page, testInfo, 'dark-editor');
+  await scanA11y(page, 'dark-editor');
   await page.getByTestId('markets.alertDetail.pair').click();
   await snap(page, testInfo, 'dark-pair-picker');
+  await scanA11y(page, 'dark-pair-picker');
   await page.getByTestId('ui.searchHeader.close').click();
   await page.getByTestId('markets.alertDetail.condition').click();
   await snap(page, testInfo, 'dark-condition-picker');
+  await scanA11y(page, 'dark-condition-picker');
   await back(page);
   await back(page);
 
@@ -271,6 +289,7 @@ test('the screens in dark mode', async ({ page }, testInfo) => {
   await expect(page.getByTestId('markets.alerts.empty')).toBeVisible();
   await expect(page.getByTestId('markets.alerts.headerButton')).toHaveCount(0);
   await snap(page, testInfo, 'dark-alerts-empty');
+  await scanA11y(page, 'dark-alerts-empty');
 });
 
 test("the next user never sees the previous user's price alerts, while theirs load or after a failed load", async ({

@@ -2,6 +2,7 @@
 // and two-factor set-up and removal with the result banner.
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { API_URL, expect, SEED_PASSWORD, SEED_USERS, snap, test, type Exchange } from './harness';
 import { back, openMore, startSignedIn } from './profileHarness';
 
@@ -44,6 +45,7 @@ test('password change: the code, a refusal, the change, the notice and the new p
   await page.getByText('Change Password', { exact: true }).click();
   await expect(field(page, 'getCode')).toBeVisible();
   await snap(page, testInfo, 'light-change-password');
+  await scanA11y(page, 'light-change-password');
 
   await field(page, 'getCode').click();
   const asked = await exchange.waitForRequest({
@@ -75,6 +77,7 @@ test('password change: the code, a refusal, the change, the notice and the new p
     'emailCode',
   ]);
   await snap(page, testInfo, 'light-password-changed');
+  await scanA11y(page, 'light-password-changed');
   await page.getByTestId('profile.passwordChanged.gotIt').click();
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
 
@@ -109,6 +112,7 @@ test('two-factor on: QR and key, the code, SUCCESS, signed out here only, then a
   await expect(page.getByTestId('profile.tfa.secret')).toHaveText('JBSWY3DPEHPK3PXP');
   await expect(page.getByTestId('profile.tfa.submit')).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo, 'dark-tfa-off');
+  await scanA11y(page, 'dark-tfa-off');
 
   const { authenticatorCode } = await codesOf(user.email);
   await cells(page).fill(authenticatorCode);
@@ -118,6 +122,7 @@ test('two-factor on: QR and key, the code, SUCCESS, signed out here only, then a
   await expect(banner(page)).toContainText('SUCCESS');
   await expect(page.getByTestId('profile.tfa.qr')).toHaveCount(0);
   await snap(page, testInfo, 'dark-tfa-success');
+  await scanA11y(page, 'dark-tfa-success');
   expect(await logoutRequests(exchange)).toHaveLength(0);
 
   await back(page);
@@ -142,6 +147,7 @@ test('two-factor off: a wrong code, a lost request, in the light look', async ({
   await page.getByTestId('profile.tfa.submit').click();
   await expect(banner(page)).toContainText('Invalid authenticator code.');
   await snap(page, testInfo, 'light-tfa-failure');
+  await scanA11y(page, 'light-tfa-failure');
 
   await page.route('**/mobile-api/user/disable-2fa', (route) => route.abort());
   await page.getByTestId('profile.tfa.submit').click();
@@ -179,14 +185,17 @@ test('IP whitelist: add with a code, remove through the card, a wrong code', asy
   const [add] = await exchange.requests({ path: '/mobile-api/user/add-ip' });
   expect(add.body).toEqual({ ip: '203.0.113.77', authenticatorCode });
   await snap(page, testInfo, 'dark-ip-whitelist');
+  await scanA11y(page, 'dark-ip-whitelist');
 
   await ip(page, 'delete.203.0.113.77').click();
   await ip(page, 'deleteCode').fill('000000');
   await snap(page, testInfo, 'dark-ip-remove-card');
+  await scanA11y(page, 'dark-ip-remove-card');
   await ip(page, 'submit').click();
   await expect(banner(page)).toContainText('Invalid authenticator code.');
   await expect(row(page, '203.0.113.77')).toBeVisible();
   await snap(page, testInfo, 'dark-ip-failure');
+  await scanA11y(page, 'dark-ip-failure');
 
   await ip(page, 'delete.203.0.113.77').click();
   await ip(page, 'deleteCode').fill(authenticatorCode);
@@ -220,6 +229,7 @@ test('membership: upgrade with confirmation, renew once for a double click, purc
   await page.getByTestId('profile.membership.tab.1').click();
   await expect(page.getByText('100 + 10000 MVX (1-year staking)')).toBeVisible();
   await snap(page, testInfo, 'light-membership');
+  await scanA11y(page, 'light-membership');
 
   const dialogText = new Promise<string>((resolve) => {
     page.once('dialog', (dialog) => {
@@ -240,6 +250,7 @@ test('membership: upgrade with confirmation, renew once for a double click, purc
   );
   await expect(page.getByTestId('profile.membership.status')).toHaveText('Current status: PREMIUM');
   await snap(page, testInfo, 'light-membership-upgraded');
+  await scanA11y(page, 'light-membership-upgraded');
 
   await expect(page.getByTestId('profile.membership.button')).toHaveText('RENEW');
   await page.getByTestId('profile.membership.button').dblclick();
@@ -270,6 +281,7 @@ for (const look of [
       await expect(page.getByTestId(ready)).toBeVisible();
       await page.waitForTimeout(600);
       await snap(page, testInfo, `${look.name}-${name}`);
+      await scanA11y(page, `${look.name}-${name}`);
       await back(page);
     }
   });

@@ -3,6 +3,7 @@
 // window.open, so their addresses can be checked.
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { API_URL, expect, SEED_USERS, seedStoredState, snap, test, type Exchange } from './harness';
 import {
   AFTER_SPLASH,
@@ -30,6 +31,7 @@ test('signed out: SUPPORT alone, the edition pages in a new tab, FAQ and contact
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
   }
   await snap(page, testInfo, 'signed-out-home');
+  await scanA11y(page, 'signed-out-home');
   await page.getByText('Privacy Policy').click();
   await page.getByText('Terms of Service').click();
   const site = siteOf(page);
@@ -74,6 +76,7 @@ test('verified Singapore user: every section, the switches, dark mode kept over 
   await sw(page, 'darkMode').click();
   await expectSwitch(page, 'darkMode', true);
   await snap(page, testInfo, 'home-dark-after-switch');
+  await scanA11y(page, 'home-dark-after-switch');
   await page.reload();
   await expect(page.getByTestId('tabbar.More')).toBeVisible(AFTER_SPLASH);
   await openMore(page);
@@ -111,6 +114,7 @@ test('my profile: account information, invite link, copy, SMS and referral histo
   await expect(page.getByText('Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await snap(page, testInfo, 'my-profile-copied');
+  await scanA11y(page, 'my-profile-copied');
 
   await page.getByTestId('profile.myProfile.sms').click();
   expect(await opened(page)).toEqual([[`sms:?body=${encodeURIComponent(link)}`, '_blank']]);
@@ -202,6 +206,7 @@ test('verification: the record, then one authorised download per document', asyn
   }
   await page.waitForTimeout(500);
   await snap(page, testInfo, 'verification-pictures');
+  await scanA11y(page, 'verification-pictures');
 });
 
 test('verification, Malaysia: the state named from its list, no proof-of-address section', async ({
@@ -257,16 +262,19 @@ for (const look of [
     await startSignedIn(page, SEED_USERS.verified, { isDarkMode: look.isDarkMode });
     await openMore(page);
     await shot('01-home');
+    await scanA11y(page, '01-home');
     const visit = async (row: string, name: string, ready: string) => {
       await page.getByText(row, { exact: true }).click();
       await expect(page.getByText(ready).first()).toBeVisible();
       await page.waitForTimeout(600);
       await shot(name);
+      await scanA11y(page, name);
     };
     await visit('Vera Tan', '02-my-profile', 'MRV101');
     await page.getByText('REFERRAL HISTORY').click();
     await expect(page.getByText('lin@example.test')).toBeVisible();
     await shot('03-referrals');
+    await scanA11y(page, '03-referrals');
     await back(page);
     await back(page);
     await visit('Verification', '04-verification', 'Passport Number:');
@@ -277,5 +285,6 @@ for (const look of [
     await page.goto('/invite_a_friend');
     await expect(page.getByText('VIEW MORE')).toBeVisible(AFTER_SPLASH);
     await shot('07-invite');
+    await scanA11y(page, '07-invite');
   });
 }

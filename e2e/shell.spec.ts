@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import { drawnContent, expect, snap, test } from './harness';
 
 const offlineNotice = (page: Page) => page.getByText('No network connection.');
@@ -23,19 +24,23 @@ test('the offline notice shows while the browser is offline and leaves when it i
   await context.setOffline(true);
   await expect(offlineNotice(page)).toBeVisible();
   await snap(page, testInfo, 'offline');
+  await scanA11y(page, 'offline');
 
   await context.setOffline(false);
   await expect(offlineNotice(page)).toHaveCount(0);
   await snap(page, testInfo, 'back-online');
+  await scanA11y(page, 'back-online');
 });
 
 test('the tab bar switches between the four tabs', async ({ page }, testInfo) => {
   await openMarketsSignedOut(page);
   await snap(page, testInfo, 'markets-tab');
+  await scanA11y(page, 'markets-tab');
 
   for (const tab of ['Wallets', 'Portfolio', 'More', 'Markets']) {
     await page.getByTestId(`tabbar.${tab}`).click();
     await expect(page.getByTestId(`tabbar.${tab}`)).toHaveAttribute('aria-selected', 'true');
     await snap(page, testInfo, `${tab.toLowerCase()}-tab`);
+    await scanA11y(page, `${tab.toLowerCase()}-tab`);
   }
 });

@@ -1,3 +1,4 @@
+import { scanA11y } from './a11y';
 import { drawnContent, expect, snap, test } from './harness';
 
 test('the app loads, draws its start-up screen and routes a first start', async ({
@@ -8,9 +9,11 @@ test('the app loads, draws its start-up screen and routes a first start', async 
   await page.goto('/');
   await expect.poll(() => drawnContent(page)).toBeGreaterThan(0);
   await snap(page, testInfo, 'first-screen');
+  await scanA11y(page, 'first-screen');
   // A first start ends at the edition choice once the splash is over.
   await expect(page.getByText('OTHER COUNTRIES')).toBeVisible({ timeout: 15_000 });
   await snap(page, testInfo, 'edition-choice');
+  await scanA11y(page, 'edition-choice');
   expect(errors).toEqual([]);
 });
 

@@ -5,6 +5,7 @@
 import { type Page } from '@playwright/test';
 
 import { createState } from '../devserver/src/state';
+import { scanA11y } from './a11y';
 import {
   API_URL,
   expect,
@@ -86,9 +87,11 @@ for (const look of looks) {
     await expect(page.getByText('BUY SGD/BTC')).toBeVisible();
     await expect(page.getByTestId('trading.placeOrder.free')).toHaveText('15,230.5500 SGD');
     await shot('01-form-limit');
+    await scanA11y(page, '01-form-limit');
     await page.getByTestId('trading.orderType.market').click();
     await expect(price).toHaveCount(0);
     await shot('02-form-market');
+    await scanA11y(page, '02-form-market');
     await page.getByTestId('trading.orderType.limit').click();
 
     await page.getByTestId('trading.placeOrder.fill.0').click();
@@ -99,11 +102,13 @@ for (const look of looks) {
     expect(shownPrice).toMatch(/^\d{2},\d{3}\.\d{4}$/);
     await expect(page.getByTestId('trading.fee.fee.value')).toHaveText(/^\d+\.\d{4} SGD$/);
     await shot('03-form-filled');
+    await scanA11y(page, '03-form-filled');
 
     await page.getByTestId('trading.placeOrder.submit').click();
     await expect(page.getByText('Success!')).toBeVisible();
     await expect(page.getByText('Your bid order has been set.')).toBeVisible();
     await shot('04-order-placed');
+    await scanA11y(page, '04-order-placed');
     const posts = await orderPosts(exchange, 'bid');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
@@ -121,6 +126,7 @@ for (const look of looks) {
     await expect(row).toBeVisible();
     await expect(page.getByTestId('trading.openOrder.9003')).toBeVisible();
     await shot('05-open-orders');
+    await scanA11y(page, '05-open-orders');
 
     await exchange.clearRequests();
     await page.getByTestId(`trading.openOrder.${placed.orderId}.cancel`).click();
@@ -129,6 +135,7 @@ for (const look of looks) {
     await expect(row).toHaveCount(0);
     expect(await exchange.requests({ path: '/mobile-api/order', method: 'GET' })).toHaveLength(1);
     await shot('06-cancelled');
+    await scanA11y(page, '06-cancelled');
     await cancelled.click();
 
     await page.getByTestId('trading.openOrder.9003.cancel').click();
@@ -136,6 +143,7 @@ for (const look of looks) {
     await expect(refusal).toBeVisible();
     await expect(page.getByTestId('trading.openOrder.9003')).toBeVisible();
     await shot('07-cancel-refused');
+    await scanA11y(page, '07-cancel-refused');
     // A press hides the toast before the next screens are taken.
     await refusal.click();
     await expect(refusal).not.toBeInViewport();
@@ -146,6 +154,7 @@ for (const look of looks) {
     await expect(list).toBeVisible();
     await exchange.waitForRequest({ path: '/mobile-api/order' });
     await shot('08-history');
+    await scanA11y(page, '08-history');
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect
       .poll(async () =>
@@ -165,12 +174,14 @@ for (const look of looks) {
     expect(Number(ranged.query.startDate)).toBeLessThan(Number(ranged.query.endDate));
     await expect(page.locator('[data-testid^="trading.history.7"]').first()).toBeVisible();
     await shot('09-history-range');
+    await scanA11y(page, '09-history-range');
 
     await page.locator('[data-testid^="trading.history.7"]').first().click();
     await expect(page.getByTestId('trading.detail.fill.1')).toBeVisible();
     const detail = await exchange.requests({ path: '/mobile-api/order/*' });
     expect(detail.map((r) => r.path)).toHaveLength(1);
     await shot('10-order-detail');
+    await scanA11y(page, '10-order-detail');
   });
 
   test(`Malaysia: a limit sell with fee, tax and total, then a market order (${look.name})`, async ({
@@ -189,9 +200,11 @@ for (const look of looks) {
       await expect(page.getByTestId(`trading.fee.${rowName}.value`)).toHaveText(/ USDT$/);
     }
     await shot('01-form-limit');
+    await scanA11y(page, '01-form-limit');
     await page.getByTestId('trading.placeOrder.submit').click();
     await expect(page.getByText('Your sell order has been set.')).toBeVisible();
     await shot('02-order-placed');
+    await scanA11y(page, '02-order-placed');
     await page.getByTestId('trading.orderPlaced.back').click();
 
     await openPath(page, tradePath('sell', 'USDT-BTC', look.isDarkMode, []));
@@ -199,6 +212,7 @@ for (const look of looks) {
     await page.getByTestId('trading.placeOrder.amount').fill('0.005');
     await expect(page.getByTestId('trading.fee.fee')).toHaveCount(0);
     await shot('03-form-market');
+    await scanA11y(page, '03-form-market');
     await page.getByTestId('trading.placeOrder.submit').click();
     await expect(page.getByText('Your sell order has been set.')).toBeVisible();
 
@@ -235,6 +249,7 @@ test('a lost order reply: told to check, the form kept, one order placed', async
   await expect(page.getByTestId('trading.placeOrder.amount')).toHaveValue('0.1');
   await expect(page.getByTestId('trading.placeOrder.price')).toHaveValue('4800');
   await snap(page, testInfo, 'lost-reply');
+  await scanA11y(page, 'lost-reply');
   expect(await orderPosts(exchange, 'bid')).toHaveLength(1);
   expect((await standInOrders()).length).toBe(before + 1);
 });

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import {
   API_URL,
   expect,
@@ -53,15 +54,18 @@ for (const isDarkMode of [false, true]) {
     await signIn(page, SEED_USERS.verified.email, 'SG', isDarkMode);
     await openWithdrawal(page, 'BTC');
     await snap(page, testInfo, `01-withdrawal-sg-${look}`);
+    await scanA11y(page, `01-withdrawal-sg-${look}`);
 
     await visible(page, 'wallets.withdrawal.whitelistLink').click();
     await expect(visible(page, 'wallets.whitelist.total')).toHaveText('1 total');
     await snap(page, testInfo, `02-whitelist-${look}`);
+    await scanA11y(page, `02-whitelist-${look}`);
     await visible(page, 'wallets.whitelist.addNew').click();
     await expect(visible(page, 'wallets.whitelistForm.network')).toContainText('Bitcoin');
     await visible(page, 'wallets.whitelistForm.address').fill(BTC_ADDRESS);
     await visible(page, 'wallets.whitelistForm.nickName').fill('Cold storage');
     await snap(page, testInfo, `03-whitelist-form-${look}`);
+    await scanA11y(page, `03-whitelist-form-${look}`);
     await visible(page, 'wallets.whitelistForm.save').click();
     await expect(page.getByText('Thank you! Saved whitelist address successfully.')).toBeVisible();
     await expect(visible(page, 'wallets.whitelist.total')).toHaveText('2 total');
@@ -106,6 +110,7 @@ for (const isDarkMode of [false, true]) {
     await visible(page, 'wallets.withdrawal.submit').click();
     await expect(page.getByText('Success!')).toBeVisible();
     await snap(page, testInfo, `04-withdrawal-success-${look}`);
+    await scanA11y(page, `04-withdrawal-success-${look}`);
     await visible(page, 'wallets.withdrawalSuccess.gotIt').click();
     await expect(visible(page, 'wallets.details.history')).toContainText('Pending');
 
@@ -133,6 +138,7 @@ test('Malaysia: a typed address, and an amount above the remaining limit', async
     'The amount excesses the remaining limit',
   );
   await snap(page, testInfo, '05-withdrawal-my');
+  await scanA11y(page, '05-withdrawal-my');
   expect(await exchange.requests({ path: '/mobile-api/wallet/request-crypto-withdrawal' })).toEqual(
     [],
   );

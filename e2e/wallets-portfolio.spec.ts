@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { createState } from '../devserver/src/state';
 import { type MarketSummary } from '../app/store/types';
+import { scanA11y } from './a11y';
 import { expect, SEED_PASSWORD, SEED_USERS, seedStoredState, snap, test } from './harness';
 
 const AFTER_SPLASH = { timeout: 15_000 };
@@ -57,6 +58,7 @@ for (const dark of [false, true]) {
     await expect(page.getByTestId('portfolio.row.BTC.price')).toHaveText('91,250.5000 SGD');
     await page.waitForTimeout(800);
     await snap(page, testInfo, `portfolio-sg-${dark ? 'dark' : 'light'}`);
+    await scanA11y(page, `portfolio-sg-${dark ? 'dark' : 'light'}`);
 
     // The largest slice starts at the top of the ring: press the band just right of it.
     const box = await page.getByTestId('portfolio.ring').locator('svg').boundingBox();
@@ -71,6 +73,7 @@ for (const dark of [false, true]) {
     });
     await expect(page.getByTestId('portfolio.dot.1.active')).toBeVisible();
     await snap(page, testInfo, `portfolio-sg-page2-${dark ? 'dark' : 'light'}`);
+    await scanA11y(page, `portfolio-sg-page2-${dark ? 'dark' : 'light'}`);
   });
 }
 
@@ -89,6 +92,7 @@ for (const dark of [false, true]) {
     await expect(page.getByTestId('portfolio.row.BTC.price')).toContainText('MYR');
     await page.waitForTimeout(800);
     await snap(page, testInfo, `portfolio-my-${dark ? 'dark' : 'light'}`);
+    await scanA11y(page, `portfolio-my-${dark ? 'dark' : 'light'}`);
 
     await page.getByTestId('tabbar.Wallets').click();
     await page.getByTestId('wallets.header.points').click();
@@ -100,6 +104,7 @@ for (const dark of [false, true]) {
     await expect(page.getByText('+3 Point')).toBeVisible();
     await page.waitForTimeout(500);
     await snap(page, testInfo, `points-${dark ? 'dark' : 'light'}`);
+    await scanA11y(page, `points-${dark ? 'dark' : 'light'}`);
   });
 }
 
@@ -110,6 +115,7 @@ test('the Portfolio placeholder when signed out', async ({ page }, testInfo) => 
   await page.getByTestId('tabbar.Portfolio').click();
   await expect(page.getByTestId('wallets.startTrading')).toBeVisible();
   await snap(page, testInfo, 'portfolio-signed-out');
+  await scanA11y(page, 'portfolio-signed-out');
 });
 
 test('the Portfolio placeholder while verification is under way', async ({ page }, testInfo) => {
@@ -117,4 +123,5 @@ test('the Portfolio placeholder while verification is under way', async ({ page 
   await page.getByTestId('tabbar.Portfolio').click();
   await expect(page.getByTestId('wallets.verificationInProgress')).toBeVisible();
   await snap(page, testInfo, 'portfolio-unverified');
+  await scanA11y(page, 'portfolio-unverified');
 });

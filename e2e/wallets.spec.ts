@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { scanA11y } from './a11y';
 import {
   API_URL,
   expect,
@@ -85,6 +86,7 @@ for (const dark of [false, true]) {
     await expect(page.getByTestId('wallets.row.LTC.balance')).toHaveText('0.9000000');
     await page.waitForTimeout(800);
     await snap(page, testInfo, `tab-sg-${look}`);
+    await scanA11y(page, `tab-sg-${look}`);
 
     // A balance set on the server shows at once, through the tab's own socket.
     await expect.poll(async () => (await exchange.rooms())['user:101'] ?? 0).toBeGreaterThan(0);
@@ -107,11 +109,13 @@ for (const dark of [false, true]) {
     await expect(page.getByTestId('wallets.row.SGD')).toBeVisible();
     await expect(page.getByTestId('wallets.row.CREDIT')).toHaveCount(0);
     await snap(page, testInfo, `tab-sg-fiat-${look}`);
+    await scanA11y(page, `tab-sg-fiat-${look}`);
     await page.getByTestId('wallets.row.SGD').click();
     await expect(page.getByTestId('wallets.details')).toBeVisible();
     await expect(page.getByTestId('wallets.details.history')).toBeVisible();
     await page.waitForTimeout(500);
     await snap(page, testInfo, `wallet-sgd-${look}`);
+    await scanA11y(page, `wallet-sgd-${look}`);
     await back(page);
     await shown(page, 'wallets.type.0').click();
 
@@ -122,10 +126,12 @@ for (const dark of [false, true]) {
     await page.getByTestId('wallets.details.filter.2').click();
     await page.waitForTimeout(400);
     await snap(page, testInfo, `wallet-btc-sent-${look}`);
+    await scanA11y(page, `wallet-btc-sent-${look}`);
     await page.getByText('external-btc-address-0001').click();
     await expect(page.getByTestId('wallets.txDetail.cancel')).toBeVisible();
     await expect(page.getByTestId('wallets.txDetail.txid')).toHaveCount(0);
     await snap(page, testInfo, `tx-detail-${look}`);
+    await scanA11y(page, `tx-detail-${look}`);
     await exchange.clearRequests();
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('wallets.txDetail.cancel').click();
@@ -140,6 +146,7 @@ for (const dark of [false, true]) {
     expect(address).toMatch(/^bc1qmarivexdev000101/);
     await page.waitForTimeout(500);
     await snap(page, testInfo, `deposit-btc-${look}`);
+    await scanA11y(page, `deposit-btc-${look}`);
     await page.getByTestId('wallets.deposit.copy').click();
     await expect.poll(() => clipboard(page)).toBe(address);
     const download = page.waitForEvent('download');
@@ -161,6 +168,7 @@ test('XRP copies the address and the tag apart, on both address screens', async 
   await expect(page.getByTestId('wallets.deposit.tag')).toHaveText('Tag/Memo: 99');
   await page.waitForTimeout(500);
   await snap(page, testInfo, 'wallet-info-xrp');
+  await scanA11y(page, 'wallet-info-xrp');
   await page.getByTestId('wallets.deposit.copy').click();
   await expect.poll(() => clipboard(page)).toBe('rMarivexDev000101Wallet');
   await page.getByTestId('wallets.deposit.copyTag').click();
@@ -200,6 +208,7 @@ test("the next user never sees the previous user's deposit address", async ({
   await page.getByTestId('wallets.details.deposit').click();
   await expect(page.getByTestId('wallets.deposit.address')).toHaveText('Not available for now!');
   await snap(page, testInfo, 'deposit-waiting');
+  await scanA11y(page, 'deposit-waiting');
   await expect(page.getByTestId('wallets.deposit.address')).toContainText('000107', {
     timeout: 8000,
   });
@@ -216,10 +225,12 @@ test('Malaysian wallets: points pill, no earn, no switch, ringgit deposit', asyn
   await expect(page.getByTestId('wallets.mvxToggle')).toHaveCount(0);
   await page.waitForTimeout(800);
   await snap(page, testInfo, 'tab-my');
+  await scanA11y(page, 'tab-my');
   await shown(page, 'wallets.type.1').click();
   await page.getByTestId('wallets.row.MYR').click();
   await expect(page.getByTestId('wallets.details.history')).toBeVisible();
   await snap(page, testInfo, 'wallet-myr');
+  await scanA11y(page, 'wallet-myr');
   await page.getByTestId('wallets.details.deposit').click();
   await expect(page.getByTestId('funding.depositOptionsMyr')).toBeVisible();
   await back(page);
@@ -234,12 +245,14 @@ test('signed out: the start-trading placeholder', async ({ page }, testInfo) => 
   await page.getByText('VIEW THE MARKET').click();
   await openWalletsPlaceholder(page, 'wallets.startTrading');
   await snap(page, testInfo, 'start-trading');
+  await scanA11y(page, 'start-trading');
 });
 
 test('awaiting verification: the verification placeholder', async ({ page }, testInfo) => {
   await signIn(page, SEED_USERS.pending.email);
   await openWalletsPlaceholder(page, 'wallets.verificationInProgress');
   await snap(page, testInfo, 'verification-in-progress');
+  await scanA11y(page, 'verification-in-progress');
 });
 
 async function openWalletsPlaceholder(page: Page, testId: string) {

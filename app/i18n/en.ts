@@ -563,6 +563,22 @@ export const en = {
   // QR scanner without the camera permission
   scanner_camera_needed: 'Scanning a QR code needs access to the camera.',
   open_settings: 'OPEN SETTINGS',
+  // Names screen readers say for controls drawn as icons
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_search: 'Search',
+  a11y_favourite: 'Favourite',
+  a11y_price_alert: 'Price alert',
+  a11y_depth_chart: 'Depth chart',
+  a11y_candle_chart: 'Candle chart',
+  a11y_full_screen: 'Full screen',
+  a11y_exit_full_screen: 'Exit full screen',
+  a11y_loading: 'Loading',
+  a11y_copy: 'Copy',
+  a11y_alerts: 'Alerts',
+  a11y_favourites: 'Favourites',
+  a11y_code: 'Verification code',
+  a11y_invite_link: 'Invite link',
 } as const;
 
 export type TranslationKey = keyof typeof en;

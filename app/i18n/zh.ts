@@ -560,4 +560,20 @@ export const zh: Record<SharedKey | ChineseOnlyKey, string> = {
   // QR scanner without the camera permission
   scanner_camera_needed: '扫描二维码需要使用相机权限。',
   open_settings: '打开设置',
+  // Names screen readers say for controls drawn as icons
+  a11y_back: '返回',
+  a11y_close: '关闭',
+  a11y_search: '搜索',
+  a11y_favourite: '收藏',
+  a11y_price_alert: '价格提醒',
+  a11y_depth_chart: '深度图',
+  a11y_candle_chart: 'K线图',
+  a11y_full_screen: '全屏',
+  a11y_exit_full_screen: '退出全屏',
+  a11y_loading: '加载中',
+  a11y_copy: '复制',
+  a11y_alerts: '提醒',
+  a11y_favourites: '收藏夹',
+  a11y_code: '验证码',
+  a11y_invite_link: '邀请链接',
 };

@@ -44,7 +44,7 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
       style={[styles.safeArea, { backgroundColor: background, paddingBottom: insets.bottom }]}
       testID="tabbar"
     >
-      <View style={[styles.row, { backgroundColor: background }]}>
+      <View style={[styles.row, { backgroundColor: background }]} role="tablist">
         {state.routes.map((route: Route<string>, index) => {
           const { options } = descriptors[route.key] ?? { options: {} };
           const focused = index === state.index;

@@ -89,6 +89,8 @@ export function MainTabNavigator() {
                   source={focused ? tab.iconFocused : tab.icon}
                   style={styles.icon}
                   resizeMode="contain"
+                  // The tab's label beside it names the tab.
+                  aria-hidden
                 />
               ),
             })}

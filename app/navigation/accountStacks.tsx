@@ -17,6 +17,7 @@ import {
   signUpStackRoutes,
 } from './routeTable';
 import { openRoute } from './routes';
+import { screenReachLayout, screenTitleOption } from './ScreenReachLayout';
 import {
   identificationCorporateScreens,
   identificationMSIScreens,
@@ -32,6 +33,7 @@ type ScreenOptionsArgs = {
 };
 
 const flatHeader: StackNavigationOptions = {
+  ...screenTitleOption,
   headerMode: 'screen',
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -85,7 +87,7 @@ const signUpHeader = accountHeader(Colors.blueDark);
 
 export function SignInStack() {
   return (
-    <SignIn.Navigator screenOptions={signInHeader}>
+    <SignIn.Navigator screenOptions={signInHeader} screenLayout={screenReachLayout}>
       {signInStackRoutes.map((name) => (
         <SignIn.Screen key={name} name={name} getComponent={signInScreens[name]} />
       ))}
@@ -95,7 +97,7 @@ export function SignInStack() {
 
 export function SignUpStack() {
   return (
-    <SignUp.Navigator screenOptions={signUpHeader}>
+    <SignUp.Navigator screenOptions={signUpHeader} screenLayout={screenReachLayout}>
       {signUpStackRoutes.map((name) => (
         <SignUp.Screen key={name} name={name} getComponent={signUpScreens[name]} />
       ))}
@@ -106,7 +108,7 @@ export function SignUpStack() {
 // The identification screens draw their own headers.
 export function IdentificationStack() {
   return (
-    <Identification.Navigator>
+    <Identification.Navigator screenOptions={screenTitleOption} screenLayout={screenReachLayout}>
       {identificationStackRoutes.map((name) => (
         <Identification.Screen key={name} name={name} getComponent={identificationScreens[name]} />
       ))}
@@ -116,7 +118,7 @@ export function IdentificationStack() {
 
 export function IdentificationMSIStack() {
   return (
-    <IdentificationMSI.Navigator>
+    <IdentificationMSI.Navigator screenOptions={screenTitleOption} screenLayout={screenReachLayout}>
       {identificationMSIStackRoutes.map((name) => (
         <IdentificationMSI.Screen
           key={name}
@@ -130,7 +132,10 @@ export function IdentificationMSIStack() {
 
 export function IdentificationCorporateStack() {
   return (
-    <IdentificationCorporate.Navigator>
+    <IdentificationCorporate.Navigator
+      screenOptions={screenTitleOption}
+      screenLayout={screenReachLayout}
+    >
       {identificationCorporateStackRoutes.map((name) => (
         <IdentificationCorporate.Screen
           key={name}
@@ -144,7 +149,7 @@ export function IdentificationCorporateStack() {
 
 export function MaintenanceStack() {
   return (
-    <Maintenance.Navigator screenOptions={maintenanceHeader}>
+    <Maintenance.Navigator screenOptions={maintenanceHeader} screenLayout={screenReachLayout}>
       {maintenanceStackRoutes.map((name) => (
         <Maintenance.Screen key={name} name={name} getComponent={maintenanceScreens[name]} />
       ))}

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { Icon } from '../ui/icons';
+import { useKitLanguage } from '../ui/useKitLanguage';
 import { Colors } from '../util/colors';
 
 const ARROW_SIZE = 24;
@@ -14,10 +16,11 @@ type HeaderArrowProps = {
 
 /** The stacks' back arrow. */
 export function HeaderArrow({ color, onPress, padded = true }: HeaderArrowProps) {
+  useKitLanguage();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('a11y_back')}
       hitSlop={12}
       onPress={onPress}
       style={padded ? styles.button : styles.bare}
@@ -31,7 +34,13 @@ export function HeaderArrow({ color, onPress, padded = true }: HeaderArrowProps)
 /** A disabled, empty button as wide as the arrow, so the title stays centred. */
 export function HeaderRightPlaceholder() {
   return (
-    <Pressable disabled style={styles.button} testID="header.right.placeholder">
+    <Pressable
+      disabled
+      aria-hidden
+      focusable={false}
+      style={styles.button}
+      testID="header.right.placeholder"
+    >
       <View style={styles.empty} />
     </Pressable>
   );

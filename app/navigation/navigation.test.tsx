@@ -246,11 +246,11 @@ describe('tab stack headers', () => {
     renderRoot();
     go('MarketDetail');
     from('MarketDetail', 'PlaceOrder');
-    expect(screen.getByTestId('header.right.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
     act(() => screenNavigation.PlaceOrder.dispatch(StackActions.replace('OrderPlaced')));
     expect(focusedPath()).toEqual(['App', 'Markets', 'OrderPlaced']);
     // Only the shown screen's header is visible; the notice has none.
-    expect(screen.queryByTestId('header.right.placeholder')).toBeNull();
+    expect(screen.queryByTestId('header.back')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
   walletsStackRoutes,
   type MarketsStackRoute,
 } from './routeTable';
+import { screenReachLayout, screenTitleOption } from './ScreenReachLayout';
 import { createScreenTransition } from './screenTransition';
 import {
   marketsScreens,
@@ -52,6 +53,7 @@ function tabStackDefaults(look: StackLook) {
         elevation: 0,
         shadowOpacity: 0,
       },
+      ...screenTitleOption,
       headerTitleAlign: 'center',
       headerTitleStyle: {
         fontSize: Spacing.fs_md,
@@ -94,6 +96,7 @@ function makeTabStack<Name extends string>({
     return (
       <Stack.Navigator
         layout={layout}
+        screenLayout={screenReachLayout}
         screenOptions={(args) => ({
           ...defaults(args),
           ...(look.slides ? transition.options(args.route.name) : null),

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { t } from '../i18n';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 
@@ -17,6 +18,8 @@ type Props = {
   /** 'onDark' draws translucent white cells for a coloured background. */
   look?: 'onDark' | 'onLight';
   autoFocus?: boolean;
+  /** The field's name for readers; "Verification code" when absent. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -29,6 +32,7 @@ export function CodeCells({
   cellCount = CODE_CELL_COUNT,
   look = 'onLight',
   autoFocus = true,
+  label,
   style,
   testID,
 }: Props) {
@@ -48,6 +52,7 @@ export function CodeCells({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
+      accessibilityLabel={label ?? t('a11y_code')}
       rootStyle={[styles.row, style]}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, looks.cell, isFocused && looks.focused]}>

@@ -20,6 +20,7 @@ import { DropdownPickerField } from './DropdownPickerField';
 import { ThemedInput } from './ThemedInput';
 import { ThemedListItem } from './ThemedListItem';
 import { ThemedSecondaryText } from './ThemedSecondaryText';
+import { useKitLanguage } from './useKitLanguage';
 
 const upIcon = require('../assets/icons/up_ic.png');
 
@@ -79,6 +80,7 @@ function DropdownPickerBase<T extends PickerOption>({
   listMode = 'modal',
   testID = 'ui.dropdownPicker',
 }: DropdownPickerProps<T>) {
+  const translator = useKitLanguage();
   const [isVisible, setIsVisible] = useState(false);
   const [filterText, setFilterText] = useState<string | null>(null);
   const [selectedValue, setSelectedValue] = useState<T | null>(null);
@@ -191,7 +193,7 @@ function DropdownPickerBase<T extends PickerOption>({
         <View style={styles.centre}>
           <Pressable
             testID={`${testID}.backdrop`}
-            accessibilityLabel="Close"
+            accessibilityLabel={translator.t('a11y_close')}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={close}
           />
@@ -215,11 +217,11 @@ function DropdownPickerBase<T extends PickerOption>({
               <Pressable
                 testID={`${testID}.close`}
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={translator.t('a11y_close')}
                 onPress={close}
                 style={styles.closeButton}
               >
-                <Image source={upIcon} style={styles.upIcon} resizeMode="contain" />
+                <Image source={upIcon} style={styles.upIcon} resizeMode="contain" aria-hidden />
               </Pressable>
             </View>
             <View style={styles.divider} />

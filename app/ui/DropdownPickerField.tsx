@@ -60,7 +60,7 @@ function DropdownPickerFieldBase({
       >
         {displayText ?? ''}
       </Text>
-      <Image source={downIcon} style={styles.icon} resizeMode="contain" />
+      <Image source={downIcon} style={styles.icon} resizeMode="contain" aria-hidden />
     </Pressable>
   );
 }

@@ -6,25 +6,33 @@ const offImage = require('../assets/images/btn_off.png');
 
 export type ImageSwitchProps = {
   value: boolean;
+  /** What it switches, as the text beside it reads. */
+  label: string;
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
 };
 
 // The app's switches are drawn as pictures, 50 by 25; only the picture responds.
-function ImageSwitchBase({ value, onPress, disabled = false, testID }: ImageSwitchProps) {
+function ImageSwitchBase({ value, label, onPress, disabled = false, testID }: ImageSwitchProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled || !onPress}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
       // The web build reads the state from the aria attribute.
       aria-checked={value}
       hitSlop={8}
       testID={testID}
     >
-      <Image source={value ? onImage : offImage} style={styles.image} resizeMode="contain" />
+      <Image
+        source={value ? onImage : offImage}
+        style={styles.image}
+        resizeMode="contain"
+        aria-hidden
+      />
     </Pressable>
   );
 }

@@ -25,7 +25,7 @@ describe('PhotoItem', () => {
   it('calls onImagePress on the name; the close glyph does nothing', () => {
     const onImagePress = jest.fn();
     renderWithKitStore(<PhotoItem testID="p" name="Upload Front" onImagePress={onImagePress} />);
-    fireEvent.press(screen.getByTestId('p.close'));
+    fireEvent.press(screen.getByTestId('p.close', { includeHiddenElements: true }));
     expect(onImagePress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Upload Front'));
     expect(onImagePress).toHaveBeenCalledTimes(1);

@@ -19,7 +19,7 @@ export type PhotoItemProps = {
 function PhotoItemBase({ name, onImagePress, isDarkMode = false, testID }: PhotoItemProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={photoIcon} style={styles.icon} resizeMode="contain" />
+      <Image source={photoIcon} style={styles.icon} resizeMode="contain" aria-hidden />
       <ThemedText
         testID={testID ? `${testID}.name` : undefined}
         isDarkMode={isDarkMode}
@@ -27,11 +27,17 @@ function PhotoItemBase({ name, onImagePress, isDarkMode = false, testID }: Photo
         numberOfLines={1}
         ellipsizeMode="middle"
         onPress={onImagePress}
+        role={onImagePress ? 'button' : undefined}
       >
         {name}
       </ThemedText>
       {/* The close glyph is drawn without an action: a pick cannot be undone here. */}
-      <Pressable style={styles.close} testID={testID ? `${testID}.close` : undefined}>
+      <Pressable
+        aria-hidden
+        focusable={false}
+        style={styles.close}
+        testID={testID ? `${testID}.close` : undefined}
+      >
         <Icon name="close" size={14} color={Colors.blueDark} />
       </Pressable>
     </View>

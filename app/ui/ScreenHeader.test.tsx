@@ -96,7 +96,9 @@ describe('ScreenHeader drawing', () => {
 
   it('holds an invisible placeholder on the right without headerRight', () => {
     renderWithKitStore(<ScreenHeader navigation={fakeNavigation()} title="T" />);
-    expect(screen.getByTestId('ui.header.rightPlaceholder')).toBeDisabled();
+    expect(
+      screen.getByTestId('ui.header.rightPlaceholder', { includeHiddenElements: true }),
+    ).toBeDisabled();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type TranslationKey } from '../i18n';
+import { useScreenTitleRef } from '../navigation/ScreenReachLayout';
 import { openRoute } from '../navigation/routes';
 import { type AppRouteName } from '../navigation/routeTable';
 import { Colors } from '../util/colors';
@@ -60,7 +61,8 @@ function ScreenHeaderBase({
   navigation,
   route,
 }: ScreenHeaderProps) {
-  useKitLanguage();
+  const translator = useKitLanguage();
+  const titleRef = useScreenTitleRef<never>();
   const isDarkMode = useSelector(selectIsDarkMode);
   const { headerHeight, statusBarHeight } = useHeaderMetrics();
   const right = typeof headerRight === 'function' ? headerRight({}) : headerRight;
@@ -71,7 +73,7 @@ function ScreenHeaderBase({
       <Pressable
         testID="header.back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={translator.t('a11y_back')}
         hitSlop={8}
         style={styles.clearButton}
         onPress={() => goBackFromHeader(navigation, route)}
@@ -90,7 +92,14 @@ function ScreenHeaderBase({
       {hasRight ? (
         <View style={styles.rightContent}>{right}</View>
       ) : (
-        <Pressable disabled style={styles.clearButton} testID="ui.header.rightPlaceholder">
+        // Only keeps the title centred: nothing for a reader or the keyboard.
+        <Pressable
+          disabled
+          aria-hidden
+          focusable={false}
+          style={styles.clearButton}
+          testID="ui.header.rightPlaceholder"
+        >
           <Icon name="arrowleft" size={ARROW_SIZE} color="transparent" />
         </Pressable>
       )}
@@ -112,6 +121,8 @@ function ScreenHeaderBase({
       {getLeftButton()}
       <ThemedText
         testID="ui.header.title"
+        ref={titleRef}
+        role="heading"
         isDarkMode={isDarkMode}
         languageKey={languageKey}
         style={[styles.title, { flex: hasRight ? 1 : 5 }]}

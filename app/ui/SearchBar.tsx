@@ -8,7 +8,7 @@ import { Spacing } from '../util/spacing';
 
 import { useHeaderMetrics } from './headerMetrics';
 import { Icon } from './icons';
-import { selectIsDarkMode } from './useKitLanguage';
+import { selectIsDarkMode, useKitLanguage } from './useKitLanguage';
 
 export type SearchSubmit = (text: string | null) => void;
 
@@ -23,6 +23,7 @@ export type SearchBarProps = {
 };
 
 function SearchBarBase({ onSubmit, navigation }: SearchBarProps) {
+  const translator = useKitLanguage();
   const isDarkMode = useSelector(selectIsDarkMode);
   const screenNavigation = useContext(NavigationContext);
   const host: ParamsSetter | undefined = navigation ?? screenNavigation;
@@ -53,6 +54,8 @@ function SearchBarBase({ onSubmit, navigation }: SearchBarProps) {
           ref={field}
           testID="ui.searchBar.input"
           placeholder="Search"
+          accessibilityLabel={translator.t('a11y_search')}
+          role="searchbox"
           placeholderTextColor={colour}
           style={[styles.input, { color: colour }]}
           onChangeText={onChangeText}

@@ -3,6 +3,7 @@ import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useScreenTitleRef } from '../navigation/ScreenReachLayout';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 
@@ -11,7 +12,7 @@ import { Icon } from './icons';
 import { ScreenBackground } from './ScreenBackground';
 import { SearchBar, type SearchSubmit } from './SearchBar';
 import { ThemedText } from './ThemedText';
-import { selectIsDarkMode } from './useKitLanguage';
+import { selectIsDarkMode, useKitLanguage } from './useKitLanguage';
 
 type HostNavigation = { setParams: (params: object) => void; goBack: () => void };
 
@@ -25,6 +26,8 @@ export type SearchHeaderProps = {
 };
 
 function SearchHeaderBase({ title, onSubmit, navigation, route }: SearchHeaderProps) {
+  const translator = useKitLanguage();
+  const titleRef = useScreenTitleRef<never>();
   const isDarkMode = useSelector(selectIsDarkMode);
   const screenNavigation = useContext(NavigationContext);
   const screenRoute = useContext(NavigationRouteContext);
@@ -42,20 +45,26 @@ function SearchHeaderBase({ title, onSubmit, navigation, route }: SearchHeaderPr
           <Pressable
             testID="ui.searchHeader.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={translator.t('a11y_close')}
             style={styles.button}
             onPress={() => host?.goBack()}
           >
             <Icon name="close" size={18} color={colour} />
           </Pressable>
-          <ThemedText isDarkMode={isDarkMode} style={styles.title} testID="ui.searchHeader.title">
+          <ThemedText
+            ref={titleRef}
+            role="heading"
+            isDarkMode={isDarkMode}
+            style={styles.title}
+            testID="ui.searchHeader.title"
+          >
             {title}
           </ThemedText>
           {typeof onSubmit === 'function' ? (
             <Pressable
               testID="ui.searchHeader.search"
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={translator.t('a11y_search')}
               style={styles.button}
               onPress={() => host?.setParams({ isSearching: true })}
             >

@@ -68,6 +68,8 @@ function SegmentedButtonsBase({
             key={`${index}-${label}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web build reads the state from the aria attribute.
+            aria-selected={selected}
             onPress={() => {
               if (!selected) onChange(index);
             }}

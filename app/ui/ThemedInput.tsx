@@ -23,6 +23,8 @@ export type ThemedInputProps = {
   /** Text content: the placeholder when no key is given. */
   children?: string;
   placeholder?: string;
+  /** Its name when the visible label sits beside the field; else the placeholder names it. */
+  label?: string;
   value?: string | number | null;
   onChangeText?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -50,6 +52,7 @@ function ThemedInputBase({
   languageKey,
   children,
   placeholder,
+  label,
   value,
   onChangeText,
   keyboardType,
@@ -93,6 +96,7 @@ function ThemedInputBase({
             { color: dark ? Colors.blueDarkInputDarkMode : Colors.blueDark },
           ]}
           placeholder={shownPlaceholder}
+          accessibilityLabel={label ?? shownPlaceholder}
           placeholderTextColor={dark ? Colors.white : Colors.greyDark}
           value={shownValue}
           onChangeText={onChangeText}

@@ -34,6 +34,8 @@ export type ThemedListItemProps = {
   leftAvatar?: ListItemAvatar;
   rightIcon?: ReactNode;
   rightIconOnPress?: () => void;
+  /** The name of the right-hand button, which shows only an icon. */
+  rightIconLabel?: string;
   chevron?: boolean;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -51,6 +53,7 @@ function ThemedListItemBase({
   leftAvatar,
   rightIcon,
   rightIconOnPress,
+  rightIconLabel,
   chevron = false,
   onPress,
   containerStyle,
@@ -88,20 +91,30 @@ function ThemedListItemBase({
           source={leftAvatar.source}
           style={[styles.avatar, { width: leftAvatar.width, height: leftAvatar.height }]}
           resizeMode="contain"
+          // Drawn beside its title, which names the row.
+          aria-hidden
         />
       ) : null}
       {rightIcon ? (
         <View style={styles.line}>
           {titleText}
           {subtitleText}
-          <Pressable
-            testID={testID ? `${testID}.rightIcon` : undefined}
-            accessibilityRole="button"
-            onPress={rightIconOnPress}
-            style={styles.clearButton}
-          >
-            {rightIcon}
-          </Pressable>
+          {rightIconOnPress ? (
+            <Pressable
+              testID={testID ? `${testID}.rightIcon` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={rightIconLabel}
+              onPress={rightIconOnPress}
+              style={styles.clearButton}
+            >
+              {rightIcon}
+            </Pressable>
+          ) : (
+            // A control of its own (a switch): no button around it.
+            <View testID={testID ? `${testID}.rightIcon` : undefined} style={styles.clearButton}>
+              {rightIcon}
+            </View>
+          )}
         </View>
       ) : (
         <View style={styles.column}>
@@ -125,6 +138,7 @@ function ThemedListItemBase({
   return (
     <TouchableHighlight
       testID={testID}
+      accessibilityRole="button"
       onPress={onPress}
       underlayColor={dark ? Colors.black : Colors.greyLight}
       style={rowStyle}

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { memo, type ReactNode, type Ref } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { defaultDarkMode } from '../api/config';
 import { type TranslationKey } from '../i18n';
@@ -18,6 +18,9 @@ export type ThemedTextProps = {
   /** Shrinks the text to fit its lines instead of cutting it. */
   adjustsFontSizeToFit?: boolean;
   onPress?: () => void;
+  /** "heading" for a text drawn as a screen's or a section's title. */
+  role?: TextProps['role'];
+  ref?: Ref<Text>;
   testID?: string;
 };
 
@@ -31,6 +34,8 @@ function ThemedTextBase({
   ellipsizeMode = 'clip',
   adjustsFontSizeToFit,
   onPress,
+  role,
+  ref,
   testID,
 }: ThemedTextProps) {
   const translator = useKitLanguage();
@@ -42,6 +47,8 @@ function ThemedTextBase({
       ellipsizeMode={ellipsizeMode}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       onPress={onPress}
+      role={role}
+      ref={ref}
       testID={testID}
     >
       {languageKey ? translator.t(languageKey) : children}

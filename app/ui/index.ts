@@ -1,4 +1,5 @@
 export { AmountDigitsHint } from './AmountDigitsHint';
+export { CheckboxBox } from './CheckboxBox';
 export { CODE_CELL_COUNT, CodeCells } from './CodeCells';
 export { CommonStyles, normalTextFontSize } from './CommonStyles';
 export { DropdownPicker, filterPickerOptions, pickerDisplayText } from './DropdownPicker';

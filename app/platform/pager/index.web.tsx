@@ -13,6 +13,8 @@ export function Pager({ children, onPageSelected, style, testID }: PagerProps) {
       <ScrollView
         horizontal
         pagingEnabled
+        // Reached by Tab, so the arrow keys can page it.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={(event) => {

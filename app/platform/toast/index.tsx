@@ -9,13 +9,23 @@ import { Colors } from '../../util/colors';
 import { toToastOptions } from './toastOptions';
 import { type ToastApi } from './types';
 
+type ShownToastProps = BaseToastProps & { isVisible?: boolean };
+
+// The toast stays drawn off screen once gone: then neither readers nor Tab may meet it.
+function reach(isVisible: boolean | undefined): BaseToastProps['touchableContainerProps'] {
+  return isVisible === false
+    ? { focusable: false, 'aria-hidden': true }
+    : { accessibilityRole: 'alert' };
+}
+
 // Errors are red and success texts green, filled so they stand out over any
 // screen; server messages can be long, so they wrap instead of being cut.
 function tinted(fill: string) {
-  function TintedToast(props: BaseToastProps) {
+  function TintedToast(props: ShownToastProps) {
     return (
       <BaseToast
         {...props}
+        touchableContainerProps={reach(props.isVisible)}
         style={[styles.toast, { backgroundColor: fill, borderLeftColor: fill }]}
         contentContainerStyle={styles.content}
         text1Style={styles.text}
@@ -26,10 +36,11 @@ function tinted(fill: string) {
   return TintedToast;
 }
 
-function NeutralToast(props: BaseToastProps) {
+function NeutralToast(props: ShownToastProps) {
   return (
     <BaseToast
       {...props}
+      touchableContainerProps={reach(props.isVisible)}
       style={[styles.toast, styles.neutral]}
       contentContainerStyle={styles.content}
       text1Style={[styles.text, styles.neutralText]}

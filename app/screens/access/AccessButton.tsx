@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../../i18n';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 
@@ -54,6 +55,7 @@ function AccessButtonBase({
     >
       {busy ? (
         <ActivityIndicator
+          accessibilityLabel={t('a11y_loading')}
           color={titles[look].color}
           testID={testID ? `${testID}.busy` : undefined}
         />

@@ -62,6 +62,7 @@ function AccessInputBase({
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={onDark ? 'rgba(255,255,255,0.7)' : Colors.greyText}
         autoCapitalize="none"
         autoCorrect={false}

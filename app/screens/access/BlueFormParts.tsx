@@ -26,7 +26,9 @@ export function FormHead({
   return (
     <>
       <Image source={picture} style={[styles.logo, pictureStyle]} resizeMode="contain" />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </>
   );

@@ -224,7 +224,7 @@ export default function LoginScreen() {
         secure
         shown={showPassword}
         onToggleShown={() => setShowPassword((s) => !s)}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         noContextMenu
         onChangeText={(text) => {
@@ -238,6 +238,7 @@ export default function LoginScreen() {
           onPress={() => leaveUntouched({ rememberMe: !shownRememberMe })}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: shownRememberMe }}
+          aria-checked={shownRememberMe}
           testID="access.login.rememberMe"
         >
           <View style={[styles.box, shownRememberMe && styles.boxTicked]}>

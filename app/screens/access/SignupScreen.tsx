@@ -10,6 +10,7 @@ import { saveReferralCode } from '../../store/actions';
 import { Icon } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ThemedStatusBar } from '../../ui/ThemedStatusBar';
+import { t } from '../../i18n';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { validatePassword } from '../../util/validators';
@@ -150,6 +151,7 @@ export default function SignupScreen() {
         onChangeText={setEmail}
         placeholder="Email *"
         keyboardType="email-address"
+        autoComplete="email"
       />
       <AccessInput
         onDark={false}
@@ -158,6 +160,7 @@ export default function SignupScreen() {
         onChangeText={setPassword}
         placeholder="Create a password *"
         secure
+        autoComplete="new-password"
         shown={showPassword}
         onToggleShown={() => setShowPassword((s) => !s)}
       />
@@ -168,6 +171,7 @@ export default function SignupScreen() {
         onChangeText={setConfirmPassword}
         placeholder="Confirm your password *"
         secure
+        autoComplete="new-password"
         shown={showConfirmPassword}
         onToggleShown={() => setShowConfirmPassword((s) => !s)}
       />
@@ -188,6 +192,8 @@ export default function SignupScreen() {
           onPress={() => setConfirmTerms((t) => !t)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: confirmTerms }}
+          aria-checked={confirmTerms}
+          accessibilityLabel="I agree to all statements in the Terms Of Use, Customer Agreement and Privacy Policy"
           hitSlop={8}
           testID="access.signup.terms"
         >
@@ -219,7 +225,13 @@ export default function SignupScreen() {
         title="SIGN UP"
         disabled={!isValidData || captchaForm.pending}
         icon={
-          captchaForm.pending ? <ActivityIndicator color={Colors.white} size="small" /> : undefined
+          captchaForm.pending ? (
+            <ActivityIndicator
+              color={Colors.white}
+              size="small"
+              accessibilityLabel={t('a11y_loading')}
+            />
+          ) : undefined
         }
         onPress={signUp}
         testID="access.signup.submit"

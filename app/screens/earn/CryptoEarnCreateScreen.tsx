@@ -116,6 +116,7 @@ export default function CryptoEarnCreateScreen() {
               label={t('crypto_earn_staked', { amount: String(amount), currencyCode })}
             >
               <ImageSwitch
+                label={t('crypto_earn_staked', { amount: String(amount), currencyCode })}
                 value={enableMvxStaking}
                 onPress={() => setEnableMvxStaking((on) => !on)}
                 testID="earn.create.staking"
@@ -124,6 +125,7 @@ export default function CryptoEarnCreateScreen() {
           ) : null}
           <LabelRow isDarkMode={isDarkMode} label={t('compound_interest_on_payment_days')}>
             <ImageSwitch
+              label={t('compound_interest_on_payment_days')}
               value={isCompounded}
               onPress={() => setIsCompounded((on) => !on)}
               testID="earn.create.compound"

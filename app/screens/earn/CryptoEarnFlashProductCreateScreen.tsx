@@ -121,7 +121,11 @@ export default function CryptoEarnFlashProductCreateScreen() {
         <ThemedPanel isDarkMode={isDarkMode} style={styles.panel} testID="earn.flash">
           <LabelRow isDarkMode={isDarkMode} label={t('compound_interest_on_payment_days')}>
             {/* Shows the product's rule only: no press handler. */}
-            <ImageSwitch value={product.isCompounded === true} testID="earn.flash.compound" />
+            <ImageSwitch
+              label={t('compound_interest_on_payment_days')}
+              value={product.isCompounded === true}
+              testID="earn.flash.compound"
+            />
           </LabelRow>
           {row(t('annual_yield'), `${product.apr}%`, 'earn.flash.rate')}
           {row(

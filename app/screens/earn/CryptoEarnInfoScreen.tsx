@@ -58,7 +58,7 @@ export default function CryptoEarnInfoScreen() {
     </Bullet>
   );
   const heading = (key: TranslationKey) => (
-    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} />
+    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} role="heading" />
   );
 
   return (
@@ -78,12 +78,13 @@ export default function CryptoEarnInfoScreen() {
         <ThemedInput
           isDarkMode={isDarkMode}
           value={link}
+          label={t('a11y_invite_link')}
           editable={false}
           testID="earn.info.inviteLink"
           rightIcon={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('copied')}
+              accessibilityLabel={t('a11y_copy')}
               hitSlop={8}
               onPress={() => void copyInviteLink()}
               testID="earn.info.copy"

@@ -131,6 +131,10 @@ export function CryptoEarnProductList({ isDarkMode, navigation }: Props) {
           })}
         </ThemedText>
         <ImageSwitch
+          label={t('crypto_earn_staked', {
+            amount: String(catalogue.amount),
+            currencyCode: catalogue.currencyCode,
+          })}
           value={enableMvxStaking}
           onPress={() => setEnableMvxStaking((on) => !on)}
           testID="earn.catalogue.switch"

@@ -69,7 +69,8 @@ function open(available: number, language: 'en' | 'zh' = 'en') {
 }
 
 const input = () => screen.getByTestId('earn.withdraw.amount');
-const box = () => screen.getByTestId('earn.withdraw.fullBox');
+// The row is the checkbox; its state is what a reader announces.
+const box = () => screen.getByTestId('earn.withdraw.full');
 const isTicked = () =>
   box().props.accessibilityState?.checked === true || box().props.value === true;
 const isDisabled = () =>

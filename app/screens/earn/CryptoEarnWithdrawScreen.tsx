@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../ui/CheckboxBox';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -30,7 +30,6 @@ import {
   useScreenHeader,
 } from '../../ui';
 import { useKitLanguage } from '../../ui/useKitLanguage';
-import { Colors } from '../../util/colors';
 import { type AmountField, filledAmount, typedAmount } from '../../util/money';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { canWithdrawAmount, isFullWithdrawal, readCoinAmount, withdrawBody } from './depositRules';
@@ -105,6 +104,7 @@ export default function CryptoEarnWithdrawScreen() {
               <ThemedInput
                 isDarkMode={isDarkMode}
                 value={withdrawalAmount.text}
+                label={t('withdrawal_amount')}
                 onChangeText={(text) => setWithdrawalAmount(typedAmount(text))}
                 keyboardType="decimal-pad"
                 inputStyle={styles.amountInput}
@@ -118,13 +118,15 @@ export default function CryptoEarnWithdrawScreen() {
               testID="earn.withdraw.digits"
             />
           </ThemedPanel>
-          <Pressable style={styles.tick} onPress={fillAll} testID="earn.withdraw.full">
-            <Checkbox
-              value={ticked}
-              onValueChange={fillAll}
-              color={ticked ? Colors.blue : undefined}
-              testID="earn.withdraw.fullBox"
-            />
+          <Pressable
+            style={styles.tick}
+            onPress={fillAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
+            testID="earn.withdraw.full"
+          >
+            <CheckboxBox value={ticked} testID="earn.withdraw.fullBox" />
             <ThemedText
               isDarkMode={isDarkMode}
               languageKey="fully_withdraw"

@@ -20,7 +20,7 @@ export default function DualEarnInfoScreen() {
   const isDarkMode = useSelector((state: RootState) => state.settings.isDarkMode === true);
 
   const heading = (key: TranslationKey) => (
-    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} />
+    <ThemedText isDarkMode={isDarkMode} languageKey={key} style={styles.heading} role="heading" />
   );
   const bullet = (text: string, testID?: string) => (
     <Bullet isDarkMode={isDarkMode}>

@@ -158,6 +158,7 @@ export function AmountRow({
         <ThemedInput
           isDarkMode={isDarkMode}
           value={value}
+          label={label}
           onChangeText={(text) => onChange(getValidNumber(text))}
           keyboardType="decimal-pad"
           inputStyle={styles.amountInput}

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { type TranslationKey } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useRouteHelper } from '../../navigation/routes';
 import { type ApiResponse } from '../../store/types';
 import {
@@ -164,6 +164,7 @@ function AmountRow({
       <ThemedInput
         isDarkMode={isDarkMode}
         value={amount}
+        label={t(labelKey)}
         keyboardType="numeric"
         onChangeText={(text) => onChange(getValidNumber(text))}
         containerStyle={styles.inputContainer}

@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../ui/CheckboxBox';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,6 @@ import { useRouteHelper } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 import { PrimaryButton, ThemedInput, ThemedSecondaryText } from '../../ui';
 import { selectIsDarkMode } from '../../ui/useKitLanguage';
-import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
@@ -71,14 +70,10 @@ export default function EnterOtpToXfersScreen() {
         onPress={() => setConfirm((ticked) => !ticked)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: confirm }}
+        aria-checked={confirm}
         testID="funding.enterOtpToXfers.declare"
       >
-        <Checkbox
-          value={confirm}
-          onValueChange={setConfirm}
-          color={confirm ? Colors.blue : undefined}
-          style={styles.box}
-        />
+        <CheckboxBox value={confirm} style={styles.box} />
         <ThemedSecondaryText isDarkMode={isDarkMode} numberOfLines={5} style={styles.text}>
           {DECLARATION}
         </ThemedSecondaryText>

@@ -22,13 +22,20 @@ export function StableCoinRow({ isDarkMode, code, rate, onPress, children, below
   const upper = code.toUpperCase();
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+      {/* The open panel holds buttons of its own: the row's button is its heading line, while
+          the whole area still takes a tap. */}
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         testID={`funding.stableCoin.${upper}`}
       >
-        <View style={styles.row}>
-          <Image source={{ uri: getCoinLogoLink(code.toLowerCase()) }} style={styles.logo} />
+        <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+          <Image
+            source={{ uri: getCoinLogoLink(code.toLowerCase()) }}
+            style={styles.logo}
+            aria-hidden
+          />
           <View>
             <ThemedText isDarkMode={isDarkMode} style={styles.code}>
               {upper}
@@ -37,7 +44,7 @@ export function StableCoinRow({ isDarkMode, code, rate, onPress, children, below
               {rateLine(code, rate)}
             </ThemedSecondaryText>
           </View>
-        </View>
+        </Pressable>
         {children}
       </Pressable>
       {below}

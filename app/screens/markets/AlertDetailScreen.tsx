@@ -177,6 +177,7 @@ export default function AlertDetailScreen() {
           <View style={styles.line}>
             <ThemedText isDarkMode={isDarkMode} languageKey="sound" style={styles.label} />
             <ImageSwitch
+              label={translator.t('sound')}
               testID="markets.alertDetail.sound"
               value={form.soundOn === true}
               onPress={() => update({ soundOn: form.soundOn !== true })}

@@ -1,5 +1,5 @@
 import { type I18n } from 'i18n-js';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import {
   formattedCurrency,
@@ -61,34 +61,45 @@ export function MarketAlertItem({
 }: MarketAlertItemProps) {
   const toggleAlert = useDebouncedCallback(onToggle, TOGGLE_WAIT_MS);
   const on = status === true || status === 1 || status === '1' || status === 'true';
+  const text = alertText(translator, pair, operator, amount);
 
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+      {/* The whole row takes a press; readers and Tab meet its three controls one by one. */}
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         onPress={showOption ? onSelect : onPress}
         style={styles.row}
       >
         {showOption ? (
-          <Pressable onPress={onSelect} hitSlop={8} testID={testID && `${testID}.radio`}>
-            <Image
-              source={isSelected ? radioOn : radioOff}
-              style={styles.radio}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
-            />
+          <Pressable
+            onPress={onSelect}
+            hitSlop={8}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
+            accessibilityLabel={text}
+            testID={testID && `${testID}.radio`}
+          >
+            <Image source={isSelected ? radioOn : radioOff} style={styles.radio} aria-hidden />
           </Pressable>
         ) : null}
-        <View style={styles.texts}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={showOption ? onSelect : onPress}
+          style={styles.texts}
+        >
           <ThemedText isDarkMode={isDarkMode} numberOfLines={2} style={styles.main}>
-            {alertText(translator, pair, operator, amount)}
+            {text}
           </ThemedText>
           <ThemedSecondaryText isDarkMode={isDarkMode} style={styles.pair}>
             {pair}
           </ThemedSecondaryText>
-        </View>
+        </Pressable>
         <ImageSwitch
+          label={text}
           value={on}
           onPress={showOption ? onSelect : toggleAlert}
           testID={testID && `${testID}.switch`}

@@ -78,6 +78,7 @@ function show(
     currentUser?: UserRecord | null;
     isAuthenticated?: boolean;
     favourites?: string[];
+    language?: string;
   } = {},
 ) {
   const view = renderScreen(Below, {
@@ -88,7 +89,7 @@ function show(
       AlertDetail: Stub as never,
     },
     state: {
-      auth: { currentUser: options.currentUser ?? null },
+      auth: { currentUser: options.currentUser ?? null, language: options.language ?? 'en' },
       market: { favourites: options.favourites ?? [], summaries: [] },
     },
   });
@@ -212,6 +213,19 @@ describe('MarketDetailScreen header and trade bar', () => {
     alert.mockRestore();
   });
 
+  it.each([
+    ['en', 'Favourite SGD/BTC', 'Price alert SGD/BTC'],
+    ['zh', '收藏 SGD/BTC', '价格提醒 SGD/BTC'],
+  ])(
+    '%s: the icon buttons say what they do, and the title is a heading',
+    (language, star, bell) => {
+      show({ currentUser: user(), isAuthenticated: true, language });
+      expect(screen.getByTestId('markets.detail.star')).toHaveAccessibleName(star);
+      expect(screen.getByTestId('markets.detail.bell')).toHaveAccessibleName(bell);
+      expect(screen.getByRole('heading', { name: 'SGD / BTC' })).toBeTruthy();
+    },
+  );
+
   it('an unverified user gets the star and bell but no trade bar', () => {
     show({ currentUser: user({ roleName: 'unverified' }), isAuthenticated: true });
     expect(screen.getByTestId('markets.detail.star')).toBeTruthy();
@@ -222,7 +236,9 @@ describe('MarketDetailScreen header and trade bar', () => {
   it('signed out: a placeholder instead of star and bell, no trade bar', () => {
     show();
     expect(screen.queryByTestId('markets.detail.star')).toBeNull();
-    expect(screen.getByTestId('header.right.placeholder')).toBeTruthy();
+    expect(
+      screen.getByTestId('header.right.placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('markets.detail.tradeBar')).toBeNull();
   });
 

@@ -22,6 +22,7 @@ import { apiClient } from '../../api/apiClient';
 import { useExchangeSocket, type ExchangeSocket } from '../../api/socket';
 import { decodeUserData, isSignedIn } from '../../api/userCodec';
 import { t } from '../../i18n';
+import { useScreenTitleRef } from '../../navigation/ScreenReachLayout';
 import { HeaderArrow, HeaderRightPlaceholder } from '../../navigation/headerParts';
 import { useRouteHelper } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialog';
@@ -115,6 +116,21 @@ function LiveTrades({ isDarkMode, currency }: { isDarkMode: boolean; currency: s
 function LiveTradeBar(props: Omit<TradeActionBarProps, 'mvxPrices'>) {
   const { mvxPrices } = use(MarketFeedContext);
   return <TradeActionBar {...props} mvxPrices={mvxPrices} />;
+}
+
+function DetailTitle({ text }: { text: string }) {
+  const ref = useScreenTitleRef<Text>();
+  return (
+    <Text
+      ref={ref}
+      role="heading"
+      style={styles.title}
+      numberOfLines={1}
+      testID="markets.detail.title"
+    >
+      {text}
+    </Text>
+  );
 }
 
 export default function MarketDetailScreen() {
@@ -211,18 +227,16 @@ export default function MarketDetailScreen() {
       });
     const openAlert = () =>
       navigate('AlertDetail', { alert: { pair: symbol, type: 'one-off', operator: 'Less Than' } });
+    const pair = `${base}/${quote}`;
     navigation.setOptions({
-      headerTitle: () => (
-        <Text style={styles.title} numberOfLines={1} testID="markets.detail.title">
-          {`${base} / ${quote}`}
-        </Text>
-      ),
+      headerTitle: () => <DetailTitle text={`${base} / ${quote}`} />,
       headerLeft: () => <HeaderArrow color={Colors.white} onPress={() => navigation.goBack()} />,
       headerRight: () =>
         isAuthenticatedParam ? (
           <View style={styles.headerRight}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${t('a11y_price_alert')} ${pair}`}
               onPress={openAlert}
               hitSlop={8}
               testID="markets.detail.bell"
@@ -231,6 +245,7 @@ export default function MarketDetailScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${t('a11y_favourite')} ${pair}`}
               onPress={askFavourite}
               hitSlop={8}
               style={styles.star}

@@ -15,6 +15,7 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '../../i18n';
 import { isSignedIn } from '../../api/userCodec';
 import { useAfterInteractions } from '../../navigation/useAfterInteractions';
 import { useRouteHelper } from '../../navigation/routes';
@@ -94,12 +95,16 @@ function MarketsHeaderRight({
     <View style={styles.headerRight}>
       {signedIn ? (
         <>
-          <HeaderButton testID="markets.header.alerts" label="Alerts" onPress={openAlerts}>
+          <HeaderButton
+            testID="markets.header.alerts"
+            label={t('a11y_alerts')}
+            onPress={openAlerts}
+          >
             <Icon name="bell" size={20} color={colour} />
           </HeaderButton>
           <HeaderButton
             testID="markets.header.favourites"
-            label="Favourites"
+            label={t('a11y_favourites')}
             onPress={() => params.toggleFav?.()}
           >
             {params.favMode === true ? (
@@ -110,7 +115,7 @@ function MarketsHeaderRight({
           </HeaderButton>
         </>
       ) : null}
-      <HeaderButton testID="markets.header.search" label="Search" onPress={startSearch}>
+      <HeaderButton testID="markets.header.search" label={t('a11y_search')} onPress={startSearch}>
         <Icon name="search1" size={20} color={colour} />
       </HeaderButton>
     </View>

@@ -16,6 +16,8 @@ export type AuthorizedImageProps = {
   /** 150 when absent or 0. */
   width?: number;
   imageStyle?: StyleProp<ImageStyle>;
+  /** What the picture shows, for readers. */
+  label?: string;
   testID?: string;
 };
 
@@ -30,7 +32,13 @@ export function documentImageUrl(source: string): string {
  * A stored document picture, fetched once with the sign-in token alone (no device id, no
  * retries, no loading overlay, no sign-out on 401) and drawn from memory.
  */
-export function AuthorizedImage({ source, width, imageStyle, testID }: AuthorizedImageProps) {
+export function AuthorizedImage({
+  source,
+  width,
+  imageStyle,
+  label,
+  testID,
+}: AuthorizedImageProps) {
   const store = useStore<RootState>();
   const [uri, setUri] = useState<string | null>(null);
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
@@ -63,6 +71,7 @@ export function AuthorizedImage({ source, width, imageStyle, testID }: Authorize
   return (
     <Image
       testID={testID}
+      accessibilityLabel={label}
       source={{ uri: `data:image/jpeg;base64,${uri}` }}
       onLoad={onLoad}
       contentFit="contain"

@@ -41,12 +41,13 @@ export function InviteControls({ inviteCode, isDarkMode, testIDPrefix }: InviteC
       <ThemedInput
         isDarkMode={isDarkMode}
         value={link}
+        label={t('a11y_invite_link')}
         editable={false}
         testID={`${testIDPrefix}.inviteLink`}
         rightIcon={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('copied')}
+            accessibilityLabel={t('a11y_copy')}
             hitSlop={8}
             onPress={() => void copyInviteLink(link)}
             testID={`${testIDPrefix}.copy`}
@@ -63,6 +64,7 @@ export function InviteControls({ inviteCode, isDarkMode, testIDPrefix }: InviteC
       <ThemedInput
         isDarkMode={isDarkMode}
         value={inviteCodeOf(inviteCode) ?? ''}
+        label={t('your_referral_code')}
         editable={false}
         containerStyle={styles.code}
         testID={`${testIDPrefix}.inviteCode`}

@@ -133,12 +133,13 @@ export default function MembershipScreen() {
         ) : null}
         <View style={styles.panelHolder}>
           <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} role="tablist">
               {plans.map((plan, i) => (
                 <Pressable
                   key={`${plan.name}#${i}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: i === index }}
+                  aria-selected={i === index}
                   onPress={() => setSelectedIndex(i)}
                   style={[styles.tab, i === index ? styles.tabSelected : null]}
                   testID={`profile.membership.tab.${i}`}

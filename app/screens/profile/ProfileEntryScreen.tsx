@@ -175,9 +175,14 @@ export default function ProfileEntryScreen() {
     }
   };
 
-  const switchOf = (row: ProfileRowId): ReactNode => {
+  const switchOf = (row: ProfileRowId, label: string): ReactNode => {
     const make = (value: boolean, onPress: () => void) => (
-      <ImageSwitch value={value} onPress={onPress} testID={`profile.entry.${row}.switch`} />
+      <ImageSwitch
+        label={label}
+        value={value}
+        onPress={onPress}
+        testID={`profile.entry.${row}.switch`}
+      />
     );
     switch (row) {
       case 'notification': {
@@ -218,7 +223,7 @@ export default function ProfileEntryScreen() {
       );
     }
     const look = rowLooks[row];
-    const toggle = switchOf(row);
+    const toggle = switchOf(row, t(look.languageKey));
     return (
       <ThemedListItem
         key={row}

@@ -142,7 +142,7 @@ export default function TFAScreen() {
               </ThemedText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Copy"
+                accessibilityLabel={translator.t('a11y_copy')}
                 hitSlop={8}
                 onPress={() => void copySecret(secret)}
                 testID="profile.tfa.copy"

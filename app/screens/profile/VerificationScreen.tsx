@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { apiClient } from '../../api/apiClient';
 import { supportEmail } from '../../api/config';
-import { type TranslationKey } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getCountryList, getUserInformation } from '../../store/actions/user';
 import { type PersonalInfo, type UploadedDocument } from '../../store/types';
@@ -72,7 +72,12 @@ function ImageSection({
       <ThemedSecondaryText isDarkMode={isDarkMode} languageKey={labelKey} />
       {docs.map((doc) => (
         <View key={String(doc.name)} style={styles.image}>
-          <AuthorizedImage source={String(doc.name)} width={width} testID={`${testID}.image`} />
+          <AuthorizedImage
+            source={String(doc.name)}
+            width={width}
+            label={t(labelKey)}
+            testID={`${testID}.image`}
+          />
         </View>
       ))}
     </View>

@@ -112,6 +112,7 @@ export default function OpenOrderScreen() {
       <ThemedStatusBar isDarkMode={isDarkMode} />
       <View style={styles.switchRow}>
         <ImageSwitch
+          label={t('show_all')}
           value={showAllOrders}
           onPress={() => setShowAllOrders((shown) => !shown)}
           testID="trading.openOrder.showAll"

@@ -56,7 +56,7 @@ export function DetailRows({ rows, isDarkMode, layout = 'stacked' }: Props) {
                 onPress={() => void copyValue(row.copy ?? '')}
                 hitSlop={10}
                 accessibilityRole="button"
-                accessibilityLabel="Copy"
+                accessibilityLabel={t('a11y_copy')}
                 testID={`wallets.txDetail.${row.testID}.copy`}
               >
                 <Image source={walletImages.copy} style={styles.copy} />

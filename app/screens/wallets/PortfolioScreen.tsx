@@ -194,6 +194,8 @@ export default function PortfolioScreen() {
           </View>
           <FlatList
             testID="portfolio.holdings"
+            // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
+            focusable
             style={styles.table}
             data={holdings}
             keyExtractor={(holding) => holding.name}

@@ -35,6 +35,8 @@ export default function ProfileSelectCoinScreen() {
           <Image
             source={{ uri: getCoinLogoLink(String(coin.code).toLowerCase()) }}
             style={styles.logo}
+            // Beside the code it shows, which names it.
+            aria-hidden
           />
           <ThemedText isDarkMode={isDarkMode} style={styles.code}>
             {coin.code}

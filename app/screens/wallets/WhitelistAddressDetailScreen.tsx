@@ -159,6 +159,8 @@ export default function WhitelistAddressDetailScreen() {
               <Image
                 source={{ uri: getCoinLogoLink(String(selectedCoin.code).toLowerCase()) }}
                 style={styles.logo}
+                // Beside the code it shows, which names it.
+                aria-hidden
               />
             ) : null}
             <ThemedText isDarkMode={isDarkMode} style={styles.value}>
@@ -192,6 +194,7 @@ export default function WhitelistAddressDetailScreen() {
         <ThemedText isDarkMode={isDarkMode} languageKey="address" style={styles.fieldLabel} />
         <View style={styles.inputRow}>
           <TextInput
+            accessibilityLabel={i18n.t('address')}
             value={address ?? ''}
             onChangeText={setAddress}
             multiline
@@ -224,6 +227,7 @@ export default function WhitelistAddressDetailScreen() {
               {label}
             </ThemedText>
             <TextInput
+              accessibilityLabel={label}
               value={memo ?? ''}
               onChangeText={setMemo}
               autoCapitalize="none"
@@ -238,6 +242,7 @@ export default function WhitelistAddressDetailScreen() {
 
         <ThemedText isDarkMode={isDarkMode} languageKey="nick_name" style={styles.fieldLabel} />
         <TextInput
+          accessibilityLabel={i18n.t('nick_name')}
           value={nickName ?? ''}
           onChangeText={setNickName}
           style={inputStyle}

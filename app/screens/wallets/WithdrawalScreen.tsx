@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../ui/CheckboxBox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -206,6 +206,7 @@ export default function WithdrawalScreen() {
               {tagTitle}
             </ThemedText>
             <TextInput
+              accessibilityLabel={tagTitle}
               value={tag}
               onChangeText={setTag}
               autoCapitalize="none"
@@ -223,13 +224,10 @@ export default function WithdrawalScreen() {
           onPress={() => setInternalTransfer((on) => !on)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: internalTransfer }}
+          aria-checked={internalTransfer}
           testID="wallets.withdrawal.internalTransfer"
         >
-          <Checkbox
-            value={internalTransfer}
-            onValueChange={setInternalTransfer}
-            color={internalTransfer ? Colors.blue : undefined}
-          />
+          <CheckboxBox value={internalTransfer} />
           <ThemedText
             isDarkMode={isDarkMode}
             languageKey="internal_transfer_agreement"
@@ -241,6 +239,7 @@ export default function WithdrawalScreen() {
         <View style={styles.block}>
           <ThemedText isDarkMode={isDarkMode} languageKey="withdraw_amount" style={styles.label} />
           <TextInput
+            accessibilityLabel={t('withdraw_amount')}
             value={amount}
             onChangeText={(text) => {
               setAmount(getValidNumber(text));

@@ -72,6 +72,7 @@ export function ShareholdersInfoPanel({ next, back }: CorporatePanelProps) {
           <ThemedInput
             testID={`identity.shareholders.name.${index}`}
             value={typeof entry.name === 'string' ? entry.name : ''}
+            label={`Shareholder ${index + 1}`}
             editable={false}
             containerStyle={styles.field}
           />

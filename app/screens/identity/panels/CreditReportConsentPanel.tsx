@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../../ui/CheckboxBox';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -28,6 +28,11 @@ export const SAVE_FAILED_TEXT = 'Error while saving the document';
 export const consentFormName = (now: number) => `Marivex_cs_agreement_${now}.pdf`;
 
 const isSet = (flag: unknown) => flag === true || flag === 1;
+
+const CONSENT =
+  'I consent to Marivex obtaining from, and disclosing to, Experian Information Services ' +
+  '(Malaysia) Sdn. Bhd. credit information about me, as that Act defines it, for the ' +
+  'purposes of assessing my account.';
 
 export function CreditReportConsentPanel({ next, back }: Pick<MsiPanelProps, 'next' | 'back'>) {
   const store = useStore<RootState>();
@@ -107,20 +112,15 @@ export function CreditReportConsentPanel({ next, back }: Pick<MsiPanelProps, 'ne
           accessibilityRole="checkbox"
           accessibilityState={{ checked: enabled }}
           aria-checked={enabled}
+          accessibilityLabel={CONSENT}
           onPress={() => setIsChecked((value) => !value)}
           hitSlop={8}
           testID="identity.consent.box"
         >
-          <View pointerEvents="none">
-            <Checkbox value={enabled} color={enabled ? Colors.blue : undefined} />
-          </View>
+          <CheckboxBox value={enabled} />
         </Pressable>
         <View style={styles.sentence}>
-          <Text style={styles.consentText}>
-            I consent to Marivex obtaining from, and disclosing to, Experian Information Services
-            (Malaysia) Sdn. Bhd. credit information about me, as that Act defines it, for the
-            purposes of assessing my account.
-          </Text>
+          <Text style={styles.consentText}>{CONSENT}</Text>
           <Pressable
             accessibilityRole="link"
             onPress={() => void openCsAgreementForm()}

@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { CheckboxBox } from '../../../ui/CheckboxBox';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -186,13 +186,7 @@ export function MsiPersonalInformationForm({ next, withSourceFunds }: FormProps)
                 testID={`identity.msiInfo.fund.${key}`}
               >
                 {/* The row takes the press, so the box never counts one twice. */}
-                <View pointerEvents="none">
-                  <Checkbox
-                    value={ticked}
-                    color={ticked ? Colors.blue : undefined}
-                    testID={`identity.msiInfo.fund.${key}.box`}
-                  />
-                </View>
+                <CheckboxBox value={ticked} testID={`identity.msiInfo.fund.${key}.box`} />
                 <Text style={styles.boxLabel}>{label}</Text>
               </Pressable>
             );

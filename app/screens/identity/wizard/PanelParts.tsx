@@ -11,7 +11,7 @@ const timeLeftIcon = require('../../../assets/identity/time-left.png');
 export function PanelTitle({ title, submitted = false }: { title: string; submitted?: boolean }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2} role="heading">
         {title}
       </Text>
       {submitted ? (

@@ -77,4 +77,14 @@ describe('ChartPanel', () => {
     press('expand');
     expect(toggle).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[boolean, Record<string, string>]>([
+    [false, { depth: 'Depth chart', candles: 'Candle chart', expand: 'Full screen' }],
+    [true, { depth: 'Depth chart', candles: 'Candle chart', expand: 'Exit full screen' }],
+  ])('expanded %s: each icon button says what it shows', (expanded, names) => {
+    renderWithApp(<ChartPanel {...props} expanded={expanded} />);
+    for (const [id, name] of Object.entries(names)) {
+      expect(screen.getByTestId(`markets.chartPanel.${id}`)).toHaveAccessibleName(name);
+    }
+  });
 });

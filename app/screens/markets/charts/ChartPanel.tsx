@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../../i18n';
 import { ThemedPanel } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { chartImages } from './images';
@@ -56,6 +57,7 @@ function ChartPanelBase({ isDarkMode, market, expanded, toggleExpandFunc }: Char
           <Pressable
             testID="markets.chartPanel.depth"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y_depth_chart')}
             accessibilityState={{ selected: depthSelected }}
             onPress={() => updateChartTypeSelectedIndex(0)}
             style={styles.switchButton}
@@ -68,6 +70,7 @@ function ChartPanelBase({ isDarkMode, market, expanded, toggleExpandFunc }: Char
           <Pressable
             testID="markets.chartPanel.candles"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y_candle_chart')}
             accessibilityState={{ selected: !depthSelected }}
             onPress={() => updateChartTypeSelectedIndex(1)}
             style={styles.switchButton}
@@ -81,7 +84,7 @@ function ChartPanelBase({ isDarkMode, market, expanded, toggleExpandFunc }: Char
         <Pressable
           testID="markets.chartPanel.expand"
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'narrow' : 'expand'}
+          accessibilityLabel={t(expanded ? 'a11y_exit_full_screen' : 'a11y_full_screen')}
           onPress={toggleExpandFunc}
           style={styles.expand}
         >

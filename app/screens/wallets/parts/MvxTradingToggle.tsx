@@ -29,6 +29,7 @@ function MvxTradingToggleBase({ isDarkMode, currentUser }: MvxTradingToggleProps
         {label}
       </ThemedText>
       <ImageSwitch
+        label={label}
         value={on}
         onPress={() => dispatch(changeMvxTrading(!on))}
         testID="wallets.mvxToggle.switch"

@@ -43,6 +43,7 @@ export function WithdrawalAddressField({
       {isMalaysia ? (
         <View style={styles.inputRow}>
           <TextInput
+            accessibilityLabel={i18n.t('address')}
             value={address ?? ''}
             onChangeText={onAddressCaptured}
             multiline

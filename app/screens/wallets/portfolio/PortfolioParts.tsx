@@ -159,6 +159,8 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
             source={{ uri: getCoinLogoLink(hd.name.toLowerCase()) }}
             style={styles.logo}
             cachePolicy="memory-disk"
+            // The logo stands for the coin's code in its row.
+            accessibilityLabel={hd.name}
           />
         ) : (
           <ThemedText isDarkMode={isDarkMode} style={[styles.small, styles.bold]}>
@@ -202,7 +204,7 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
 function PortfolioEmptyViewBase({ isDarkMode }: { isDarkMode: boolean }) {
   return (
     <View style={styles.empty} testID="portfolio.empty">
-      <Image source={images.empty} style={styles.emptyPicture} />
+      <Image source={images.empty} style={styles.emptyPicture} aria-hidden />
       <ThemedText isDarkMode={isDarkMode} languageKey="portfolio_empty" style={styles.emptyTitle} />
       <Text style={styles.emptyNote}>{t('activate_portfolio')}</Text>
     </View>
