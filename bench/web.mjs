@@ -116,6 +116,17 @@ function instrument() {
     for (const e of list.getEntries())
       bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Counts the socket's messages, so a stream that never arrives shows in the report.
+  bench.socketMessages = 0;
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...a) {
+      super(...a);
+      this.addEventListener('message', () => {
+        bench.socketMessages += 1;
+      });
+    }
+  };
   const mark = (e) => {
     bench.inputAt = e.timeStamp;
   };
@@ -401,17 +412,20 @@ async function streamLongTasks(page, exchange, rate) {
   });
   await page.waitForTimeout(1000);
   const from = await page.evaluate(() => performance.now());
+  const messagesBefore = await page.evaluate(() => window.__bench.socketMessages);
   await page.waitForTimeout(STREAM_WINDOW_MS);
   const tasks = await page.evaluate(
     ({ from: start, span }) =>
       window.__bench.longTasks.filter((t) => t.start >= start && t.start < start + span),
     { from, span: STREAM_WINDOW_MS },
   );
+  const messages = (await page.evaluate(() => window.__bench.socketMessages)) - messagesBefore;
   await exchange.stopStreams();
   await back(page);
   return {
     count: tasks.length,
     ms: Math.round(tasks.reduce((sum, t) => sum + t.duration, 0)),
+    messages,
     rate,
   };
 }
@@ -489,6 +503,7 @@ function report(rec, longTasks) {
     stream[`${rate}x`] = {
       count: figure(runs.map((r) => r.count)),
       ms: figure(runs.map((r) => r.ms)),
+      messages: figure(runs.map((r) => r.messages)),
     };
   }
   console.log(
@@ -504,6 +519,7 @@ function report(rec, longTasks) {
       cpu: rate,
       'tasks > 50 ms': `${f.count.median} (${f.count.max})`,
       'their ms': `${f.ms.median} (${f.ms.max})`,
+      'messages received': `${f.messages.median} (${f.messages.max})`,
     })),
   );
   process.stdout.write(
