@@ -34,7 +34,7 @@ const numberArg = (name, fallback) => {
 // A session is a fresh sign-in: its first pass gives the "first" figures, the rest "repeat".
 const SESSIONS = numberArg('--sessions', quick ? 1 : 10);
 const ONLY_RATE = numberArg('--rate', 0);
-const REPEATS = numberArg('--repeats', quick ? 1 : 1);
+const REPEATS = numberArg('--repeats', 1);
 const RATES = ONLY_RATE ? [ONLY_RATE] : [1, 4];
 const STREAM_WINDOW_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
