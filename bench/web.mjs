@@ -313,6 +313,7 @@ async function tap(page, rec, rate, name, from, target) {
     console.log(`  ${name} at ${rate}×: timed out (${error.message})`);
     await shot(page, `${name}-${rate}x`);
     rec.add(name, rate, null, null);
+    error.counted = true;
     throw error;
   }
 }
@@ -430,11 +431,15 @@ async function streamLongTasks(page, exchange, rate) {
   };
 }
 
+// A step that waited too long: the app was slow or somewhere unexpected, not the script broken.
+const isTimeout = (error) => error instanceof MeasurementTimeout || error?.name === 'TimeoutError';
+
 async function session(browser, baseURL, exchange, rate, rec, longTasks, withStream) {
   await exchange.reset();
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
+  const page = await context.newPage();
+  let step = 'sign-in';
   try {
-    const page = await context.newPage();
     // Coin logos come from the exchange's site; one local picture stands in for all.
     await page.route('**/currency-logos/*.png', (route) =>
       route.fulfill({ path: path.join(ROOT, 'app/assets/icons/point_ic.png') }),
@@ -445,22 +450,20 @@ async function session(browser, baseURL, exchange, rate, rec, longTasks, withStr
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (let i = 0; i <= REPEATS; i += 1) {
-      try {
-        await pass(page, rec, rate, i === 0 ? 'first' : 'repeat');
-      } catch (error) {
-        if (!(error instanceof MeasurementTimeout)) throw error;
-        // The app is somewhere unknown after a timeout: this session ends here.
-        return;
-      }
+      step = i === 0 ? 'first pass' : 'repeat pass';
+      await pass(page, rec, rate, i === 0 ? 'first' : 'repeat');
     }
     if (withStream) {
-      try {
-        longTasks.push(await streamLongTasks(page, exchange, rate));
-      } catch (error) {
-        if (error?.name !== 'TimeoutError') throw error;
-        rec.timeouts += 1;
-        console.log(`  stream at ${rate}×: timed out`);
-      }
+      step = 'stream';
+      longTasks.push(await streamLongTasks(page, exchange, rate));
+    }
+  } catch (error) {
+    if (!isTimeout(error)) throw error;
+    // The app is somewhere unknown after a time-out: this session ends here.
+    if (!error.counted) {
+      rec.timeouts += 1;
+      console.log(`  ${step} at ${rate}×: timed out (${error.message.split('\n')[0]})`);
+      await shot(page, `${step.replace(' ', '-')}-${rate}x`);
     }
   } finally {
     await context.close();
