@@ -28,7 +28,8 @@ jest.mock(
 
 // The phone's number format in tests: "," groups, "." marks the decimals.
 jest.mock('./app/platform/locale', () => ({
-  getNumberSeparators: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
+  getNumberSeparators: jest.fn(() => ({ decimalSeparator: '.', groupingSeparator: ',' })),
+  onLocaleSettingsChange: jest.fn(() => () => undefined),
   getPreferredLanguageCode: jest.fn(() => 'en'),
 }));
 

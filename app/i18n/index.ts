@@ -1,8 +1,9 @@
-import { I18n } from 'i18n-js';
+import { type I18n } from 'i18n-js';
 
 import { defaultLanguage } from '../api/config';
 
 import { en, type TranslationKey } from './en';
+import { i18n } from './translator';
 import type * as ZhModule from './zh';
 
 export { type TranslationKey } from './en';
@@ -33,9 +34,9 @@ function buildTranslations(): Record<string, Record<string, string>> {
 
 // The one translator of the app. No fallback between the tables: a key the
 // current table lacks yields '[missing "<locale>.<key>" translation]'.
-export const i18n = new I18n();
 i18n.enableFallback = false;
 i18n.translations = buildTranslations();
+export { i18n };
 
 // Typed lookup for keys written at the call site.
 export function t(key: TranslationKey, values?: TranslationValues): string {

@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { defaultDarkMode } from '../api/config';
 import { Colors } from '../util/colors';
 
+import { backgroundColourStyle } from './colourStyles';
+
 export type ThemedPanelProps = {
   isDarkMode?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -19,7 +21,7 @@ function ThemedPanelBase({
 }: ThemedPanelProps) {
   const backgroundColor = isDarkMode === true ? Colors.whiteDarkMode : Colors.white;
   return (
-    <View testID={testID} style={[{ backgroundColor }, style]}>
+    <View testID={testID} style={[backgroundColourStyle(backgroundColor), style]}>
       {children}
     </View>
   );

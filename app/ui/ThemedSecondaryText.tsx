@@ -5,6 +5,7 @@ import { defaultDarkMode } from '../api/config';
 import { type TranslationKey } from '../i18n';
 import { Colors } from '../util/colors';
 
+import { textColourStyle } from './colourStyles';
 import { useKitLanguage } from './useKitLanguage';
 
 export type ThemedSecondaryTextProps = {
@@ -28,7 +29,7 @@ function ThemedSecondaryTextBase({
   const color = isDarkMode === true ? Colors.greyTextDarkMode : Colors.greyText;
   return (
     <Text
-      style={[style, { color }]}
+      style={[style, textColourStyle(color)]}
       numberOfLines={numberOfLines !== undefined && numberOfLines > 0 ? numberOfLines : undefined}
       testID={testID}
     >

@@ -5,6 +5,7 @@ import { defaultDarkMode } from '../api/config';
 import { type TranslationKey } from '../i18n';
 import { Colors } from '../util/colors';
 
+import { textColourStyle } from './colourStyles';
 import { useKitLanguage } from './useKitLanguage';
 
 export type ThemedTextProps = {
@@ -42,7 +43,7 @@ function ThemedTextBase({
   const color = textColor ? textColor : isDarkMode === true ? Colors.white : Colors.blueDark;
   return (
     <Text
-      style={[style, { color }]}
+      style={[style, textColourStyle(color)]}
       numberOfLines={numberOfLines === undefined ? 1 : numberOfLines}
       ellipsizeMode={ellipsizeMode}
       adjustsFontSizeToFit={adjustsFontSizeToFit}

@@ -6,6 +6,7 @@ import { Colors } from '../util/colors';
 
 import { renderWithKitStore } from './__testing__/kitStore';
 import { ThemedSecondaryText } from './ThemedSecondaryText';
+import { ThemedPanel } from './ThemedPanel';
 import { ThemedText } from './ThemedText';
 
 function drawnStyle(testID: string) {
@@ -144,5 +145,50 @@ describe('ThemedSecondaryText', () => {
       language: 'zh',
     });
     expect(screen.getByText('购买')).toBeTruthy();
+  });
+});
+
+describe('rows of the same look', () => {
+  type Row = (testID: string) => React.JSX.Element;
+  it.each<[string, Row]>([
+    ['ThemedText, light', (id) => <ThemedText testID={id}>1</ThemedText>],
+    [
+      'ThemedText, dark',
+      (id) => (
+        <ThemedText isDarkMode testID={id}>
+          1
+        </ThemedText>
+      ),
+    ],
+    [
+      'ThemedText in its own colour',
+      (id) => (
+        <ThemedText textColor={Colors.green} testID={id}>
+          1
+        </ThemedText>
+      ),
+    ],
+    [
+      'ThemedSecondaryText',
+      (id) => (
+        <ThemedSecondaryText isDarkMode testID={id}>
+          1
+        </ThemedSecondaryText>
+      ),
+    ],
+    ['ThemedPanel', (id) => <ThemedPanel isDarkMode testID={id} />],
+  ])('%s: every row shares one colour style', (_name, row) => {
+    renderWithKitStore(
+      <>
+        {row('a')}
+        {row('b')}
+      </>,
+    );
+    const colourOf = (testID: string) =>
+      [screen.getByTestId(testID).props.style]
+        .flat(Infinity)
+        .find((entry) => entry && typeof entry === 'object');
+    expect(colourOf('a')).toBeDefined();
+    expect(colourOf('a')).toBe(colourOf('b'));
   });
 });

@@ -1,3 +1,5 @@
+import { setLanguage } from '../i18n';
+import { getNumberSeparators } from '../platform/locale';
 import {
   formatNumber,
   formattedCurrency,
@@ -10,10 +12,22 @@ import {
 } from './numberFormat';
 
 const mockSeparators = { decimalSeparator: '.', groupingSeparator: ',' };
+const mockLocaleListeners = new Set<() => void>();
 
 jest.mock('../platform/locale', () => ({
-  getNumberSeparators: () => ({ ...mockSeparators }),
+  getNumberSeparators: jest.fn(() => ({ ...mockSeparators })),
+  onLocaleSettingsChange: (listener: () => void) => {
+    mockLocaleListeners.add(listener);
+    return () => mockLocaleListeners.delete(listener);
+  },
 }));
+
+/** The phone's number format changes as the user would change it in the settings. */
+function changePhoneSettings(decimal: string, grouping: string) {
+  mockSeparators.decimalSeparator = decimal;
+  mockSeparators.groupingSeparator = grouping;
+  mockLocaleListeners.forEach((listener) => listener());
+}
 
 type Locale = { name: string; decimal: string; grouping: string };
 
@@ -62,21 +76,40 @@ const displayCases: [string, () => string, string][] = [
 ];
 
 describe.each(locales)('display amounts, $name', ({ decimal, grouping }) => {
-  beforeEach(() => {
-    mockSeparators.decimalSeparator = decimal;
-    mockSeparators.groupingSeparator = grouping;
-  });
+  beforeEach(() => changePhoneSettings(decimal, grouping));
 
   it.each(displayCases)('%s', (_name, call, expected) => {
     const localised = expected.replace(/[.,]/g, (c) => (c === '.' ? decimal : grouping));
     expect(call()).toBe(localised);
   });
 
-  it('reads the separators afresh at each call', () => {
+  it('reads the separators once for many amounts', () => {
+    const reads = getNumberSeparators as jest.Mock;
+    reads.mockClear();
+    for (let i = 0; i < 50; i += 1) formattedCurrency(i * 1000, 'SGD');
     expect(formattedCurrency(1234.5, 'SGD')).toBe(`1${grouping}234${decimal}5000`);
-    mockSeparators.decimalSeparator = '·';
-    mockSeparators.groupingSeparator = ' ';
-    expect(formattedCurrency(1234.5, 'SGD')).toBe('1 234·5000');
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, () => void]>([
+    ["the phone's locale settings change", () => changePhoneSettings('·', ' ')],
+    [
+      "the app's language changes",
+      () => {
+        mockSeparators.decimalSeparator = '·';
+        mockSeparators.groupingSeparator = ' ';
+        setLanguage('zh');
+      },
+    ],
+  ])('reads the separators again when %s', (_name, change) => {
+    expect(formattedCurrency(1234.5, 'SGD')).toBe(`1${grouping}234${decimal}5000`);
+    change();
+    try {
+      expect(formattedCurrency(1234.5, 'SGD')).toBe('1 234·5000');
+    } finally {
+      setLanguage('en');
+      changePhoneSettings(decimal, grouping);
+    }
   });
 
   // The small-token price ignores the phone's settings.

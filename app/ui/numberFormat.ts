@@ -1,9 +1,33 @@
-import { getNumberSeparators } from '../platform/locale';
+import { i18n } from '../i18n/translator';
+import {
+  getNumberSeparators,
+  type NumberSeparators,
+  onLocaleSettingsChange,
+} from '../platform/locale';
 
 // Amounts are cut on the characters of their decimal text, never rounded, so
 // nothing on this path may go through toFixed, toLocaleString or Intl.
 
 export type Amount = number | string | null | undefined | boolean;
+
+// Reading the phone's settings builds locale records, too slow for every amount of a list:
+// they are read once, and again after the phone's settings or the app's language change
+// (the translator follows auth.language).
+let separators: NumberSeparators | undefined;
+let watching = false;
+const forgetSeparators = () => {
+  separators = undefined;
+};
+
+function currentSeparators(): NumberSeparators {
+  if (!watching) {
+    watching = true;
+    onLocaleSettingsChange(forgetSeparators);
+    i18n.onChange(forgetSeparators);
+  }
+  separators ??= getNumberSeparators();
+  return separators;
+}
 
 const FIAT_CODES = ['SGD', 'MYR', 'THB', 'USD'];
 const EIGHT_DIGIT_CODES = ['BTC', 'ETH', 'BCH', 'ZEC'];
@@ -100,7 +124,7 @@ function groupDigits(integerPart: string, separator: string): string {
 }
 
 export function formatNumber(value: Amount, digits: number): string {
-  const { decimalSeparator, groupingSeparator } = getNumberSeparators();
+  const { decimalSeparator, groupingSeparator } = currentSeparators();
   const d = digitCount(digits);
   const cut = truncate(value, d);
   const text = typeof cut === 'number' ? textForm(cut) : cut;

@@ -1,11 +1,14 @@
 import { getLocales } from 'expo-localization';
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
 import { type LocaleApi } from './types';
 
 jest.unmock('./index');
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
 
-const { getNumberSeparators, getPreferredLanguageCode }: LocaleApi = jest.requireActual('./index');
+const { getNumberSeparators, getPreferredLanguageCode, onLocaleSettingsChange }: LocaleApi =
+  jest.requireActual('./index');
 const web: LocaleApi = jest.requireActual('./index.web');
 
 const getLocalesMock = getLocales as jest.Mock;
@@ -70,6 +73,42 @@ describe('getPreferredLanguageCode', () => {
       expect(web.getPreferredLanguageCode()).toBe(expected);
     } finally {
       holder.navigator = before;
+    }
+  });
+});
+
+describe('onLocaleSettingsChange', () => {
+  it('phone: calls back at each change of the settings until unsubscribed', () => {
+    const remove = jest.fn();
+    let changed = () => undefined as void;
+    (addLocaleListener as jest.Mock).mockImplementation((listener: () => void) => {
+      changed = listener;
+      return { remove };
+    });
+    const listener = jest.fn();
+    const stop = onLocaleSettingsChange(listener);
+    changed();
+    changed();
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("browser: calls back at each of the window's languagechange events until unsubscribed", () => {
+    const holder = globalThis as { window?: unknown };
+    const before = holder.window;
+    const target = new EventTarget();
+    holder.window = target;
+    try {
+      const listener = jest.fn();
+      const stop = web.onLocaleSettingsChange(listener);
+      target.dispatchEvent(new Event('languagechange'));
+      expect(listener).toHaveBeenCalledTimes(1);
+      stop();
+      target.dispatchEvent(new Event('languagechange'));
+      expect(listener).toHaveBeenCalledTimes(1);
+    } finally {
+      holder.window = before;
     }
   });
 });

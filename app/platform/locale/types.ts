@@ -6,6 +6,8 @@ export type NumberSeparators = {
 export type LocaleApi = {
   /** The phone's number-format separators, read afresh at every call. */
   getNumberSeparators: () => NumberSeparators;
+  /** Calls `listener` whenever the phone's locale settings change; returns the unsubscribe. */
+  onLocaleSettingsChange: (listener: () => void) => () => void;
   /** The language code of the phone's first preferred language ("zh", "en"), "en" when none. */
   getPreferredLanguageCode: () => string;
 };

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
+import { getNumberSeparators } from '../../platform/locale';
 import { renderScreen } from '../../test/render';
 import { type MarketSummary } from '../../store/types';
 import { MarketList } from './MarketList';
@@ -53,6 +54,15 @@ describe('rows drawn per poll reply of 1000 pairs', () => {
     reply(summariesOf(changed));
     expect(rowRenders.sort()).toEqual([`SGD-${code(0)}`, `SGD-${code(3)}`]);
     expect(screen.getByTestId(`markets.row.SGD-${code(0)}.price`)).toHaveTextContent('50.0000');
+  });
+
+  it('the phone separators are read at most once for drawing the list and a reply', () => {
+    const reads = getNumberSeparators as jest.Mock;
+    reads.mockClear();
+    const { reply } = openList();
+    reply(summariesOf({ 0: 50, 1: 60, 2: 70 }));
+    expect(screen.getByTestId(`markets.row.SGD-${code(0)}.price`)).toHaveTextContent('50.0000');
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
   it('an unchanged reply of fresh records redraws no row', () => {

@@ -10,6 +10,7 @@ import { changeLanguage } from '../../store/actions';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
 import { balance, storedUser } from './walletsTestKit';
 import PortfolioScreen from './PortfolioScreen';
+import * as portfolio from './portfolio/portfolio';
 
 const Stack = createStackNavigator();
 const Other = () => <Text testID="other">other</Text>;
@@ -127,5 +128,31 @@ describe('the Portfolio tab', () => {
       nativeEvent: { position: 1 },
     });
     expect(screen.getByTestId('portfolio.dot.1.active')).toBeTruthy();
+  });
+
+  it.each<[string, (store: ReturnType<typeof openTab>['store']) => void]>([
+    [
+      'a page turn of the legend',
+      () =>
+        fireEvent(screen.getByTestId('portfolio.legend'), 'pageSelected', {
+          nativeEvent: { position: 1 },
+        }),
+    ],
+    ['a change of the app language', (store) => store.dispatch(changeLanguage('zh'))],
+  ])('%s works out the holdings and figures no more', async (_name, change) => {
+    const { store } = openTab(signedIn());
+    await screen.findByTestId('portfolio.row.BTC');
+    const spies = [
+      jest.spyOn(portfolio, 'getHoldings'),
+      jest.spyOn(portfolio, 'portfolioFigures'),
+      jest.spyOn(portfolio, 'legendPages'),
+    ];
+    try {
+      act(() => change(store));
+      expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

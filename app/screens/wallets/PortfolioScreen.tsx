@@ -126,6 +126,13 @@ export default function PortfolioScreen() {
 
   const pieData = useMemo(() => getPieData(current), [current]);
   const option = useMemo(() => ({ ...pieOption, data: pieData }), [pieOption, pieData]);
+  // Decimal work over every holding: only when its inputs move, not at each page turn.
+  const figures = useMemo(() => portfolioFigures(current, last), [current, last]);
+  const pages = useMemo(() => legendPages(pieData), [pieData]);
+  const holdings = useMemo(
+    () => getHoldings(current, assets, summaries, isMalaysia),
+    [current, assets, summaries, isMalaysia],
+  );
 
   if (!ready) return null;
   if (!isSignedIn(currentUser)) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
@@ -134,9 +141,6 @@ export default function PortfolioScreen() {
   }
 
   const currency = getCurrency(isMalaysia);
-  const figures = portfolioFigures(current, last);
-  const pages = legendPages(pieData);
-  const holdings = getHoldings(current, assets, summaries, isMalaysia);
 
   return (
     <ScreenBackground isDarkMode={isDarkMode} testID="portfolio.screen">

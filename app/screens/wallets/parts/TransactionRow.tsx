@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 
 import { t } from '../../../i18n';
 import { formattedCurrency, ThemedPanel, ThemedSecondaryText, ThemedText } from '../../../ui';
+import { textColourStyle } from '../../../ui/colourStyles';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
 import { Colors } from '../../../util/colors';
 import { convertTimestampToString } from '../../../util/date';
@@ -71,7 +72,7 @@ function RowBody({
           </ThemedSecondaryText>
         </View>
         <View style={styles.right}>
-          <Text numberOfLines={1} style={[styles.amount, { color: colour }]}>
+          <Text numberOfLines={1} style={[styles.amount, textColourStyle(colour)]}>
             {`${deposit ? '+' : '-'}${formattedCurrency(amount, currency)} ${currency ?? ''}`}
           </Text>
           <ThemedSecondaryText isDarkMode={isDarkMode} style={styles.small}>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCoinLogoLink, getCurrency } from '../../../api/config';
 import { t } from '../../../i18n';
 import { formattedCurrency } from '../../../ui';
+import { backgroundColourStyle, textColourStyle } from '../../../ui/colourStyles';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 
@@ -42,35 +43,35 @@ function WalletRowBase({
       testID={`wallets.row.${coin ?? ''}`}
       style={({ pressed }) => [
         styles.card,
-        {
-          backgroundColor: pressed
-            ? Colors.greyLight
-            : isDarkMode
-              ? Colors.whiteDarkMode
-              : Colors.white,
-        },
+        backgroundColourStyle(
+          pressed ? Colors.greyLight : isDarkMode ? Colors.whiteDarkMode : Colors.white,
+        ),
       ]}
     >
       {type === 'crypto' && coin ? (
         <Image source={{ uri: getCoinLogoLink(coin.toLowerCase()) }} style={styles.logo} />
       ) : null}
       <View style={styles.names}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: primary }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, textColourStyle(primary)]}
+        >
           {name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: secondary }]}>
+        <Text numberOfLines={1} style={[styles.small, textColourStyle(secondary)]}>
           {t('wallet_coin', { coin: coin ?? '' })}
         </Text>
       </View>
       <View style={styles.figures}>
         <Text
           numberOfLines={1}
-          style={[styles.amount, { color: primary }]}
+          style={[styles.amount, textColourStyle(primary)]}
           testID={`wallets.row.${coin ?? ''}.balance`}
         >
           {formattedCurrency(balance, coin)}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, { color: secondary }]}>
+        <Text numberOfLines={1} style={[styles.small, textColourStyle(secondary)]}>
           {`≈ ${home} ${formattedCurrency(usdValue, home)}`}
         </Text>
       </View>

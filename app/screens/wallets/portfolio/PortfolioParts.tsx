@@ -13,6 +13,7 @@ import {
   ThemedText,
 } from '../../../ui';
 import { useHeaderMetrics } from '../../../ui/headerMetrics';
+import { textColourStyle } from '../../../ui/colourStyles';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import {
@@ -153,7 +154,7 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
   const p = pnlPercentage(pnl, hd.name);
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.row} testID={`portfolio.row.${hd.name}`}>
-      <View style={{ flex: 0.8 }}>
+      <View style={styles.nameColumn}>
         {hd.type === 'crypto' ? (
           <CachedImage
             source={{ uri: getCoinLogoLink(hd.name.toLowerCase()) }}
@@ -168,7 +169,7 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
           </ThemedText>
         )}
       </View>
-      <View style={[styles.column, { flex: 2.5 }]}>
+      <View style={[styles.column, styles.holdingColumn]}>
         <ThemedText isDarkMode={isDarkMode} style={[styles.small, styles.right]}>
           {`${formattedCurrency(hd.value, currency)} ${currency}`}
         </ThemedText>
@@ -176,18 +177,18 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
           {`${formattedCurrency(hd.amount, 3)} ${hd.name}`}
         </ThemedSecondaryText>
       </View>
-      <View style={[styles.column, { flex: 2 }]}>
+      <View style={[styles.column, styles.profitColumn]}>
         <ThemedText isDarkMode={isDarkMode} style={[styles.small, styles.right]}>
           {`${formattedCurrency(hd.profit, 3)} ${currency}`}
         </ThemedText>
         <Text
-          style={[styles.small, styles.right, { color: pnlColour(p) }]}
+          style={[styles.small, styles.right, textColourStyle(pnlColour(p))]}
           testID={`portfolio.row.${hd.name}.pnl`}
         >
           {pnlText(p)}
         </Text>
       </View>
-      <View style={[styles.column, { flex: 2.1 }]}>
+      <View style={[styles.column, styles.priceColumn]}>
         <ThemedText
           isDarkMode={isDarkMode}
           numberOfLines={2}
@@ -218,6 +219,10 @@ export const PortfolioHoldingRow = memo(PortfolioHoldingRowBase);
 export const PortfolioEmptyView = memo(PortfolioEmptyViewBase);
 
 const styles = StyleSheet.create({
+  nameColumn: { flex: 0.8 },
+  holdingColumn: { flex: 2.5 },
+  profitColumn: { flex: 2 },
+  priceColumn: { flex: 2.1 },
   header: {
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -94,6 +94,37 @@ describe('holdings', () => {
     expect(getHoldings(portfolio, assets, summaries, false)).toEqual([]);
   });
 
+  it('looks at each summary and balance once for all holdings, not once per holding', () => {
+    let reads = 0;
+    const counted = <T extends object>(list: T[]) =>
+      new Proxy(list, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    const codes = Array.from({ length: 50 }, (_, i) => `C${i}`);
+    const holdings = getHoldings(
+      { valuesByCurrencyCode: Object.fromEntries(codes.map((code, i) => [code, i + 1])) },
+      counted(codes.map((code) => toWalletAsset(balance(code, { available: 1 })))),
+      counted(codes.map((code, i) => summary(`SGD-${code}`, i + 1, i))),
+      false,
+    );
+    expect(holdings).toHaveLength(50);
+    expect(holdings.find((holding) => holding.name === 'C7')).toMatchObject({ price: 8 });
+    expect(reads).toBeLessThanOrEqual(2 * codes.length);
+  });
+
+  it('takes the first summary and balance of a coin listed twice', () => {
+    const [btc] = getHoldings(
+      { valuesByCurrencyCode: { BTC: 60 } },
+      [...assets, toWalletAsset(balance('BTC', { available: 9 }))],
+      [...summaries, summary('SGD-BTC', 999, 1)],
+      false,
+    );
+    expect(btc).toMatchObject({ amount: 0.6, price: 100 });
+  });
+
   it('reads the P/L by coin code, ignoring entries without one', () => {
     const pnl = [{ percentage: 9 }, { currencyCode: 'BTC', percentage: '-1.5' }];
     expect([pnlPercentage(pnl, 'BTC'), pnlPercentage(pnl, 'ETH')]).toEqual([-1.5, 0]);

@@ -109,6 +109,15 @@ export function marketOf(code: string, isMalaysia: boolean): string {
   return `${isMalaysia ? 'MYR' : 'SGD'}-${code}`;
 }
 
+function firstBy<T>(list: readonly T[], keyOf: (item: T) => unknown): Map<unknown, T> {
+  const map = new Map<unknown, T>();
+  for (const item of list) {
+    const key = keyOf(item);
+    if (!map.has(key)) map.set(key, item);
+  }
+  return map;
+}
+
 export function getHoldings(
   portfolio: PortfolioValue | null | undefined,
   assets: readonly WalletAsset[],
@@ -116,12 +125,13 @@ export function getHoldings(
   isMalaysia: boolean,
 ): PortfolioHolding[] {
   if (!portfolio || typeof portfolio !== 'object' || Object.keys(portfolio).length === 0) return [];
-  const list = Array.isArray(summaries) ? summaries : [];
+  // Looked up once for all rows; the first record of a coin or market counts, as a find would.
+  const rows = firstBy(assets, (asset) => asset.coin);
+  const byMarket = firstBy(Array.isArray(summaries) ? summaries : [], (entry) => entry?.market);
   return sortedCodes(valuesOf(portfolio))
     .map(([code, value]): PortfolioHolding => {
-      const row = assets.find((asset) => asset.coin === code);
-      const market = marketOf(code, isMalaysia);
-      const summary = list.find((entry) => entry?.market === market);
+      const row = rows.get(code);
+      const summary = byMarket.get(marketOf(code, isMalaysia));
       const move = summary
         ? subtract(money(summary.lastPrice), money(summary.prevPrice))
         : toMoney(0);
