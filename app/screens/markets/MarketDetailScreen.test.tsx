@@ -11,6 +11,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { clearWebViewCalls, sentMessages } from '../../platform/chartPage/testing/runPageScript';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { type UserRecord } from '../../store/types';
+import { holdFrames } from '../../test/frames';
 import { renderScreen } from '../../test/render';
 import { makeToken } from '../access/accessTestKit';
 import MarketDetailScreen from './MarketDetailScreen';
@@ -104,7 +105,13 @@ function show(
 }
 
 const connect = () => act(() => mockSocket.handlers?.onConnect?.(mockSocket.handle as never));
-const push = (message: object) => act(() => mockSocket.handlers?.onMessage?.(message as never));
+/** A message, and the frame in which the screen draws it. */
+const push = (message: object) => {
+  const frames = holdFrames();
+  act(() => mockSocket.handlers?.onMessage?.(message as never));
+  frames.restore();
+  frames.flush();
+};
 
 /** The detail as the first screen of its stack, to be removed by unmounting. */
 function showAlone(currentUser: UserRecord | null = null) {

@@ -37,6 +37,7 @@ import {
 import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+import { useFrameState } from '../../util/useFrameState';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
 import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
@@ -134,7 +135,8 @@ export default function MarketDetailScreen() {
   const isMalaysia = useSelector((state: AppState) => state.settings?.isMalaysia === true);
   const language = useSelector((state: AppState) => state.auth?.language ?? 'en');
 
-  const [feed, setFeed] = useState(EMPTY_FEED);
+  // Messages change the feed in arrival order; the screen draws it once a frame.
+  const [feed, updateFeed] = useFrameState(EMPTY_FEED);
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
@@ -170,7 +172,7 @@ export default function MarketDetailScreen() {
           dispatch({ type: UPDATE_ASSETS_SUCCESS, payload: { data: balances } });
         }
       } else if (message.type === 'market') {
-        setFeed((current) => applyMarketMessage(current, message, symbol));
+        updateFeed((current) => applyMarketMessage(current, message, symbol));
       }
     },
   });
