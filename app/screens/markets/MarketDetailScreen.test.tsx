@@ -18,9 +18,10 @@ import MarketDetailScreen from './MarketDetailScreen';
 
 // The socket helper stood in: what the screen sends, in order, and its handlers to drive.
 const mockLog: string[] = [];
-const mockSocket: { handlers: ExchangeSocketOptions | null; handle: unknown } = {
+const mockSocket: { handlers: ExchangeSocketOptions | null; handle: unknown; open: boolean } = {
   handlers: null,
   handle: null,
+  open: false,
 };
 jest.mock('../../api/socket', () => {
   const { useEffect, useState } = jest.requireActual<typeof React>('react');
@@ -39,8 +40,10 @@ jest.mock('../../api/socket', () => {
       mockSocket.handle = handle;
       const [current, setCurrent] = useState<typeof handle | null>(null);
       useEffect(() => {
+        mockSocket.open = true;
         setCurrent(handle);
         return () => {
+          mockSocket.open = false;
           handle.close();
         };
       }, []);
@@ -112,6 +115,19 @@ const push = (message: object) => {
   frames.restore();
   frames.flush();
 };
+
+// The depth page sits in a hidden tab.
+const all = { includeHiddenElements: true };
+const pages = () => ({
+  candle: screen.queryByTestId('markets.chart.candlePage', all) !== null,
+  depth: screen.queryByTestId('markets.chart.depthPage', all) !== null,
+});
+/** Frames of the fake clock until the chart pages have mounted, after the opening slide. */
+function untilPagesMount() {
+  for (let frame = 0; frame < 120 && !pages().candle; frame += 1) {
+    act(() => jest.advanceTimersByTime(16));
+  }
+}
 
 /** The detail as the first screen of its stack, to be removed by unmounting. */
 function showAlone(currentUser: UserRecord | null = null) {
@@ -286,6 +302,7 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('asks every 10 s while focused, not while a screen lies above, and at once on return', () => {
     show({ currentUser: user(), isAuthenticated: true });
+    untilPagesMount();
     advance(25_000);
     expect(refreshes()).toBe(2);
 
@@ -302,6 +319,7 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('asks nothing while the app is in the background, and at once back in the foreground', () => {
     show();
+    untilPagesMount();
     advance(10_000);
     expect(refreshes()).toBe(1);
     clearWebViewCalls();
@@ -316,10 +334,53 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('leaves no timer or listener once the detail is removed', () => {
     const view = showAlone();
+    untilPagesMount();
+    expect(appStateListeners.length).toBeGreaterThan(0);
     view.unmount();
     expect(appStateListeners).toHaveLength(0);
     clearWebViewCalls();
     advance(60_000);
     expect(refreshes()).toBe(0);
   });
+});
+
+describe('MarketDetailScreen chart pages', () => {
+  const depthOptions = () =>
+    sentMessages().filter((message) => (message as { types?: unknown }).types === 'SET_OPTION');
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    clearWebViewCalls();
+  });
+  afterEach(async () => {
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['pushed', () => show()],
+    ['first of its stack', () => showAlone()],
+  ])(
+    '%s: load after the banner and the book are drawn and the socket is open; the hidden depth page gets the book it missed',
+    (_name, open) => {
+      open();
+      expect(screen.getByTestId('markets.detail.tabs')).toBeTruthy();
+      expect(mockSocket.open).toBe(true);
+      expect(pages()).toEqual({ candle: false, depth: false });
+
+      push({
+        type: 'market',
+        channel: 'order_book_SGD-BTC',
+        data: { bids: [{ rate: 100, quantity: 1, sum: 1, total: 100 }], asks: [] },
+      });
+      untilPagesMount();
+      expect(pages()).toEqual({ candle: true, depth: true });
+
+      clearWebViewCalls();
+      const depthPage = screen.getByTestId('markets.chart.depthPage', all);
+      act(() => depthPage.props.webViewProps.onLoadEnd());
+      act(() => jest.advanceTimersByTime(100));
+      expect(depthOptions()).toHaveLength(1);
+    },
+  );
 });

@@ -24,6 +24,7 @@ import { decodeUserData, isSignedIn } from '../../api/userCodec';
 import { t } from '../../i18n';
 import { HeaderArrow, HeaderRightPlaceholder } from '../../navigation/headerParts';
 import { useRouteHelper } from '../../navigation/routes';
+import { useAfterInteractions } from '../../navigation/useAfterInteractions';
 import { showDialog } from '../../platform/dialog';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { selectFavourites, selectMarketSummaries } from '../../store/selectors';
@@ -55,6 +56,7 @@ type Params = {
 
 const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
 const NO_FEES: unknown[] = [];
+const NOTHING_TO_SET_UP = () => undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -140,6 +142,9 @@ export default function MarketDetailScreen() {
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
+  // Each chart page is a web view that loads and runs a page of its own: they start once the
+  // banner and the visible tab are on screen and the socket's handshake is on its way.
+  const chartsReady = useAfterInteractions(NOTHING_TO_SET_UP);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -293,12 +298,14 @@ export default function MarketDetailScreen() {
         />
         <ScrollView nestedScrollEnabled stickyHeaderIndices={[2]} style={styles.scroll}>
           <View style={styles.chartBox}>
-            <ChartPanel
-              isDarkMode={isDarkMode}
-              toggleExpandFunc={gotoMarketChartScreen}
-              expanded={false}
-              market={symbol}
-            />
+            {chartsReady && (
+              <ChartPanel
+                isDarkMode={isDarkMode}
+                toggleExpandFunc={gotoMarketChartScreen}
+                expanded={false}
+                market={symbol}
+              />
+            )}
           </View>
           <MarketStatsPanel
             isDarkMode={isDarkMode}
@@ -316,7 +323,7 @@ export default function MarketDetailScreen() {
             <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
           </ThemedPanel>
           <View style={[styles.depth, shown(1)]}>
-            <LiveDepth isDarkMode={isDarkMode} />
+            {chartsReady && <LiveDepth isDarkMode={isDarkMode} />}
           </View>
           <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
             <LiveTrades isDarkMode={isDarkMode} currency={base} />
@@ -342,6 +349,7 @@ export default function MarketDetailScreen() {
     isMalaysia,
     gotoMarketChartScreen,
     symbol,
+    chartsReady,
     language,
     viewIndex,
     market,
