@@ -122,7 +122,7 @@ const pages = () => ({
   candle: screen.queryByTestId('markets.chart.candlePage', all) !== null,
   depth: screen.queryByTestId('markets.chart.depthPage', all) !== null,
 });
-/** Frames of the fake clock until the chart pages have mounted, after the opening slide. */
+/** Frames of the fake clock until the chart pages have mounted. */
 function untilPagesMount() {
   for (let frame = 0; frame < 120 && !pages().candle; frame += 1) {
     act(() => jest.advanceTimersByTime(16));

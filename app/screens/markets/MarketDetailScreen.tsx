@@ -24,7 +24,6 @@ import { decodeUserData, isSignedIn } from '../../api/userCodec';
 import { t } from '../../i18n';
 import { HeaderArrow, HeaderRightPlaceholder } from '../../navigation/headerParts';
 import { useRouteHelper } from '../../navigation/routes';
-import { useAfterInteractions } from '../../navigation/useAfterInteractions';
 import { showDialog } from '../../platform/dialog';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { selectFavourites, selectMarketSummaries } from '../../store/selectors';
@@ -56,7 +55,6 @@ type Params = {
 
 const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
 const NO_FEES: unknown[] = [];
-const NOTHING_TO_SET_UP = () => undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -142,9 +140,14 @@ export default function MarketDetailScreen() {
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
-  // Each chart page is a web view that loads and runs a page of its own: they start once the
-  // banner and the visible tab are on screen and the socket's handshake is on its way.
-  const chartsReady = useAfterInteractions(NOTHING_TO_SET_UP);
+  // Each chart page is a web view that loads and runs a page of its own: they start in the
+  // frame after the banner and the visible tab, once the socket's handshake is on its way.
+  // Not after the opening slide: a screen opened from a link has none to wait for.
+  const [chartsReady, setChartsReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setChartsReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.

@@ -229,12 +229,8 @@ export async function runBookMessages(options: {
       market: { summaries: [{ market: MARKET, lastPrice: 100, openPrice: 99 }], favourites: [] },
     },
   });
-  // The chart pages mount once the opening slide has ended, a frame after it.
-  const all = { includeHiddenElements: true };
-  for (let frame = 0; frame < 600 && !view.queryByTestId('markets.chart.depthPage', all); frame++) {
-    frames.flush();
-    if (frame % 20 === 19) await new Promise((resolve) => setTimeout(resolve, 16));
-  }
+  // The chart pages mount in the frame after the first.
+  frames.flush();
   const start = grow(
     seedBook(MARKET, { market: MARKET, lastPrice: 100 } as never),
     options.levels,
