@@ -53,6 +53,31 @@ it('book messages at 50 and 200 levels a side, and the heap over a long run', as
       rendersPerMessage: perMessage(run.candleScripts, run.messages),
     });
   }
+  // Twenty book, trade and ticker messages within each frame, each in a task of its own: the
+  // screen draws once a frame, so the cost and the renders are per frame.
+  const PER_FRAME = 20;
+  const burst = await runBookMessages({
+    levels: 50,
+    messages: (quick ? 10 : 100) * PER_FRAME,
+    warmUp: PER_FRAME,
+    perFrame: PER_FRAME,
+    kinds: ['book', 'trades', 'ticker'],
+  });
+  const frameTimes: number[] = [];
+  for (let i = 0; i < burst.times.length; i += PER_FRAME) {
+    frameTimes.push(burst.times.slice(i, i + PER_FRAME).reduce((a, b) => a + b, 0));
+  }
+  const frames = frameTimes.length;
+  const perFrame = (name: string) => round((burst.renders[name] ?? 0) / frames, 2);
+  const framePercentiles = percentiles(frameTimes);
+  json.burst20PerFrame = {
+    msPerFrameMedian: framePercentiles.median,
+    msPerFrameP95: framePercentiles.p95,
+    bookSideRendersPerFrame: perFrame('OrderBookSide'),
+    tradeListRendersPerFrame: perFrame('TradeHistoryList'),
+    depthChartRendersPerFrame: perFrame('DepthChart'),
+    tradeBarRendersPerFrame: perFrame('TradeActionBar'),
+  };
   const long = await runBookMessages({
     levels: 50,
     messages: quick ? 500 : 10_000,

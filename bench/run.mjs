@@ -23,6 +23,7 @@ const ORDER = [
   'book200',
   'heapGrowthMB',
   'book200Drift',
+  'burst20PerFrame',
   'leftAfterMounts',
   'marketsList1000',
   'photoGrid2000',

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { useAfterInteractions } from '../navigation/useAfterInteractions';
+import { holdFrames } from '../test/frames';
 import { renderScreen } from '../test/render';
 import { useDebouncedCallback } from './useDebouncedCallback';
+import { useFrameState } from './useFrameState';
 import { useSubmitGuard } from './useSubmitGuard';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -103,5 +105,48 @@ describe('useSubmitGuard', () => {
       void result.current.run(async () => undefined);
     });
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useFrameState', () => {
+  const append = (n: number) => (list: number[]) => [...list, n];
+
+  // Given bursts of changes between frames, each burst is drawn once, with every change of it
+  // applied in order on top of the ones before.
+  it.each<[string, number[]]>([
+    ['one change', [1]],
+    ['twenty changes in one frame', [20]],
+    ['bursts in three frames', [5, 1, 7]],
+  ])('%s', (_name, bursts) => {
+    const frames = holdFrames();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useFrameState<number[]>([]);
+    });
+    let sent = 0;
+    const expected: number[] = [];
+    bursts.forEach((size) => {
+      const before = renders;
+      for (let i = 0; i < size; i++) {
+        act(() => result.current[1](append(sent)));
+        expected.push(sent++);
+      }
+      expect(renders).toBe(before);
+      expect(frames.pending()).toBe(1);
+      frames.flush();
+      expect(renders).toBe(before + 1);
+      expect(result.current[0]).toEqual(expected);
+    });
+    frames.restore();
+  });
+
+  it('asks for no frame after unmount', () => {
+    const frames = holdFrames();
+    const { result, unmount } = renderHook(() => useFrameState(0));
+    act(() => result.current[1]((n) => n + 1));
+    unmount();
+    expect(frames.pending()).toBe(0);
+    frames.restore();
   });
 });

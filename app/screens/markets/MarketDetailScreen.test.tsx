@@ -11,15 +11,17 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { clearWebViewCalls, sentMessages } from '../../platform/chartPage/testing/runPageScript';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { type UserRecord } from '../../store/types';
+import { holdFrames } from '../../test/frames';
 import { renderScreen } from '../../test/render';
 import { makeToken } from '../access/accessTestKit';
 import MarketDetailScreen from './MarketDetailScreen';
 
 // The socket helper stood in: what the screen sends, in order, and its handlers to drive.
 const mockLog: string[] = [];
-const mockSocket: { handlers: ExchangeSocketOptions | null; handle: unknown } = {
+const mockSocket: { handlers: ExchangeSocketOptions | null; handle: unknown; open: boolean } = {
   handlers: null,
   handle: null,
+  open: false,
 };
 jest.mock('../../api/socket', () => {
   const { useEffect, useState } = jest.requireActual<typeof React>('react');
@@ -38,8 +40,10 @@ jest.mock('../../api/socket', () => {
       mockSocket.handle = handle;
       const [current, setCurrent] = useState<typeof handle | null>(null);
       useEffect(() => {
+        mockSocket.open = true;
         setCurrent(handle);
         return () => {
+          mockSocket.open = false;
           handle.close();
         };
       }, []);
@@ -105,7 +109,26 @@ function show(
 }
 
 const connect = () => act(() => mockSocket.handlers?.onConnect?.(mockSocket.handle as never));
-const push = (message: object) => act(() => mockSocket.handlers?.onMessage?.(message as never));
+/** A message, and the frame in which the screen draws it. */
+const push = (message: object) => {
+  const frames = holdFrames();
+  act(() => mockSocket.handlers?.onMessage?.(message as never));
+  frames.restore();
+  frames.flush();
+};
+
+// The depth page sits in a hidden tab.
+const all = { includeHiddenElements: true };
+const pages = () => ({
+  candle: screen.queryByTestId('markets.chart.candlePage', all) !== null,
+  depth: screen.queryByTestId('markets.chart.depthPage', all) !== null,
+});
+/** Frames of the fake clock until the chart pages have mounted. */
+function untilPagesMount() {
+  for (let frame = 0; frame < 120 && !pages().candle; frame += 1) {
+    act(() => jest.advanceTimersByTime(16));
+  }
+}
 
 /** The detail as the first screen of its stack, to be removed by unmounting. */
 function showAlone(currentUser: UserRecord | null = null) {
@@ -295,6 +318,7 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('asks every 10 s while focused, not while a screen lies above, and at once on return', () => {
     show({ currentUser: user(), isAuthenticated: true });
+    untilPagesMount();
     advance(25_000);
     expect(refreshes()).toBe(2);
 
@@ -311,6 +335,7 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('asks nothing while the app is in the background, and at once back in the foreground', () => {
     show();
+    untilPagesMount();
     advance(10_000);
     expect(refreshes()).toBe(1);
     clearWebViewCalls();
@@ -325,10 +350,53 @@ describe('MarketDetailScreen candle chart', () => {
 
   it('leaves no timer or listener once the detail is removed', () => {
     const view = showAlone();
+    untilPagesMount();
+    expect(appStateListeners.length).toBeGreaterThan(0);
     view.unmount();
     expect(appStateListeners).toHaveLength(0);
     clearWebViewCalls();
     advance(60_000);
     expect(refreshes()).toBe(0);
   });
+});
+
+describe('MarketDetailScreen chart pages', () => {
+  const depthOptions = () =>
+    sentMessages().filter((message) => (message as { types?: unknown }).types === 'SET_OPTION');
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    clearWebViewCalls();
+  });
+  afterEach(async () => {
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['pushed', () => show()],
+    ['first of its stack', () => showAlone()],
+  ])(
+    '%s: load after the banner and the book are drawn and the socket is open; the hidden depth page gets the book it missed',
+    (_name, open) => {
+      open();
+      expect(screen.getByTestId('markets.detail.tabs')).toBeTruthy();
+      expect(mockSocket.open).toBe(true);
+      expect(pages()).toEqual({ candle: false, depth: false });
+
+      push({
+        type: 'market',
+        channel: 'order_book_SGD-BTC',
+        data: { bids: [{ rate: 100, quantity: 1, sum: 1, total: 100 }], asks: [] },
+      });
+      untilPagesMount();
+      expect(pages()).toEqual({ candle: true, depth: true });
+
+      clearWebViewCalls();
+      const depthPage = screen.getByTestId('markets.chart.depthPage', all);
+      act(() => depthPage.props.webViewProps.onLoadEnd());
+      act(() => jest.advanceTimersByTime(100));
+      expect(depthOptions()).toHaveLength(1);
+    },
+  );
 });

@@ -38,6 +38,7 @@ import {
 import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+import { useFrameState } from '../../util/useFrameState';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
 import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
@@ -150,10 +151,19 @@ export default function MarketDetailScreen() {
   const isMalaysia = useSelector((state: AppState) => state.settings?.isMalaysia === true);
   const language = useSelector((state: AppState) => state.auth?.language ?? 'en');
 
-  const [feed, setFeed] = useState(EMPTY_FEED);
+  // Messages change the feed in arrival order; the screen draws it once a frame.
+  const [feed, updateFeed] = useFrameState(EMPTY_FEED);
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
+  // Each chart page is a web view that loads and runs a page of its own: they start in the
+  // frame after the banner and the visible tab, once the socket's handshake is on its way.
+  // Not after the opening slide: a screen opened from a link has none to wait for.
+  const [chartsReady, setChartsReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setChartsReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -186,7 +196,7 @@ export default function MarketDetailScreen() {
           dispatch({ type: UPDATE_ASSETS_SUCCESS, payload: { data: balances } });
         }
       } else if (message.type === 'market') {
-        setFeed((current) => applyMarketMessage(current, message, symbol));
+        updateFeed((current) => applyMarketMessage(current, message, symbol));
       }
     },
   });
@@ -306,12 +316,14 @@ export default function MarketDetailScreen() {
         />
         <ScrollView nestedScrollEnabled stickyHeaderIndices={[2]} style={styles.scroll}>
           <View style={styles.chartBox}>
-            <ChartPanel
-              isDarkMode={isDarkMode}
-              toggleExpandFunc={gotoMarketChartScreen}
-              expanded={false}
-              market={symbol}
-            />
+            {chartsReady && (
+              <ChartPanel
+                isDarkMode={isDarkMode}
+                toggleExpandFunc={gotoMarketChartScreen}
+                expanded={false}
+                market={symbol}
+              />
+            )}
           </View>
           <MarketStatsPanel
             isDarkMode={isDarkMode}
@@ -329,7 +341,7 @@ export default function MarketDetailScreen() {
             <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
           </ThemedPanel>
           <View style={[styles.depth, shown(1)]}>
-            <LiveDepth isDarkMode={isDarkMode} />
+            {chartsReady && <LiveDepth isDarkMode={isDarkMode} />}
           </View>
           <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
             <LiveTrades isDarkMode={isDarkMode} currency={base} />
@@ -355,6 +367,7 @@ export default function MarketDetailScreen() {
     isMalaysia,
     gotoMarketChartScreen,
     symbol,
+    chartsReady,
     language,
     viewIndex,
     market,

@@ -25,9 +25,11 @@ function DepthChartBase({
   const latest = useRef<DepthChartOption | null>(null);
 
   useEffect(() => {
-    // Nothing at mount: the page shows nothing until the first book arrives.
+    // Nothing is sent at mount: the page is still loading. A book that came before the chart
+    // was mounted goes to the page when it has loaded; without one it shows nothing.
     if (!mounted.current) {
       mounted.current = true;
+      if (buys.length > 0 || sells.length > 0) latest.current = depthOption(buys, sells);
       return;
     }
     if (!chart.current) return;

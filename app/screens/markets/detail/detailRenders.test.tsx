@@ -40,3 +40,28 @@ describe.each([50, 200])('book messages at %i levels a side', (levels) => {
     expect(run.renders[name] ?? 0).toBe(0);
   });
 });
+
+describe('twenty book, trade and ticker messages within one frame', () => {
+  let run: RunResult;
+  beforeAll(async () => {
+    run = await runBookMessages({
+      levels: 50,
+      messages: 20,
+      warmUp: 6,
+      perFrame: 20,
+      kinds: ['book', 'trades', 'ticker'],
+    });
+  });
+
+  // The book's two sides are components of their own; each is drawn once at most.
+  it.each<[string, number]>([
+    ['OrderBookSpreadRow', 1],
+    ['OrderBookSide', 2],
+    ['DepthChart', 1],
+    ['TradeHistoryList', 1],
+    ['TradeActionBar', 1],
+    ['MarketPriceBanner', 0],
+  ])('%s: at most %i renders', (name, most) => {
+    expect(run.renders[name] ?? 0).toBeLessThanOrEqual(most);
+  });
+});

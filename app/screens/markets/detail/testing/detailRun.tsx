@@ -15,6 +15,7 @@ import {
   injectedScripts,
   clearWebViewCalls,
 } from '../../../../platform/chartPage/testing/runPageScript';
+import { holdFrames } from '../../../../test/frames';
 import { renderScreen } from '../../../../test/render';
 import MarketDetailScreen from '../../MarketDetailScreen';
 
@@ -207,12 +208,19 @@ export async function runBookMessages(options: {
   /** Share of its price the book moves by per message (see the generator's `drift`). */
   drift?: number;
   heapAt?: number[];
+  /** Messages delivered, each in a task of its own, before a frame comes; 1 by default. */
+  perFrame?: number;
+  /** What the stream sends, in turn; book messages by default. */
+  kinds?: ('book' | 'trades' | 'ticker')[];
 }): Promise<RunResult> {
   // The React Native preset's clock is `jest.fn(Date.now)`: it keeps every one of React's
   // thousands of calls a message (the heap grew by ~180 kB a message) and ticks in whole ms.
   const presetNow = performance.now;
   performance.now = () => realPerformance.now();
   const unpin = pinHostComponents(options.countHosts === true);
+  // Frames come when the run says, after each `perFrame` messages.
+  const frames = holdFrames();
+  const perFrame = options.perFrame ?? 1;
   const net = installFakeAdapter(apiClient);
   const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
@@ -221,6 +229,8 @@ export async function runBookMessages(options: {
       market: { summaries: [{ market: MARKET, lastPrice: 100, openPrice: 99 }], favourites: [] },
     },
   });
+  // The chart pages mount in the frame after the first.
+  frames.flush();
   const start = grow(
     seedBook(MARKET, { market: MARKET, lastPrice: 100 } as never),
     options.levels,
@@ -230,7 +240,7 @@ export async function runBookMessages(options: {
     market: MARKET,
     ratePerSecond: 20,
     levels: options.levels,
-    kinds: ['book'],
+    kinds: options.kinds ?? ['book'],
     seconds: 900,
     seed: `bench-${options.levels}`,
     drift: options.drift,
@@ -244,6 +254,7 @@ export async function runBookMessages(options: {
   const track = (message: Record<string, unknown>) => {
     const data = message.data as Record<string, Level[]> | Level[];
     const channel = String(message.channel);
+    if (!channel.startsWith('order_book_')) return 0;
     const next = { ...book };
     if (channel.endsWith('_buy')) next.buys = data as Level[];
     else if (channel.endsWith('_sell')) next.sells = data as Level[];
@@ -261,6 +272,7 @@ export async function runBookMessages(options: {
     track(message);
     const text = JSON.stringify(message);
     act(() => deliver(text));
+    frames.flush();
   }
   for (const counts of [mockRenders, mockBookRenders]) {
     for (const key of Object.keys(counts)) delete counts[key];
@@ -301,6 +313,7 @@ export async function runBookMessages(options: {
     const text = JSON.stringify(message);
     const began = performance.now();
     act(() => deliver(text));
+    if ((i + 1) % perFrame === 0) frames.flush();
     times[i] = performance.now() - began;
     if (i % 100 === 99) countScripts();
     if (measuring && options.heapAt?.includes(i + 1)) {
@@ -310,6 +323,7 @@ export async function runBookMessages(options: {
       await settle(0);
     }
   }
+  frames.flush();
   countScripts();
   let heapAfter: number | undefined;
   if (options.measureHeap && measuring) heapAfter = await reading();
@@ -327,6 +341,7 @@ export async function runBookMessages(options: {
   };
   view.unmount();
   net.restore();
+  frames.restore();
   unpin();
   performance.now = presetNow;
   return result;
