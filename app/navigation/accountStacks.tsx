@@ -25,6 +25,7 @@ import {
   signInScreens,
   signUpScreens,
 } from './screenRegistry';
+import { stackCardOptions } from './stackCard';
 
 type ScreenOptionsArgs = {
   navigation: NavigationProp<ParamListBase>;
@@ -32,6 +33,7 @@ type ScreenOptionsArgs = {
 };
 
 const flatHeader: StackNavigationOptions = {
+  ...stackCardOptions,
   headerMode: 'screen',
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -106,7 +108,7 @@ export function SignUpStack() {
 // The identification screens draw their own headers.
 export function IdentificationStack() {
   return (
-    <Identification.Navigator>
+    <Identification.Navigator screenOptions={stackCardOptions}>
       {identificationStackRoutes.map((name) => (
         <Identification.Screen key={name} name={name} getComponent={identificationScreens[name]} />
       ))}
@@ -116,7 +118,7 @@ export function IdentificationStack() {
 
 export function IdentificationMSIStack() {
   return (
-    <IdentificationMSI.Navigator>
+    <IdentificationMSI.Navigator screenOptions={stackCardOptions}>
       {identificationMSIStackRoutes.map((name) => (
         <IdentificationMSI.Screen
           key={name}
@@ -130,7 +132,7 @@ export function IdentificationMSIStack() {
 
 export function IdentificationCorporateStack() {
   return (
-    <IdentificationCorporate.Navigator>
+    <IdentificationCorporate.Navigator screenOptions={stackCardOptions}>
       {identificationCorporateStackRoutes.map((name) => (
         <IdentificationCorporate.Screen
           key={name}

@@ -1,0 +1,154 @@
+// A person scrolls to a control before pressing it; Playwright would scroll it into view by
+// itself (scrollIntoView works even where no wheel or finger can scroll), which hides a screen
+// that cannot scroll. `reach` brings the control into the window the way a person does, by
+// the mouse wheel or a touch swipe over the screen, and fails when that cannot.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type ReachBy = 'wheel' | 'swipe';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// Wheel steps a person might take; a control further than this is out of reach.
+const MAX_STEPS = 60;
+const STEP_PX = 300;
+
+/** How far the box lies outside the window along each axis (0: inside), in pixels. */
+function outside(box: Box, width: number, height: number) {
+  const axis = (start: number, size: number, window: number) => {
+    // A control larger than the window counts as reached once it covers the window's middle.
+    if (size >= window)
+      return start > window / 2 ? start - window / 2 : Math.min(0, start + size - window / 2);
+    if (start < 0) return start;
+    if (start + size > window) return start + size - window;
+    return 0;
+  };
+  return { dx: axis(box.x, box.width, width), dy: axis(box.y, box.height, height) };
+}
+
+/**
+ * A point inside the window over which a wheel or swipe scrolls the control's own scroll
+ * container: the middle of the part of that container that is in the window and not covered
+ * by something drawn over it. Falls back to the middle of the window.
+ */
+async function scrollPoint(locator: Locator, vertical: boolean): Promise<{ x: number; y: number }> {
+  return locator.evaluate((element, wantVertical) => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const scrolls = (el: Element) => {
+      const style = getComputedStyle(el);
+      const overflow = wantVertical ? style.overflowY : style.overflowX;
+      const room = wantVertical
+        ? el.scrollHeight > el.clientHeight
+        : el.scrollWidth > el.clientWidth;
+      return room && (overflow === 'auto' || overflow === 'scroll');
+    };
+    let container: Element | null = element.parentElement;
+    while (container && !scrolls(container)) container = container.parentElement;
+    if (!container) return { x: w / 2, y: h / 2 };
+    const r = container.getBoundingClientRect();
+    const left = Math.max(0, r.left);
+    const right = Math.min(w, r.right);
+    const top = Math.max(0, r.top);
+    const bottom = Math.min(h, r.bottom);
+    // Try the middle first, then points spread over the visible part.
+    for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+      for (const fx of [0.5, 0.25, 0.75]) {
+        const x = left + (right - left) * fx;
+        const y = top + (bottom - top) * fy;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && container.contains(hit)) return { x, y };
+      }
+    }
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  }, vertical);
+}
+
+async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(at.x),
+      y: Math.round(at.y),
+      // A finger moves the content the other way from where the view scrolls.
+      xDistance: -Math.round(dx),
+      yDistance: -Math.round(dy),
+      gestureSourceType: 'touch',
+      speed: 1200,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Scrolls `locator` into the window by wheel (or swipe) over the screen, then checks that it
+ * is in the window. Nothing moves when it is in the window already.
+ */
+export async function reach(
+  page: Page,
+  locator: Locator,
+  { by = 'wheel', timeout }: { by?: ReachBy; timeout?: number } = {},
+): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  let stuck = 0;
+  let last = '';
+  for (let step = 0; step < MAX_STEPS; step += 1) {
+    const box = await locator.boundingBox();
+    if (!box) break;
+    const { dx, dy } = outside(box, size.width, size.height);
+    if (dx === 0 && dy === 0) break;
+    const where = `${Math.round(box.x)},${Math.round(box.y)}`;
+    stuck = where === last ? stuck + 1 : 0;
+    // Two steps that moved nothing: the screen does not scroll there.
+    if (stuck >= 2) break;
+    last = where;
+    const vertical = dy !== 0;
+    const delta = (d: number) => Math.sign(d) * Math.min(Math.abs(d) + 24, STEP_PX);
+    const at = await scrollPoint(locator, vertical);
+    const moveX = vertical ? 0 : delta(dx);
+    const moveY = vertical ? delta(dy) : 0;
+    if (by === 'swipe') {
+      await swipe(page, at, moveX, moveY);
+    } else {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(moveX, moveY);
+    }
+    // Let the scroll land before measuring again.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+  await expect(locator, 'scrolled into the window by a person').toBeInViewport({ timeout: 1 });
+}
+
+type Pressable = Pick<Locator, 'click' | 'dblclick' | 'fill' | 'page'>;
+
+let installed = false;
+
+/**
+ * Every press and fill of the browser tests reaches its control first. Installed once per
+ * worker on the locator type, so the tests keep their plain `locator.click()`.
+ */
+export function reachBeforePressing(sample: Locator): void {
+  if (installed) return;
+  installed = true;
+  const proto = Object.getPrototypeOf(sample) as Pressable;
+  const { click, dblclick, fill } = proto;
+  proto.click = async function (this: Locator, options?: Parameters<Locator['click']>[0]) {
+    await reach(this.page(), this, { timeout: options?.timeout });
+    return click.call(this, options);
+  };
+  proto.dblclick = async function (this: Locator, options?: Parameters<Locator['dblclick']>[0]) {
+    await reach(this.page(), this, { timeout: options?.timeout });
+    return dblclick.call(this, options);
+  };
+  proto.fill = async function (
+    this: Locator,
+    value: string,
+    options?: Parameters<Locator['fill']>[1],
+  ) {
+    await reach(this.page(), this, { timeout: options?.timeout });
+    return fill.call(this, value, options);
+  };
+}
