@@ -13,7 +13,7 @@ import {
 } from '../devserver/src/state';
 import { reachBeforePressing } from './reach';
 
-export { reach } from './reach';
+export { reach, type ReachBy } from './reach';
 export { expect, SEED_AUTHENTICATOR_CODE, SEED_PASSWORD, SEED_USERS };
 export type { RequestRecord, SocketEventRecord };
 

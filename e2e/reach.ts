@@ -12,17 +12,53 @@ type Box = { x: number; y: number; width: number; height: number };
 const MAX_STEPS = 60;
 const STEP_PX = 300;
 
-/** How far the box lies outside the window along each axis (0: inside), in pixels. */
-function outside(box: Box, width: number, height: number) {
-  const axis = (start: number, size: number, window: number) => {
-    // A control larger than the window counts as reached once it covers the window's middle.
-    if (size >= window)
-      return start > window / 2 ? start - window / 2 : Math.min(0, start + size - window / 2);
-    if (start < 0) return start;
-    if (start + size > window) return start + size - window;
+/** How far `box` lies outside `area` along each axis (0: inside), in pixels. */
+function outside(box: Box, area: Box) {
+  const axis = (start: number, size: number, from: number, room: number) => {
+    // A control larger than the area counts as reached once it covers the area's middle.
+    const middle = from + room / 2;
+    if (size >= room) return start > middle ? start - middle : Math.min(0, start + size - middle);
+    if (start < from) return start - from;
+    if (start + size > from + room) return start + size - from - room;
     return 0;
   };
-  return { dx: axis(box.x, box.width, width), dy: axis(box.y, box.height, height) };
+  return {
+    dx: axis(box.x, box.width, area.x, area.width),
+    dy: axis(box.y, box.height, area.y, area.height),
+  };
+}
+
+/**
+ * The control's box and the part of the window its clipping containers (scroll views, a
+ * screen held to the window) leave visible; a control under a list's edge is not reached.
+ */
+function measure(locator: Locator): Promise<{ box: Box; area: Box } | null> {
+  return locator.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) return null;
+    let left = 0;
+    let top = 0;
+    let right = window.innerWidth;
+    let bottom = window.innerHeight;
+    for (let el = element.parentElement; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = el.getBoundingClientRect();
+      left = Math.max(left, c.left);
+      top = Math.max(top, c.top);
+      right = Math.min(right, c.right);
+      bottom = Math.min(bottom, c.bottom);
+    }
+    return {
+      box: { x: r.left, y: r.top, width: r.width, height: r.height },
+      area: {
+        x: left,
+        y: top,
+        width: Math.max(0, right - left),
+        height: Math.max(0, bottom - top),
+      },
+    };
+  });
 }
 
 /**
@@ -63,6 +99,12 @@ async function scrollPoint(locator: Locator, vertical: boolean): Promise<{ x: nu
   }, vertical);
 }
 
+// Lets a scroll land (and a list draw what it brings in) before measuring again.
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -90,13 +132,17 @@ export async function reach(
   { by = 'wheel', timeout }: { by?: ReachBy; timeout?: number } = {},
 ): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout });
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
   let stuck = 0;
   let last = '';
   for (let step = 0; step < MAX_STEPS; step += 1) {
-    const box = await locator.boundingBox();
-    if (!box) break;
-    const { dx, dy } = outside(box, size.width, size.height);
+    const measured = await measure(locator);
+    if (!measured) {
+      // A list may be drawing its next rows; measure again on the next frame.
+      await nextFrames(page);
+      continue;
+    }
+    const { box, area } = measured;
+    const { dx, dy } = outside(box, area);
     if (dx === 0 && dy === 0) break;
     const where = `${Math.round(box.x)},${Math.round(box.y)}`;
     stuck = where === last ? stuck + 1 : 0;
@@ -114,12 +160,9 @@ export async function reach(
       await page.mouse.move(at.x, at.y);
       await page.mouse.wheel(moveX, moveY);
     }
-    // Let the scroll land before measuring again.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
   }
-  await expect(locator, 'scrolled into the window by a person').toBeInViewport({ timeout: 1 });
+  await expect(locator, 'scrolled into the window by a person').toBeInViewport({ timeout: 2000 });
 }
 
 type Pressable = Pick<Locator, 'click' | 'dblclick' | 'fill' | 'page'>;
