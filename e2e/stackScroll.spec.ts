@@ -25,6 +25,10 @@ const LOOKS = [
 /** The last control of the screen on top (stacked screens keep earlier ones in the page). */
 const lastOnTop = (page: Page, testId: string) => visible(page, testId);
 
+/** The address shows no record or function text, only what a link could carry. */
+const addressIsPlain = async (page: Page) =>
+  expect(decodeURIComponent(page.url())).not.toMatch(/\[object |=>|function/);
+
 async function signInSingapore(page: Page, isDarkMode: boolean) {
   await seedStoredState(page, { settings: { isFirstOpen: false, isMalaysia: false, isDarkMode } });
   await page.goto('/');
@@ -38,7 +42,9 @@ for (const look of LOOKS) {
     page,
   }, testInfo) => {
     await signInSingapore(page, look.isDarkMode);
+    await addressIsPlain(page);
     await page.getByTestId('markets.row.SGD-BTC').click();
+    await expect(page).toHaveURL(/\/market\/SGD-BTC$/);
 
     const openOrder = page.getByTestId('markets.detail.tradeBar.open_order');
     await reach(page, openOrder);
@@ -47,6 +53,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('markets.detail.tradeBar.buy').click();
     await reach(page, page.getByTestId('trading.placeOrder.submit'));
+    await addressIsPlain(page);
     await page.getByTestId('trading.placeOrder.close').click();
 
     await openOrder.click();
@@ -55,6 +62,7 @@ for (const look of LOOKS) {
       '[data-testid="trading.history.list"] [data-testid^="trading.history."]',
     );
     await expect(rows.nth(9)).toBeAttached();
+    await addressIsPlain(page);
     await reach(page, rows.nth(9));
     await snap(page, testInfo, `${look.name}-order-history-foot`);
   });
