@@ -80,7 +80,7 @@ for (const look of LOOKS) {
     await back(page);
   });
 
-  test(`Malaysian identity stack: the personal information reaches NEXT (${look.name})`, async ({
+  test(`Malaysian identity stack: the header picture spans the window, the personal information reaches NEXT (${look.name})`, async ({
     page,
   }, testInfo) => {
     await seedStoredState(page, {
@@ -92,6 +92,16 @@ for (const look of LOOKS) {
     await expect(page.getByText('PERSONAL INFORMATION', { exact: true }).first()).toBeVisible(
       AFTER_SPLASH,
     );
+    // The wizard's blue picture runs under the whole header, to the window's right edge.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('#root div'))
+            .filter((el) => getComputedStyle(el).backgroundImage.includes('bg_blue_gradient'))
+            .map((el) => Math.round(el.getBoundingClientRect().width)),
+        ),
+      )
+      .toEqual([390]);
     await reach(page, page.getByTestId('identity.msiInfo.next'));
     await snap(page, testInfo, `${look.name}-my-personal-information-foot`);
   });
