@@ -107,16 +107,21 @@ const nextFrames = (page: Page) =>
 
 async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
+  const point = (share: number) => [
+    // A finger moves the content the other way from where the view scrolls.
+    { x: Math.round(at.x - dx * share), y: Math.round(at.y - dy * share) },
+  ];
   try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      // A finger moves the content the other way from where the view scrolls.
-      xDistance: -Math.round(dx),
-      yDistance: -Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(step / 10),
+      });
+    }
+    // The finger rests before it lifts, so the view does not fling on.
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }

@@ -143,20 +143,27 @@ const contentPages: {
   },
 ];
 
-test('more stack: the questions and the legal pages scroll to their last line', async ({
-  page,
-}, testInfo) => {
-  await seedStoredState(page, { settings: { isFirstOpen: false, isMalaysia: false } });
-  await page.goto('/');
-  await page.getByText('VIEW THE MARKET').click(AFTER_SPLASH);
-  for (const content of contentPages) {
-    await page.getByTestId('tabbar.More').click();
-    await content.open(page);
-    await reach(page, content.last(page));
-    await snap(page, testInfo, `${content.name.replace(/ /g, '-')}-foot`);
-    await lastOnTop(page, content.back).click();
-  }
-});
+for (const by of ['wheel', 'swipe'] as const) {
+  test.describe(`by ${by}`, () => {
+    // A finger needs a touch screen.
+    test.use({ hasTouch: by === 'swipe' });
+
+    test(`more stack: the questions and the legal pages scroll to their last line (${by})`, async ({
+      page,
+    }, testInfo) => {
+      await seedStoredState(page, { settings: { isFirstOpen: false, isMalaysia: false } });
+      await page.goto('/');
+      await page.getByText('VIEW THE MARKET').click(AFTER_SPLASH);
+      for (const content of contentPages) {
+        await page.getByTestId('tabbar.More').click();
+        await content.open(page);
+        await reach(page, content.last(page), { by });
+        await snap(page, testInfo, `${content.name.replace(/ /g, '-')}-foot`);
+        await lastOnTop(page, content.back).click();
+      }
+    });
+  });
+}
 
 test('sign-in stack: the form and the forgotten password reach their last control', async ({
   page,
