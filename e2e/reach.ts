@@ -92,7 +92,8 @@ async function scrollPoint(locator: Locator, vertical: boolean): Promise<{ x: nu
         const x = left + (right - left) * fx;
         const y = top + (bottom - top) * fy;
         const hit = document.elementFromPoint(x, y);
-        if (hit && container.contains(hit)) return { x, y };
+        // A framed page or a drawing (a chart) takes the wheel for itself.
+        if (hit && container.contains(hit) && !hit.closest('iframe, canvas')) return { x, y };
       }
     }
     return { x: (left + right) / 2, y: (top + bottom) / 2 };

@@ -49,6 +49,9 @@ for (const look of LOOKS) {
     const openOrder = page.getByTestId('markets.detail.tradeBar.open_order');
     await reach(page, openOrder);
     await expect(page.getByTestId('markets.detail.tradeBar.buy')).toBeInViewport();
+    // The detail's own foot: the book's last row, above the trade bar.
+    await reach(page, page.getByTestId('markets.detail.book.sell').locator(':scope > *').last());
+    await expect(openOrder).toBeInViewport();
     await snap(page, testInfo, `${look.name}-market-detail-foot`);
 
     await page.getByTestId('markets.detail.tradeBar.buy').click();
