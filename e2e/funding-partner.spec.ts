@@ -117,3 +117,18 @@ test('a partner withdrawal of 100.5 at 0.5 %: the figures in decimal, one reques
   });
   expect(withdrawals.map((r) => r.body)).toEqual([{ bankId: 7001, amount: '100.5' }]);
 });
+
+test('keys typed at once after a bank is picked all land in the amount', async ({ page }) => {
+  await setXfersStatus('verified');
+  await startSignedIn(page, false);
+  await page.goto('/funding/withdraw-options?currency=SGD');
+  await page.getByTestId('funding.methods.xfers_wise').click();
+  await page.getByTestId('funding.xfersWithdraw.bank').click();
+  await page.getByText('DBS end with 6789', { exact: true }).click();
+  const amount = page.getByTestId('funding.xfersWithdraw.amount');
+  await amount.click();
+  await page.keyboard.type('20000.01', { delay: 40 });
+  await expect(amount).toHaveValue('20000.01');
+  await expect(amount).toBeFocused();
+  await expect(page.getByTestId('funding.xfersWithdraw.bank.overlay')).toHaveCount(0);
+});

@@ -11,7 +11,9 @@ import {
   SEED_USERS,
   type SocketEventRecord,
 } from '../devserver/src/state';
+import { reachBeforePressing } from './reach';
 
+export { reach, type ReachBy } from './reach';
 export { expect, SEED_AUTHENTICATOR_CODE, SEED_PASSWORD, SEED_USERS };
 export type { RequestRecord, SocketEventRecord };
 
@@ -115,6 +117,11 @@ export const test = base.extend<{ exchange: Exchange }>({
     },
     { auto: true },
   ],
+  // Presses and fills scroll to their control by wheel first, as a person would (./reach.ts).
+  page: async ({ page }, provide) => {
+    reachBeforePressing(page.locator('#root'));
+    await provide(page);
+  },
 });
 
 /**

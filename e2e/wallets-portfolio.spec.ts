@@ -125,3 +125,81 @@ test('the Portfolio placeholder while verification is under way', async ({ page 
   await snap(page, testInfo, 'portfolio-unverified');
   await scanA11y(page, 'portfolio-unverified');
 });
+
+/**
+ * What the holdings table draws, row by row: each column's text extent, and every text that
+ * wraps to a second line or is cut at its edge.
+ */
+const holdingsLayout = (page: Page) =>
+  page
+    .locator('[data-testid="portfolio.holdings"] [data-testid^="portfolio.row."]')
+    .evaluateAll((found) =>
+      found
+        .filter((row) => /^portfolio\.row\.[A-Z0-9]+$/.test(row.getAttribute('data-testid')!))
+        .map((row) => {
+          const name = row.getAttribute('data-testid')!.replace('portfolio.row.', '');
+          const texts = (column: Element) =>
+            Array.from(column.querySelectorAll('[dir="auto"]')).filter((t) => t.textContent);
+          const columns = Array.from(row.children).map((column) => {
+            const rects = texts(column).flatMap((t) => {
+              const range = document.createRange();
+              range.selectNodeContents(t);
+              return Array.from(range.getClientRects());
+            });
+            return rects.length
+              ? {
+                  left: Math.min(...rects.map((r) => r.left)),
+                  right: Math.max(...rects.map((r) => r.right)),
+                }
+              : null;
+          });
+          const faults: string[] = [];
+          for (const t of Array.from(row.querySelectorAll('[dir="auto"]'))) {
+            const range = document.createRange();
+            range.selectNodeContents(t);
+            const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+            if (lines.size > 1) faults.push(`${name}: "${t.textContent}" wraps`);
+            // Cut: the text at its own width, on one line, is wider than what it is given.
+            const whole = document.createElement('span');
+            whole.textContent = t.textContent;
+            whole.style.font = getComputedStyle(t).font;
+            whole.style.whiteSpace = 'nowrap';
+            document.body.appendChild(whole);
+            const needed = whole.getBoundingClientRect().width;
+            whole.remove();
+            if (lines.size === 1 && needed > t.getBoundingClientRect().width + 0.5)
+              faults.push(`${name}: "${t.textContent}" is cut`);
+          }
+          const drawn = columns.filter((c): c is { left: number; right: number } => c !== null);
+          drawn.forEach((column, i) => {
+            const next = drawn[i + 1];
+            if (next && column.right > next.left)
+              faults.push(`${name}: columns ${i} and ${i + 1} overlap`);
+          });
+          return faults;
+        })
+        .flat(),
+    );
+
+for (const width of [390, 360]) {
+  for (const edition of ['SG', 'MY'] as const) {
+    test(`the holdings table fits a ${width} wide window (${edition})`, async ({
+      page,
+      exchange,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height: 800 });
+      await startWithSummaries(page, false);
+      await serveLogos(page);
+      const user = edition === 'MY' ? SEED_USERS.verifiedMy : SEED_USERS.verified;
+      await signIn(page, user.email, edition);
+      await openPortfolio(page);
+      if (edition === 'MY') {
+        await exchange.waitForRequest({ path: '/mobile-api/wallet/get-currencies-pnl/all' });
+        await expect(page.getByTestId('portfolio.row.BTC.price')).toContainText('MYR');
+      }
+      await page.waitForTimeout(500);
+      await snap(page, testInfo, `holdings-${edition}-${width}`);
+      expect(await holdingsLayout(page)).toEqual([]);
+    });
+  }
+}

@@ -26,14 +26,18 @@ import {
   signInScreens,
   signUpScreens,
 } from './screenRegistry';
+import { stackCardOptions } from './stackCard';
 
 type ScreenOptionsArgs = {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
+// Screens that draw their own headers still hold to the window and register their title.
+const titledCardOptions: StackNavigationOptions = { ...stackCardOptions, ...screenTitleOption };
+
 const flatHeader: StackNavigationOptions = {
-  ...screenTitleOption,
+  ...titledCardOptions,
   headerMode: 'screen',
   headerShadowVisible: false,
   headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -108,7 +112,7 @@ export function SignUpStack() {
 // The identification screens draw their own headers.
 export function IdentificationStack() {
   return (
-    <Identification.Navigator screenOptions={screenTitleOption} screenLayout={screenReachLayout}>
+    <Identification.Navigator screenOptions={titledCardOptions} screenLayout={screenReachLayout}>
       {identificationStackRoutes.map((name) => (
         <Identification.Screen key={name} name={name} getComponent={identificationScreens[name]} />
       ))}
@@ -118,7 +122,7 @@ export function IdentificationStack() {
 
 export function IdentificationMSIStack() {
   return (
-    <IdentificationMSI.Navigator screenOptions={screenTitleOption} screenLayout={screenReachLayout}>
+    <IdentificationMSI.Navigator screenOptions={titledCardOptions} screenLayout={screenReachLayout}>
       {identificationMSIStackRoutes.map((name) => (
         <IdentificationMSI.Screen
           key={name}
@@ -133,7 +137,7 @@ export function IdentificationMSIStack() {
 export function IdentificationCorporateStack() {
   return (
     <IdentificationCorporate.Navigator
-      screenOptions={screenTitleOption}
+      screenOptions={titledCardOptions}
       screenLayout={screenReachLayout}
     >
       {identificationCorporateStackRoutes.map((name) => (

@@ -1,4 +1,10 @@
-import { type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { siftState } from './addressParams';
 
 // The web build (local runs and browser tests only) also gives a path to the
 // screens that no screen opens, so the browser tests can reach them. Phones keep
@@ -86,4 +92,6 @@ export const linking: LinkingOptions<ParamListBase> = {
       },
     },
   } as LinkingConfig,
+  getPathFromState: (state, options) =>
+    getPathFromState(siftState(state, options?.screens), options),
 };

@@ -21,6 +21,7 @@ import {
   walletsScreens,
   type Screens,
 } from './screenRegistry';
+import { stackCardOptions } from './stackCard';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -44,6 +45,7 @@ function tabStackDefaults(look: StackLook) {
   return ({ navigation, route }: StackScreenArgs): StackNavigationOptions => {
     const isFirst = navigation.getState().routes[0]?.key === route.key;
     return {
+      ...stackCardOptions,
       ...(look.slides ? { headerMode: 'screen' as const } : null),
       headerTransparent: true,
       headerShadowVisible: false,

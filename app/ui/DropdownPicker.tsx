@@ -17,6 +17,7 @@ import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 
 import { DropdownPickerField } from './DropdownPickerField';
+import { PICKER_ANIMATION } from './pickerMotion';
 import { ThemedInput } from './ThemedInput';
 import { ThemedListItem } from './ThemedListItem';
 import { ThemedSecondaryText } from './ThemedSecondaryText';
@@ -189,7 +190,12 @@ function DropdownPickerBase<T extends PickerOption>({
         isDarkMode={isDarkMode}
         buttonStyle={buttonStyle}
       />
-      <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={isVisible}
+        transparent
+        animationType={PICKER_ANIMATION}
+        onRequestClose={close}
+      >
         <View style={styles.centre}>
           <Pressable
             testID={`${testID}.backdrop`}

@@ -29,7 +29,13 @@ export function WizardFrame({ totalItems, pan, children, testID }: Props) {
   const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover" testID={testID}>
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+      testID={testID}
+    >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <View style={[styles.sheet, { marginTop: headerHeight }]}>
         <View style={styles.bar}>
@@ -50,6 +56,8 @@ export function WizardFrame({ totalItems, pan, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size the browser draws the picture at its own 375 wide, short of a wider window.
+  picture: { width: '100%', height: '100%' },
   sheet: {
     flex: 1,
     backgroundColor: Colors.white,

@@ -104,12 +104,12 @@ function PortfolioTableHeaderBase({ isDarkMode }: { isDarkMode: boolean }) {
       <ThemedSecondaryText
         isDarkMode={isDarkMode}
         languageKey="portfolio_name"
-        style={[styles.small, { flex: 0.8 }]}
+        style={[styles.small, styles.nameColumn]}
       />
       <ThemedSecondaryText
         isDarkMode={isDarkMode}
         languageKey="portfolio_holdings"
-        style={[styles.small, styles.right, { flex: 2.3 }]}
+        style={[styles.small, styles.right, styles.holdingsTitle]}
       />
       <ThemedSecondaryText
         isDarkMode={isDarkMode}
@@ -119,7 +119,7 @@ function PortfolioTableHeaderBase({ isDarkMode }: { isDarkMode: boolean }) {
       <ThemedSecondaryText
         isDarkMode={isDarkMode}
         languageKey="portfolio_price"
-        style={[styles.small, styles.right, { flex: 2.1 }]}
+        style={[styles.small, styles.right, styles.priceColumn]}
       />
     </View>
   );
@@ -169,7 +169,7 @@ function PortfolioHoldingRowBase({ isDarkMode, hd, currency, pnl }: RowProps) {
           </ThemedText>
         )}
       </View>
-      <View style={[styles.column, styles.holdingColumn]}>
+      <View style={[styles.column, styles.holdingsColumn]}>
         <ThemedText isDarkMode={isDarkMode} style={[styles.small, styles.right]}>
           {`${formattedCurrency(hd.value, currency)} ${currency}`}
         </ThemedText>
@@ -219,10 +219,7 @@ export const PortfolioHoldingRow = memo(PortfolioHoldingRowBase);
 export const PortfolioEmptyView = memo(PortfolioEmptyViewBase);
 
 const styles = StyleSheet.create({
-  nameColumn: { flex: 0.8 },
-  holdingColumn: { flex: 2.5 },
   profitColumn: { flex: 2 },
-  priceColumn: { flex: 2.1 },
   header: {
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -260,6 +257,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
   },
   column: { justifyContent: 'center' },
+  // The columns share the row by their ratio, but on a narrow phone (360 wide) that leaves a
+  // six-letter code, a five-figure holding or a six-figure Malaysian price too little room;
+  // these floors keep them whole on one line, and the profit/loss column gives way.
+  nameColumn: { flex: 0.8, minWidth: Spacing.fs_sm * 4 },
+  holdingsColumn: { flex: 2.5, minWidth: Spacing.fs_sm * 8.5 },
+  holdingsTitle: { flex: 2.3, minWidth: Spacing.fs_sm * 8.5 },
+  priceColumn: { flex: 2.1, minWidth: Spacing.fs_sm * 9 },
   logo: { width: 32, height: 32, borderRadius: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
   emptyPicture: { width: 150, height: 150, marginBottom: Spacing.lg },
