@@ -30,7 +30,10 @@ export function useAfterInteractions(setUp: () => void): boolean {
       });
     };
     let unsubscribe = () => {};
-    if (navigation?.getState().type === 'stack') {
+    // Only the shown screen of a stack has an opening slide to wait for. One laid beneath it
+    // (a link that opened a deeper screen at once) never gets that event, not even when it is
+    // uncovered later, so it sets up in the next frame.
+    if (navigation?.getState().type === 'stack' && navigation.isFocused()) {
       const stack = navigation as unknown as StackNavigationProp<ParamListBase>;
       unsubscribe = stack.addListener('transitionEnd', (event) => {
         if (event.data.closing) return;

@@ -1,6 +1,6 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import { type StackNavigationProp } from '@react-navigation/stack';
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -80,6 +80,32 @@ describe('useAfterInteractions', () => {
     }
     expect(log.map(([what]) => what)).toEqual(['opened', 'set up']);
     expect(log[1][1] - log[0][1]).toBeLessThanOrEqual(32);
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
+  it('on a stack screen laid beneath the shown one (a link opened deeper), runs all the same, and is drawn when uncovered', () => {
+    const Stack = createStackNavigator();
+    const setUp = jest.fn();
+    function Beneath() {
+      const ready = useAfterInteractions(setUp);
+      return <Text>{ready ? 'ready' : 'waiting'}</Text>;
+    }
+    const Top = () => <Text>top</Text>;
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Beneath' }, { name: 'Top' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Beneath" component={Beneath} />
+          <Stack.Screen name="Top" component={Top} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    for (let frame = 0; frame < 60; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(setUp).toHaveBeenCalledTimes(1);
+    act(() => navigationRef.goBack());
+    for (let frame = 0; frame < 60; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(setUp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('ready')).toBeTruthy();
   });
 });

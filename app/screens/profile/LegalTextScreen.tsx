@@ -33,12 +33,19 @@ export function LegalTextScreen({ title, text }: LegalTextScreenProps) {
       <ThemedStatusBar isDarkMode={isDarkMode} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.area}>
         {typeof text === 'string' ? (
-          <ScrollView testID="profile.legal.scroll" contentContainerStyle={styles.content}>
+          <ScrollView
+            testID="profile.legal.scroll"
+            // Plain text holds nothing to focus: the page itself takes the focus, so a keyboard
+            // can scroll it.
+            focusable
+            contentContainerStyle={styles.content}
+          >
             <ThemedHtmlView html={text} imagesMaxWidth={width} isDarkMode={isDarkMode} />
           </ScrollView>
         ) : (
           <FlatList
             testID="profile.legal.scroll"
+            focusable
             data={text}
             keyExtractor={(_block, index) => String(index)}
             initialNumToRender={2}
