@@ -90,7 +90,10 @@ for (const form of forms) {
     await form.fill(page);
     await exchange.unauthorized({ path: form.path });
     await page.getByTestId(form.submit).click();
-    await expect(page.getByTestId('ui.signInPrompt.button')).toBeVisible();
+    // The other tabs' roots draw their own prompt underneath; the one shown is the Markets tab's.
+    await expect(
+      page.getByTestId('markets.entry').getByTestId('ui.signInPrompt.button'),
+    ).toBeVisible();
     await expect(page.getByTestId('tabbar.Markets')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(form.submit)).toHaveCount(0);
     const [refused] = await exchange.requests({ path: form.path });

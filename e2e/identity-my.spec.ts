@@ -20,7 +20,7 @@ type SeedUser = { email: string };
 
 /**
  * Signs in to the Malaysian edition; the wizard opens on its own. With `record`, the app's
- * saved state holds it as after an earlier fetch, which is what the resume reads.
+ * saved state holds it as after an earlier fetch for that user, which is what the resume reads.
  */
 async function signIn(page: Page, user: SeedUser, exchange?: Exchange, record?: Json) {
   await page.clock.install();
@@ -29,7 +29,7 @@ async function signIn(page: Page, user: SeedUser, exchange?: Exchange, record?: 
   }
   await seedStoredState(page, {
     settings: { isFirstOpen: false, isMalaysia: true },
-    ...(record ? { identity: { personalInfo: record } } : {}),
+    ...(record ? { identity: { personalInfo: record, userId: user.userId } } : {}),
   });
   await signInFromStart(page, user.email, AFTER_SPLASH);
 }

@@ -38,13 +38,13 @@ const SCANNED: Json = {
 const control = <T = Json>(method: string, body?: unknown) =>
   identityControl<T>(method, body, USER.email);
 
-/** The stand-in holds `record` for the user, and so does the app's saved state. */
+/** The stand-in holds `record` for the user, and so does the app's saved state, fetched for them. */
 async function startWith(page: Page, exchange: Exchange, record: Json) {
   await control('POST', { email: USER.email, record });
   await keepSavedRecord(exchange);
   await seedStoredState(page, {
     settings: { isFirstOpen: false, isMalaysia: false },
-    identity: { personalInfo: record },
+    identity: { personalInfo: record, userId: USER.userId },
   });
   await signInFromStart(page, USER.email, AFTER_SPLASH);
 }
