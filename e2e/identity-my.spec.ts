@@ -16,7 +16,7 @@ import {
 const AFTER_SPLASH = { timeout: 15_000 };
 const POLL_MS = 20_000;
 
-type SeedUser = { email: string };
+type SeedUser = { email: string; userId: number };
 
 /**
  * Signs in to the Malaysian edition; the wizard opens on its own. With `record`, the app's
