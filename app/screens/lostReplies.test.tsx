@@ -26,6 +26,7 @@ import CryptoEarnCreateScreen from './earn/CryptoEarnCreateScreen';
 import CryptoEarnFlashProductCreateScreen from './earn/CryptoEarnFlashProductCreateScreen';
 import CryptoEarnWithdrawScreen from './earn/CryptoEarnWithdrawScreen';
 import DualEarnCreateScreen from './earn/DualEarnCreateScreen';
+import { dualProduct } from './earn/earnTestKit';
 import DepositByCardScreen from './funding/DepositByCardScreen';
 import FiatWithdrawScreen from './funding/FiatWithdrawScreen';
 import SgdWithdrawXfersScreen from './funding/SgdWithdrawXfersScreen';
@@ -352,17 +353,7 @@ const forms: [string, Form][] = [
       name: 'DualEarnCreate',
       params: {
         title: 'INVEST',
-        product: {
-          id: 7,
-          annual_percentage_rate: 12,
-          maximum_units_per_user: 10,
-          depositDays: 60,
-          code1: 'btc',
-          code2: 'eth',
-          quota1: 0.01,
-          quota2: 1,
-          quota: '0.0100 BTC & 1.0000 ETH',
-        },
+        product: dualProduct,
       },
       otherScreens: { Wallets: Probe },
       send: async () => {
