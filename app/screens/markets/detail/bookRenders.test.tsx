@@ -1,10 +1,12 @@
-// Render counts of the book, measured from outside: each line and each text a side draws
-// anew counts (React skips the elements it is handed again).
+// Render counts of the book, measured from outside: each line, each text and each depth-bar
+// step a side draws anew counts (React skips the elements it is handed again).
 import { renderWithApp } from '../../../test/render';
 import { type OrderBookLevel } from '../../../store/types';
+import { DepthBars } from './DepthBars';
 import { OrderBookSide } from './OrderBook';
 
 const mockDrawn = { lines: 0, texts: 0 };
+const drawnSteps = jest.spyOn(DepthBars.prototype as unknown as { step: () => unknown }, 'step');
 jest.mock('./OrderBookRow', () => {
   const actual = jest.requireActual('./OrderBookRow');
   const counted =
@@ -35,29 +37,49 @@ const draw = (levels: OrderBookLevel[]) => (
 
 const bump = (q: number[], ...at: number[]) => q.map((v, i) => (at.includes(i) ? v + 1 : v));
 
+/** The book with a level put in at `at` or taken out there; the others keep their prices. */
+const inserted = (q: number[], at: number) =>
+  book([...q.slice(0, at), 5, ...q.slice(at)]).map((level, i) => ({
+    ...level,
+    rate: i < at ? `${100 - i}` : i === at ? `${100 - at}.5` : `${101 - i}`,
+  }));
+const removed = (q: number[], at: number) =>
+  book(q.filter((_, i) => i !== at)).map((level, i) => ({
+    ...level,
+    rate: `${i < at ? 100 - i : 99 - i}`,
+  }));
+
 describe('a book message redraws only the levels whose figures changed', () => {
-  // A changed quantity draws its line and that one text; a new level both its texts.
-  it.each<[string, (q: number[]) => OrderBookLevel[], number, number]>([
-    ['two quantities change', (q) => book(bump(q, 3, 11)), 2, 2],
-    ['a level deeper than the shown 20 changes', (q) => book(bump(q, 30)), 0, 0],
-    ['nothing changes but the records are new', (q) => book(q), 0, 0],
+  // A changed quantity draws its line, that one text and its step; a new level both its texts.
+  // A level put in or taken out near the top moves the levels below it by a line: they keep
+  // their lines and their steps.
+  it.each<[string, (q: number[]) => OrderBookLevel[], number, number, number]>([
+    ['two quantities change', (q) => book(bump(q, 3, 11)), 2, 2, 2],
+    ['a level deeper than the shown 20 changes', (q) => book(bump(q, 30)), 0, 0, 0],
+    ['nothing changes but the records are new', (q) => book(q), 0, 0, 0],
     [
       'the same figures come as text instead of numbers',
       (q) => book(q).map((level) => ({ ...level, quantity: String(level.quantity) })),
       0,
       0,
+      0,
     ],
-    [
-      'a level is inserted at the top',
-      (q) => [{ rate: '101', quantity: 5, sum: 5, total: 5 }, ...book(q).slice(0, -1)],
-      1,
-      2,
-    ],
-  ])('%s', (_name, next, linesDrawn, textsDrawn) => {
+    ['a level is inserted at the top', (q) => inserted(q, 0), 1, 2, 1],
+    ['a level is inserted second', (q) => inserted(q, 1), 1, 2, 2],
+    ['a level is inserted third', (q) => inserted(q, 2), 1, 2, 3],
+    // The level that comes up into the 20th line is new to the side.
+    ['the best level is taken out', (q) => removed(q, 0), 1, 2, 1],
+    ['the second level is taken out', (q) => removed(q, 1), 1, 2, 2],
+  ])('%s', (_name, next, linesDrawn, textsDrawn, stepsDrawn) => {
     const quantities = Array.from({ length: 50 }, (_, i) => 1 + (i % 5));
     const view = renderWithApp(draw(book(quantities)), { withNavigation: false });
     Object.assign(mockDrawn, { lines: 0, texts: 0 });
+    drawnSteps.mockClear();
     view.rerender(draw(next(quantities)));
-    expect(mockDrawn).toEqual({ lines: linesDrawn, texts: textsDrawn });
+    expect({ ...mockDrawn, steps: drawnSteps.mock.calls.length }).toEqual({
+      lines: linesDrawn,
+      texts: textsDrawn,
+      steps: stepsDrawn,
+    });
   });
 });

@@ -18,18 +18,30 @@ const percent = (value: unknown) => Number(String(value).replace('%', ''));
 
 /**
  * The drawn depth of each line in percent of its width: the bar layer's share of the side
- * times the steps that reach up to the line, cut at the side's edge.
+ * times the steps that cover the line, cut at the side's edge. A step covers the side's
+ * height from its top (its offset in the layer plus the layer's own) to its bottom.
  */
 function barWidths(): number[] {
   const layer = screen.getByTestId('markets.detail.bars.buy');
-  const share = percent(StyleSheet.flatten(layer.props.style).width) / 100;
+  const layerStyle = StyleSheet.flatten(layer.props.style);
+  const share = percent(layerStyle.width) / 100;
+  const shift = percent(layerStyle.top ?? 0);
   const steps = layer
     .findAll((node) => typeof node.type === 'string' && node !== layer)
     .map((node) => StyleSheet.flatten(node.props.style))
-    .map((style) => ({ width: percent(style.width), height: percent(style.height) }));
+    .map((style) => ({
+      width: percent(style.width),
+      top: shift + percent(style.top ?? 0),
+      height: percent(style.height),
+    }));
   const lines = steps.length;
+  const lineHeight = 100 / lines;
   return steps.map((_, line) => {
-    const reaching = steps.filter((step) => (step.height / 100) * lines >= lines - line - 1e-9);
+    const reaching = steps.filter(
+      (step) =>
+        step.top <= line * lineHeight + 1e-9 &&
+        step.top + step.height >= (line + 1) * lineHeight - 1e-9,
+    );
     return Math.min(100, share * reaching.reduce((sum, step) => sum + step.width, 0));
   });
 }
