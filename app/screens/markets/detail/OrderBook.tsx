@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../i18n';
@@ -10,6 +10,10 @@ import { DepthBars, type Side } from './DepthBars';
 import { drawOrderBookRow, rowPriceText, rowQuantityText, type RowLook } from './OrderBookRow';
 
 export const BOOK_ROWS = 20;
+// A first snapshot brings every line at once: the top ones (what shows before the book is
+// scrolled to) draw in its own frame, the rest a few a frame after, so no one task is long.
+const FIRST_LINES = 6;
+const LINES_PER_FRAME = 7;
 
 type SpreadRowProps = {
   isDarkMode: boolean;
@@ -106,8 +110,21 @@ type SideProps = {
   quote: string;
 };
 
+/** How many lines a side draws: a few more each frame until all of them, then all. */
+function useStagedLines(available: number): number {
+  const [limit, setLimit] = useState(FIRST_LINES);
+  const growing = limit < BOOK_ROWS && available > limit;
+  useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => setLimit((n) => n + LINES_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, limit]);
+  return Math.min(limit, BOOK_ROWS);
+}
+
 function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProps) {
-  const shown = useMemo(() => data?.slice(0, BOOK_ROWS) ?? [], [data]);
+  const limit = useStagedLines(data?.length ?? 0);
+  const shown = useMemo(() => data?.slice(0, limit) ?? [], [data, limit]);
   const keys = useMemo(() => rowKeys(shown), [shown]);
   const depthBars = useMemo(() => new DepthBars(side), [side]);
   const bars = useMemo(

@@ -1,9 +1,13 @@
 // Render counts of the book, measured from outside: each line, each text and each depth-bar
 // step a side draws anew counts (React skips the elements it is handed again).
+import { screen } from '@testing-library/react-native';
+
+import { holdFrames } from '../../../test/frames';
 import { renderWithApp } from '../../../test/render';
 import { type OrderBookLevel } from '../../../store/types';
 import { DepthBars } from './DepthBars';
 import { OrderBookSide } from './OrderBook';
+import { renderDrawn } from './testing/drawnBook';
 
 const mockDrawn = { lines: 0, texts: 0 };
 const drawnSteps = jest.spyOn(DepthBars.prototype as unknown as { step: () => unknown }, 'step');
@@ -34,6 +38,9 @@ function book(quantities: number[]): OrderBookLevel[] {
 const draw = (levels: OrderBookLevel[]) => (
   <OrderBookSide isDarkMode={false} data={levels} currency="SGD" side="buy" quote="BTC" />
 );
+
+// What a phone shows of the book before it is scrolled to: the most a first frame draws.
+const FIRST_LINES_AT_MOST = 8;
 
 const bump = (q: number[], ...at: number[]) => q.map((v, i) => (at.includes(i) ? v + 1 : v));
 
@@ -72,7 +79,7 @@ describe('a book message redraws only the levels whose figures changed', () => {
     ['the second level is taken out', (q) => removed(q, 1), 1, 2, 2],
   ])('%s', (_name, next, linesDrawn, textsDrawn, stepsDrawn) => {
     const quantities = Array.from({ length: 50 }, (_, i) => 1 + (i % 5));
-    const view = renderWithApp(draw(book(quantities)), { withNavigation: false });
+    const view = renderDrawn(draw(book(quantities)));
     Object.assign(mockDrawn, { lines: 0, texts: 0 });
     drawnSteps.mockClear();
     view.rerender(draw(next(quantities)));
@@ -81,5 +88,58 @@ describe('a book message redraws only the levels whose figures changed', () => {
       texts: textsDrawn,
       steps: stepsDrawn,
     });
+  });
+});
+
+describe('a first snapshot is drawn over frames', () => {
+  const quantities = Array.from({ length: 50 }, (_, i) => 1 + (i % 5));
+  const figures = () => screen.getAllByText(/^\d+\.\d{4}$/).map((text) => text.props.children);
+
+  it.each<[string, boolean]>([
+    ['arriving on an empty side', false],
+    ['present when the side first draws', true],
+  ])('%s: the top lines first, the rest in the frames after', (_name, atMount) => {
+    const frames = holdFrames();
+    Object.assign(mockDrawn, { lines: 0, texts: 0 });
+    const view = renderWithApp(draw(atMount ? book(quantities) : []), { withNavigation: false });
+    if (!atMount) view.rerender(draw(book(quantities)));
+    const perFrame = [mockDrawn.lines];
+    for (let frame = 0; frame < 10 && frames.pending() > 0; frame++) {
+      mockDrawn.lines = 0;
+      frames.flush();
+      perFrame.push(mockDrawn.lines);
+    }
+    expect(perFrame[0]).toBeLessThanOrEqual(FIRST_LINES_AT_MOST);
+    expect(perFrame.length).toBeGreaterThan(1);
+    expect(perFrame.reduce((all, n) => all + n, 0)).toBe(20);
+    expect(frames.pending()).toBe(0);
+    // The picture of a side drawn at once: every shown level's two figures, best first.
+    const drawn = figures();
+    view.unmount();
+    frames.restore();
+    const whole = renderDrawn(draw(book(quantities)));
+    expect(drawn).toHaveLength(40);
+    expect(drawn).toEqual(figures());
+    whole.unmount();
+  });
+
+  it('a later message draws at once and waits for no frame', () => {
+    const frames = holdFrames();
+    const view = renderWithApp(draw([]), { withNavigation: false });
+    view.rerender(draw(book(quantities)));
+    while (frames.pending() > 0) frames.flush();
+    view.rerender(draw(book(bump(quantities, 2))));
+    expect(frames.pending()).toBe(0);
+    frames.restore();
+  });
+
+  it('a small snapshot is drawn in one go', () => {
+    const frames = holdFrames();
+    const view = renderWithApp(draw([]), { withNavigation: false });
+    Object.assign(mockDrawn, { lines: 0, texts: 0 });
+    view.rerender(draw(book([1, 2, 3])));
+    expect(mockDrawn.lines).toBe(3);
+    expect(frames.pending()).toBe(0);
+    frames.restore();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithApp } from '../../../test/render';
 import { type ListedTrade } from './marketFeed';
 import { OrderBookSide, OrderBookSpreadRow } from './OrderBook';
+import { renderDrawn } from './testing/drawnBook';
 import { TradeHistoryList } from './TradeHistoryList';
 
 const levels = (count: number, start = 100) =>
@@ -56,7 +57,7 @@ describe('order book', () => {
     ['35 levels: 20 rows, the deepest bar short of full', 35, 20, (20 / 35) * 100],
     ['one level: one full bar', 1, 1, 100],
   ])('%s', (_name, count, rows, deepest) => {
-    renderWithApp(
+    renderDrawn(
       <OrderBookSide
         isDarkMode={false}
         data={levels(count)}
@@ -64,7 +65,6 @@ describe('order book', () => {
         side="buy"
         quote="BTC"
       />,
-      { withNavigation: false },
     );
     const widths = barWidths();
     expect(widths).toHaveLength(rows);
@@ -111,7 +111,7 @@ describe('order book', () => {
     const draw = (data: ReturnType<typeof levels>, isDarkMode = false) => (
       <OrderBookSide isDarkMode={isDarkMode} data={data} currency="SGD" side="buy" quote="BTC" />
     );
-    const view = renderWithApp(draw(levels(30)), { withNavigation: false });
+    const view = renderDrawn(draw(levels(30)));
     view.rerender(draw(next(levels(30))));
     expectWidths(barWidths(), widths);
     view.rerender(draw(next(levels(30)), true));
