@@ -1,9 +1,11 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../i18n';
 import { type OrderBookLevel, type PairOption } from '../../../store/types';
 import { ThemedSecondaryText, ThemedText, formattedCurrency } from '../../../ui';
+import { textColourStyle } from '../../../ui/colourStyles';
+import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
 import { DepthBars, type Side } from './DepthBars';
@@ -26,9 +28,15 @@ function OrderBookSpreadRowBase({ isDarkMode, bestSell, bestBuy, market }: Sprea
   return (
     <View style={styles.spreadRow}>
       <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="amt" style={styles.small} />
-      <ThemedText isDarkMode={isDarkMode} style={styles.small} testID="markets.detail.spread">
+      {/* The kit's text, drawn as it draws: a moved spread then redraws this one text. */}
+      <Text
+        style={[styles.small, textColourStyle(isDarkMode ? Colors.white : Colors.blueDark)]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        testID="markets.detail.spread"
+      >
         {formattedCurrency(spreadOf(bestSell, bestBuy), market.symbol)}
-      </ThemedText>
+      </Text>
       <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="amt" style={styles.small} />
     </View>
   );

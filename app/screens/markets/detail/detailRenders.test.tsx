@@ -12,7 +12,7 @@ const untouched = [
 
 // Every component render inside the book (react-native's views and texts too) per message,
 // as the seeded stream draws it now: more fails.
-const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 16.58, 200: 15.65 };
+const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 13.37, 200: 13.31 };
 
 describe.each([50, 200])('book messages at %i levels a side', (levels) => {
   let run: RunResult;
