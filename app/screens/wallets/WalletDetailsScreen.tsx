@@ -35,6 +35,7 @@ import {
 import { useHeaderMetrics } from '../../ui/headerMetrics';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { add, toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { walletImages } from './images';
@@ -92,6 +93,7 @@ export default function WalletDetailsScreen() {
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   const [selectedTransactionTypeIndex, setSelectedTransactionTypeIndex] = useState(0);
+  const showHistory = useAfterFirstFrame();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -193,7 +195,9 @@ export default function WalletDetailsScreen() {
           testID="wallets.details.filter"
         />
       </View>
-      {items.length > 0 ? (
+      {!showHistory ? (
+        <View style={styles.fill} />
+      ) : items.length > 0 ? (
         <FlatList
           testID="wallets.details.history"
           data={items}
@@ -257,4 +261,5 @@ const styles = StyleSheet.create({
   headingText: { fontSize: Spacing.fs_md, fontWeight: 'bold', marginRight: Spacing.md },
   filter: { flex: 1 },
   filterText: { fontSize: Spacing.fs_sm },
+  fill: { flex: 1 },
 });

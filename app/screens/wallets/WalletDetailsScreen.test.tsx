@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { getAssets } from '../../store/selectors';
+import { buildTestState, renderScreen } from '../../test/render';
+import { balance, storedUser } from './walletsTestKit';
+import WalletDetailsScreen from './WalletDetailsScreen';
+
+const held = Array.from({ length: 30 }, (_, i) => ({
+  id: i + 1,
+  type: 'deposit',
+  direction: 'in' as const,
+  status: 'completed',
+  amount: i + 1,
+  address: `addr${i}`,
+  updatedAt: 1_700_000_000_000 - i * 60_000,
+}));
+
+const state = {
+  auth: { currentUser: storedUser() },
+  wallet: { assets: [balance('BTC', { available: 2, inOrders: 1 })], transactions: { BTC: held } },
+};
+const asset = getAssets(buildTestState(state))[0];
+
+let net: FakeAdapter;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  net = installFakeAdapter(apiClient);
+  net.respond(() => new Promise(() => {}));
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+const rows = () => screen.queryAllByTestId(/^wallets\.tx\./);
+const paths = () => net.calls.map((c) => c.url.replace(/^.*\/mobile-api\//, ''));
+
+describe('a wallet opened from the list', () => {
+  it('draws its banner and buttons first and the history in the frame after', async () => {
+    renderScreen(WalletDetailsScreen, { state, params: { asset, title: 'BTC' } });
+    expect(screen.getByTestId('wallets.details.total')).toHaveTextContent(/3/);
+    expect(screen.getByTestId('wallets.details.withdraw')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+
+    await act(async () => {
+      jest.advanceTimersByTime(32);
+    });
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.getByText(/addr0/)).toBeTruthy();
+    // What it asks for is the same as when it drew everything at once: each thing once.
+    expect(paths().sort()).toEqual([
+      'wallet/create-wallet-address',
+      'wallet/get-transaction-history/BTC',
+    ]);
+  });
+});
