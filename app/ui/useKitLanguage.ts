@@ -2,7 +2,7 @@ import {
   createContext,
   createElement,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -30,7 +30,9 @@ const KitLanguageContext = createContext<KitLanguage | null>(null);
 export function KitLanguageProvider({ children }: { children?: ReactNode }) {
   const language = useSelector(selectLanguage);
   const locale = useSyncExternalStore(subscribeToLocale, readLocale, readLocale);
-  useEffect(() => {
+  // Before any passive effect of the same commit, so a screen's effect that titles its
+  // header from the translator reads the new language.
+  useLayoutEffect(() => {
     setLanguage(language);
   }, [language]);
   const value = useMemo(() => ({ translator: i18n, locale }), [locale]);

@@ -155,4 +155,24 @@ describe('the Portfolio tab', () => {
       spies.forEach((spy) => spy.mockRestore());
     }
   });
+
+  it('draws the value and the ring first, the legend and the holdings in the frame after', () => {
+    // The figures are at hand when the tab opens: nothing waits for a reply.
+    openTab({
+      ...signedIn(),
+      wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
+    });
+    const holdingsShown = () => screen.queryAllByTestId(/^portfolio\.(row|legend)\./).length;
+    let frames = 0;
+    while (!screen.queryByTestId('portfolio.ring') && frames < 20) {
+      act(() => jest.advanceTimersByTime(16));
+      frames += 1;
+    }
+    expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
+    expect(screen.getByTestId('portfolio.header.change')).toBeTruthy();
+    expect(holdingsShown()).toBe(0);
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
+    expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
+  });
 });
