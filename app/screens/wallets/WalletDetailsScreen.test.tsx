@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
+import { installFakeAdapter, type FakeAdapter } from '../../api/fakeAdapter';
+import { navigationRef } from '../../navigation/navigationRef';
 import { getAssets } from '../../store/selectors';
 import { buildTestState, renderScreen } from '../../test/render';
 import { balance, storedUser } from './walletsTestKit';
@@ -38,14 +39,16 @@ const rows = () => screen.queryAllByTestId(/^wallets\.tx\./);
 const paths = () => net.calls.map((c) => c.url.replace(/^.*\/mobile-api\//, ''));
 
 describe('a wallet opened from the list', () => {
-  it('draws its banner and buttons first and the history in the frame after', async () => {
-    renderScreen(WalletDetailsScreen, { state, params: { asset, title: 'BTC' } });
+  it('draws its banner and buttons first and the history once it is on the screen', async () => {
+    // Pushed over the list, as a tap on a wallet row opens it.
+    renderScreen(() => null, { state, otherScreens: { WalletDetails: WalletDetailsScreen } });
+    act(() => navigationRef.navigate('WalletDetails', { asset, title: 'BTC' }));
     expect(screen.getByTestId('wallets.details.total')).toHaveTextContent(/3/);
     expect(screen.getByTestId('wallets.details.withdraw')).toBeTruthy();
     expect(rows()).toHaveLength(0);
 
     await act(async () => {
-      jest.advanceTimersByTime(32);
+      jest.advanceTimersByTime(1000);
     });
     expect(rows().length).toBeGreaterThan(0);
     expect(screen.getByText(/addr0/)).toBeTruthy();

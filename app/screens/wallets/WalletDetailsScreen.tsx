@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '../../i18n';
 import { openRoute } from '../../navigation/routes';
+import { useAfterInteractions } from '../../navigation/useAfterInteractions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import {
   getDepositAddress,
@@ -35,7 +36,6 @@ import {
 import { useHeaderMetrics } from '../../ui/headerMetrics';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
-import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { add, toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
 import { walletImages } from './images';
@@ -68,6 +68,8 @@ function InfoButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const noSetUp = () => {};
+
 const fiatDescription = (entry: HistoryEntry) =>
   typeof entry.paymentMethod === 'string' && entry.paymentMethod !== ''
     ? entry.paymentMethod.toUpperCase()
@@ -93,7 +95,8 @@ export default function WalletDetailsScreen() {
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   const [selectedTransactionTypeIndex, setSelectedTransactionTypeIndex] = useState(0);
-  const showHistory = useAfterFirstFrame();
+  // The banner and buttons slide in alone; the history's rows are drawn once the slide is over.
+  const showHistory = useAfterInteractions(noSetUp);
 
   useLayoutEffect(() => {
     navigation.setOptions({
