@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { memo, useContext, useEffect, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
 import { i18n } from '../i18n';
+import { StoreListenerProbe, storeListenerCount } from '../test/storeListeners';
 
 import { renderWithKitStore } from './__testing__/kitStore';
 import { AmountDigitsHint } from './AmountDigitsHint';
@@ -16,15 +16,7 @@ afterEach(() => {
   i18n.locale = 'en';
 });
 
-// How many listeners the store's root subscription and the translator hold while drawn.
-const probe = { storeListeners: () => 0 };
-function ListenerProbe() {
-  const context = useContext(ReactReduxContext);
-  useEffect(() => {
-    probe.storeListeners = () => context?.subscription.getListeners().get().length ?? 0;
-  }, [context]);
-  return null;
-}
+// How many listeners the translator holds while drawn.
 const localeListeners = () => (i18n as unknown as { onChangeHandlers: unknown[] }).onChangeHandlers;
 
 type Piece = (key: number) => ReactElement;
@@ -42,11 +34,11 @@ const pieces: [string, Piece][] = [
 function drawMany(piece: Piece, count: number) {
   const view = renderWithKitStore(
     <>
-      <ListenerProbe />
+      <StoreListenerProbe />
       {Array.from({ length: count }, (_, i) => piece(i))}
     </>,
   );
-  const counts = { store: probe.storeListeners(), locale: localeListeners().length };
+  const counts = { store: storeListenerCount(), locale: localeListeners().length };
   view.unmount();
   return counts;
 }

@@ -5,18 +5,21 @@ import { installFakeAdapter, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { getAssets } from '../../store/selectors';
 import { buildTestState, renderScreen } from '../../test/render';
+import { StoreListenerProbe, storeListenerCount } from '../../test/storeListeners';
 import { balance, storedUser } from './walletsTestKit';
 import WalletDetailsScreen from './WalletDetailsScreen';
 
-const held = Array.from({ length: 30 }, (_, i) => ({
-  id: i + 1,
-  type: 'deposit',
-  direction: 'in' as const,
-  status: 'completed',
-  amount: i + 1,
-  address: `addr${i}`,
-  updatedAt: 1_700_000_000_000 - i * 60_000,
-}));
+const history = (length: number) =>
+  Array.from({ length }, (_, i) => ({
+    id: i + 1,
+    type: 'deposit',
+    direction: 'in' as const,
+    status: 'completed',
+    amount: i + 1,
+    address: `addr${i}`,
+    updatedAt: 1_700_000_000_000 - i * 60_000,
+  }));
+const held = history(30);
 
 const state = {
   auth: { currentUser: storedUser() },
@@ -58,4 +61,24 @@ describe('a wallet opened from the list', () => {
       'wallet/get-transaction-history/BTC',
     ]);
   });
+
+  it.each([1, 30])(
+    'holds as many store listeners with %i transactions drawn as with none',
+    async (length) => {
+      const listeners = async (rows: number) => {
+        const view = renderScreen(StoreListenerProbe, {
+          state: { ...state, wallet: { ...state.wallet, transactions: { BTC: history(rows) } } },
+          otherScreens: { WalletDetails: WalletDetailsScreen },
+        });
+        act(() => navigationRef.navigate('WalletDetails', { asset, title: 'BTC' }));
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+        const count = storeListenerCount();
+        view.unmount();
+        return count;
+      };
+      expect(await listeners(length)).toBe(await listeners(0));
+    },
+  );
 });
