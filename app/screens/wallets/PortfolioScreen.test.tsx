@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { apiClient } from '../../api/apiClient';
+import * as config from '../../api/config';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { changeLanguage } from '../../store/actions';
@@ -175,4 +176,29 @@ describe('the Portfolio tab', () => {
     expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
   });
+
+  it.each([
+    ['Singapore', false, 3],
+    ['Malaysia', true, 4],
+  ])(
+    '%s: a refresh with the same figures draws no holding row again',
+    async (_case, isMalaysia, asked) => {
+      openTab(signedIn({}, isMalaysia));
+      await screen.findByTestId('portfolio.row.BTC');
+      await waitFor(() => expect(paths()).toHaveLength(asked));
+      act(() => jest.advanceTimersByTime(100));
+      const drawn = jest.spyOn(config, 'getCoinLogoLink');
+      try {
+        act(() => navigationRef.navigate('Other'));
+        await screen.findByTestId('other');
+        act(() => navigationRef.goBack());
+        await waitFor(() => expect(paths()).toHaveLength(asked * 2));
+        act(() => jest.advanceTimersByTime(100));
+        expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
+        expect(drawn).not.toHaveBeenCalled();
+      } finally {
+        drawn.mockRestore();
+      }
+    },
+  );
 });
