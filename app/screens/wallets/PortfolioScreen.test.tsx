@@ -157,22 +157,27 @@ describe('the Portfolio tab', () => {
     }
   });
 
-  it('draws the value and the ring first, the legend and the holdings in the frame after', () => {
+  it('draws the value and the ring first, the legend and the holdings once the ring is drawn', () => {
     // The figures are at hand when the tab opens: nothing waits for a reply.
     openTab({
       ...signedIn(),
       wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
     });
     const holdingsShown = () => screen.queryAllByTestId(/^portfolio\.(row|legend)\./).length;
+    // One frame: the callbacks already asked for, not those they ask for in turn.
+    const nextFrame = () => act(() => jest.runOnlyPendingTimers());
     let frames = 0;
     while (!screen.queryByTestId('portfolio.ring') && frames < 20) {
-      act(() => jest.advanceTimersByTime(16));
+      nextFrame();
       frames += 1;
     }
     expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
     expect(screen.getByTestId('portfolio.header.change')).toBeTruthy();
     expect(holdingsShown()).toBe(0);
-    act(() => jest.advanceTimersByTime(16));
+    // The ring draws its slices once it is laid out, in the next frame: the rest waits for it.
+    nextFrame();
+    expect(holdingsShown()).toBe(0);
+    nextFrame();
     expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
   });

@@ -106,8 +106,9 @@ export default function PortfolioScreen() {
     fetchAll();
   });
 
-  // The value and the ring come first; the legend and the holdings' rows a frame later.
-  const showDetail = useAfterFirstFrame(ready);
+  // The value and the ring come first; the ring draws its slices once laid out, a frame
+  // later, and the legend and the holdings' rows come in the frame after that.
+  const showDetail = useAfterFirstFrame(ready, 2);
 
   const previousLanguage = useRef(language);
   useEffect(() => {
