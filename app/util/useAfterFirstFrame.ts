@@ -11,16 +11,21 @@ export function useAfterFirstFrame(shown = true, frames = 1): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!shown || painted) return;
-    let frame: ReturnType<typeof requestAnimationFrame>;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let left = frames;
-    // Set from a frame's callback: React draws the update in a task after that frame's paint.
+    // A timer set in the last frame's callback runs after that frame is painted, and after
+    // whatever else that frame's callbacks queued.
     const tick = () => {
       left -= 1;
       if (left > 0) frame = requestAnimationFrame(tick);
-      else setPainted(true);
+      else timer = setTimeout(() => setPainted(true), 0);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [shown, painted, frames]);
   return painted;
 }

@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => net.restore());
 
 const nextFrame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const renderEntry = async (state: SliceOverrides) => {
   const rendered = renderScreen(ProfileEntryScreen, { name: 'ProfileEntry', state });

@@ -177,7 +177,7 @@ describe('the Portfolio tab', () => {
     // The ring draws its slices once it is laid out, in the next frame: the rest waits for it.
     nextFrame();
     expect(holdingsShown()).toBe(0);
-    nextFrame();
+    act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
   });

@@ -50,9 +50,12 @@ describe('a wallet opened from the list', () => {
     expect(screen.getByTestId('wallets.details.withdraw')).toBeTruthy();
     expect(rows()).toHaveLength(0);
 
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    // Shown, then painted: each step's timers are set by the one before.
+    for (const step of [1000, 16]) {
+      await act(async () => {
+        jest.advanceTimersByTime(step);
+      });
+    }
     expect(rows().length).toBeGreaterThan(0);
     expect(screen.getByText(/addr0/)).toBeTruthy();
     // What it asks for is the same as when it drew everything at once: each thing once.
@@ -71,9 +74,11 @@ describe('a wallet opened from the list', () => {
           otherScreens: { WalletDetails: WalletDetailsScreen },
         });
         act(() => navigationRef.navigate('WalletDetails', { asset, title: 'BTC' }));
-        await act(async () => {
-          jest.advanceTimersByTime(1000);
-        });
+        for (const step of [1000, 16]) {
+          await act(async () => {
+            jest.advanceTimersByTime(step);
+          });
+        }
         const count = storeListenerCount();
         view.unmount();
         return count;

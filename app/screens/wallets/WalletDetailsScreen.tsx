@@ -38,6 +38,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { add, toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { walletImages } from './images';
 import { FiatTransactionRow, TransactionRow } from './parts/TransactionRow';
 import { useKeyedHandlers } from './parts/useKeyedHandlers';
@@ -95,8 +96,9 @@ export default function WalletDetailsScreen() {
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   const [selectedTransactionTypeIndex, setSelectedTransactionTypeIndex] = useState(0);
-  // The banner and buttons slide in alone; the history's rows are drawn once the slide is over.
-  const showHistory = useAfterInteractions(noSetUp);
+  // The banner and buttons slide in alone; the history's rows are drawn once the slide is over
+  // and the shown wallet has been painted.
+  const showHistory = useAfterFirstFrame(useAfterInteractions(noSetUp));
 
   useLayoutEffect(() => {
     navigation.setOptions({
