@@ -9,6 +9,7 @@ import { GestureRoot } from './platform/gestureRoot';
 import { reloadApp } from './platform/updates';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { persistor, retryRestore, store } from './store';
+import { KitLanguageProvider } from './ui/useKitLanguage';
 import { useLateModule } from './util/lateModule';
 import { logger } from './util/logger';
 
@@ -55,9 +56,11 @@ export default function App() {
       <SafeAreaProvider>
         <RootErrorBoundary onReset={clearSavedStateAndRestart}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <ShellRoot />
-            </PersistGate>
+            <KitLanguageProvider>
+              <PersistGate persistor={persistor} loading={null}>
+                <ShellRoot />
+              </PersistGate>
+            </KitLanguageProvider>
           </Provider>
         </RootErrorBoundary>
       </SafeAreaProvider>

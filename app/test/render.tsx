@@ -18,6 +18,7 @@ import { setLanguage } from '../i18n';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootReducer } from '../store/rootReducer';
 import { type AppState } from '../store/types';
+import { KitLanguageProvider } from '../ui/useKitLanguage';
 import { ownedFields, signedInUserId } from '../store/userData';
 
 export type SliceOverrides = { [Slice in keyof AppState]?: Partial<AppState[Slice]> };
@@ -122,13 +123,15 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
     return (
       <SafeAreaProvider>
         <Provider store={testStore.store}>
-          {withNavigation ? (
-            <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
-              {children}
-            </NavigationContainer>
-          ) : (
-            children
-          )}
+          <KitLanguageProvider>
+            {withNavigation ? (
+              <NavigationContainer ref={navigationRef} initialState={initialNavigationState}>
+                {children}
+              </NavigationContainer>
+            ) : (
+              children
+            )}
+          </KitLanguageProvider>
         </Provider>
       </SafeAreaProvider>
     );

@@ -1,4 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useSelector } from 'react-redux';
 
 import { i18n, setLanguage } from '../i18n';
@@ -10,14 +18,28 @@ export const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode 
 const subscribeToLocale = (onChange: () => void) => i18n.onChange(onChange);
 const readLocale = () => i18n.locale;
 
-// The translator's locale is shared by the whole app; each language-aware
-// component writes auth.language into it on mount and on every change, and
-// draws again whenever the locale changes.
-export function useKitLanguage(): typeof i18n {
+type KitLanguage = { translator: typeof i18n; locale: string };
+
+const KitLanguageContext = createContext<KitLanguage | null>(null);
+
+/**
+ * Watches auth.language and the translator's locale once for everything below it: it writes
+ * the language into the shared translator and hands each change down, so every text draws
+ * again without holding a store subscription of its own.
+ */
+export function KitLanguageProvider({ children }: { children?: ReactNode }) {
   const language = useSelector(selectLanguage);
-  useSyncExternalStore(subscribeToLocale, readLocale, readLocale);
-  useEffect(() => {
+  const locale = useSyncExternalStore(subscribeToLocale, readLocale, readLocale);
+  // Before any passive effect of the same commit, so a screen's effect that titles its
+  // header from the translator reads the new language.
+  useLayoutEffect(() => {
     setLanguage(language);
   }, [language]);
-  return i18n;
+  const value = useMemo(() => ({ translator: i18n, locale }), [locale]);
+  return createElement(KitLanguageContext.Provider, { value }, children);
+}
+
+/** The translator; the caller draws again whenever the locale changes. */
+export function useKitLanguage(): typeof i18n {
+  return useContext(KitLanguageContext)?.translator ?? i18n;
 }

@@ -41,9 +41,13 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 const renderEntry = async (state: SliceOverrides) => {
   const rendered = renderScreen(ProfileEntryScreen, { name: 'ProfileEntry', state });
   await act(async () => undefined);
+  await nextFrame();
   return rendered;
 };
 
@@ -51,6 +55,17 @@ const switchValue = (row: string) =>
   screen.getByTestId(`profile.entry.${row}.switch`).props.accessibilityState.checked;
 
 describe('what the home shows', () => {
+  it('draws the sections at the top first and those further down in the frame after', async () => {
+    renderScreen(ProfileEntryScreen, { name: 'ProfileEntry', state: signedIn() });
+    expect(screen.getByText('Vera Tan')).toBeTruthy();
+    expect(screen.getByText('SECURITY')).toBeTruthy();
+    expect(screen.queryByText('SUPPORT')).toBeNull();
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    await nextFrame();
+    expect(screen.getByText('SUPPORT')).toBeTruthy();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
   it.each<[string, SliceOverrides]>([
     ['nobody stored', { auth: { currentUser: null } }],
     ['an expired token', { auth: { currentUser: vera({ token: makeToken({ exp: 1 }) }) } }],

@@ -28,6 +28,7 @@ import {
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { profileSections, type ProfileRowId } from './profileSections';
 import { decodedText } from './profileTexts';
 
@@ -82,6 +83,9 @@ const rowRoutes: Partial<Record<ProfileRowId, AppRouteName>> = {
   contactUs: 'ContactUs',
 };
 
+// The sections at the top of the screen come in the tap's own frame, the rest in the next.
+const FIRST_FRAME_SECTIONS = 3;
+
 const sameUser = (a: UserRecord | null | undefined, b: UserRecord | null | undefined) =>
   !!a && !!b && a.userId === b.userId && a.email === b.email;
 
@@ -121,6 +125,8 @@ export default function ProfileEntryScreen() {
 
   const signedIn = isSignedIn(currentUser);
   const sections = profileSections({ signedIn, isMalaysia, pairFound });
+  const allDrawn = useAfterFirstFrame();
+  const drawnSections = allDrawn ? sections : sections.slice(0, FIRST_FRAME_SECTIONS);
 
   const changeEmailNotification = async (wanted: boolean) => {
     const askedFor = store.getState().auth.currentUser;
@@ -246,7 +252,7 @@ export default function ProfileEntryScreen() {
         testID="profile.entry"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
       >
-        {sections.map((section) => (
+        {drawnSections.map((section) => (
           <View key={section.titleKey} style={styles.section}>
             <ThemedSecondaryText
               isDarkMode={isDarkMode}

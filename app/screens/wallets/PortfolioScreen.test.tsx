@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { apiClient } from '../../api/apiClient';
+import * as config from '../../api/config';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { changeLanguage } from '../../store/actions';
@@ -155,4 +156,54 @@ describe('the Portfolio tab', () => {
       spies.forEach((spy) => spy.mockRestore());
     }
   });
+
+  it('draws the value and the ring first, the legend and the holdings once the ring is drawn', () => {
+    // The figures are at hand when the tab opens: nothing waits for a reply.
+    openTab({
+      ...signedIn(),
+      wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
+    });
+    const holdingsShown = () => screen.queryAllByTestId(/^portfolio\.(row|legend)\./).length;
+    // One frame: the callbacks already asked for, not those they ask for in turn.
+    const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+    let frames = 0;
+    while (!screen.queryByTestId('portfolio.ring') && frames < 20) {
+      nextFrame();
+      frames += 1;
+    }
+    expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
+    expect(screen.getByTestId('portfolio.header.change')).toBeTruthy();
+    expect(holdingsShown()).toBe(0);
+    // The ring draws its slices once it is laid out, in the next frame: the rest waits for it.
+    nextFrame();
+    expect(holdingsShown()).toBe(0);
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
+    expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
+  });
+
+  it.each([
+    ['Singapore', false, 3],
+    ['Malaysia', true, 4],
+  ])(
+    '%s: a refresh with the same figures draws no holding row again',
+    async (_case, isMalaysia, asked) => {
+      openTab(signedIn({}, isMalaysia));
+      await screen.findByTestId('portfolio.row.BTC');
+      await waitFor(() => expect(paths()).toHaveLength(asked));
+      act(() => jest.advanceTimersByTime(100));
+      const drawn = jest.spyOn(config, 'getCoinLogoLink');
+      try {
+        act(() => navigationRef.navigate('Other'));
+        await screen.findByTestId('other');
+        act(() => navigationRef.goBack());
+        await waitFor(() => expect(paths()).toHaveLength(asked * 2));
+        act(() => jest.advanceTimersByTime(100));
+        expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
+        expect(drawn).not.toHaveBeenCalled();
+      } finally {
+        drawn.mockRestore();
+      }
+    },
+  );
 });

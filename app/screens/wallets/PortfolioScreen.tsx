@@ -23,6 +23,7 @@ import { ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import {
@@ -105,6 +106,10 @@ export default function PortfolioScreen() {
     fetchAll();
   });
 
+  // The value and the ring come first; the ring draws its slices once laid out, a frame
+  // later, and the legend and the holdings' rows come in the frame after that.
+  const showDetail = useAfterFirstFrame(ready, 2);
+
   const previousLanguage = useRef(language);
   useEffect(() => {
     if (previousLanguage.current === language) return;
@@ -161,23 +166,27 @@ export default function PortfolioScreen() {
                 <RingChart option={option} isDarkMode={isDarkMode} testID="portfolio.ring" />
               </View>
               <View style={styles.legend}>
-                <Pager style={styles.pager} onPageSelected={setActive} testID="portfolio.legend">
-                  {pages.map((page, pageIndex) => (
-                    <View key={pageIndex} style={styles.page}>
-                      {page.map((entry, index) => (
-                        <PortfolioLegendItem
-                          key={entry.name}
-                          isDarkMode={isDarkMode}
-                          currency={currency}
-                          it={entry}
-                          index={index}
-                          rank={pageIndex * 4 + index}
-                          value={figures.value}
-                        />
-                      ))}
-                    </View>
-                  ))}
-                </Pager>
+                {showDetail ? (
+                  <Pager style={styles.pager} onPageSelected={setActive} testID="portfolio.legend">
+                    {pages.map((page, pageIndex) => (
+                      <View key={pageIndex} style={styles.page}>
+                        {page.map((entry, index) => (
+                          <PortfolioLegendItem
+                            key={entry.name}
+                            isDarkMode={isDarkMode}
+                            currency={currency}
+                            it={entry}
+                            index={index}
+                            rank={pageIndex * 4 + index}
+                            value={figures.value}
+                          />
+                        ))}
+                      </View>
+                    ))}
+                  </Pager>
+                ) : (
+                  <View style={styles.pager} />
+                )}
                 <View style={styles.dots}>
                   {pages.map((_page, index) => (
                     <View
@@ -196,23 +205,27 @@ export default function PortfolioScreen() {
           <View style={styles.table}>
             <PortfolioTableHeader isDarkMode={isDarkMode} />
           </View>
-          <FlatList
-            testID="portfolio.holdings"
-            // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
-            focusable
-            style={styles.table}
-            data={holdings}
-            keyExtractor={(holding) => holding.name}
-            renderItem={({ item, index }) => (
-              <PortfolioHoldingRow
-                isDarkMode={isDarkMode}
-                index={index}
-                hd={item}
-                currency={currency}
-                pnl={pnl}
-              />
-            )}
-          />
+          {showDetail ? (
+            <FlatList
+              testID="portfolio.holdings"
+              // Its rows hold no control: the list itself takes the focus, so a keyboard can scroll it.
+              focusable
+              style={styles.table}
+              data={holdings}
+              keyExtractor={(holding) => holding.name}
+              renderItem={({ item, index }) => (
+                <PortfolioHoldingRow
+                  isDarkMode={isDarkMode}
+                  index={index}
+                  hd={item}
+                  currency={currency}
+                  pnl={pnl}
+                />
+              )}
+            />
+          ) : (
+            <View style={[styles.table, styles.fill]} />
+          )}
         </View>
       ) : (
         <PortfolioEmptyView isDarkMode={isDarkMode} />

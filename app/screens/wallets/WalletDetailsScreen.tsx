@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '../../i18n';
 import { openRoute } from '../../navigation/routes';
+import { useAfterInteractions } from '../../navigation/useAfterInteractions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import {
   getDepositAddress,
@@ -37,6 +38,7 @@ import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
 import { add, toPlainText } from '../../util/money';
 import { Spacing } from '../../util/spacing';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { walletImages } from './images';
 import { FiatTransactionRow, TransactionRow } from './parts/TransactionRow';
 import { useKeyedHandlers } from './parts/useKeyedHandlers';
@@ -67,6 +69,8 @@ function InfoButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const noSetUp = () => {};
+
 const fiatDescription = (entry: HistoryEntry) =>
   typeof entry.paymentMethod === 'string' && entry.paymentMethod !== ''
     ? entry.paymentMethod.toUpperCase()
@@ -92,6 +96,9 @@ export default function WalletDetailsScreen() {
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   const [selectedTransactionTypeIndex, setSelectedTransactionTypeIndex] = useState(0);
+  // The banner and buttons slide in alone; the history's rows are drawn once the slide is over
+  // and the shown wallet has been painted.
+  const showHistory = useAfterFirstFrame(useAfterInteractions(noSetUp));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -193,7 +200,9 @@ export default function WalletDetailsScreen() {
           testID="wallets.details.filter"
         />
       </View>
-      {items.length > 0 ? (
+      {!showHistory ? (
+        <View style={styles.fill} />
+      ) : items.length > 0 ? (
         <FlatList
           testID="wallets.details.history"
           data={items}
@@ -257,4 +266,5 @@ const styles = StyleSheet.create({
   headingText: { fontSize: Spacing.fs_md, fontWeight: 'bold', marginRight: Spacing.md },
   filter: { flex: 1 },
   filterText: { fontSize: Spacing.fs_sm },
+  fill: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as config from '../../../api/config';
 import { toWalletAsset } from '../../../store/selectors';
@@ -24,6 +24,15 @@ function tabs(cryptoAssets: ReturnType<typeof list>) {
   );
 }
 
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
 describe('the wallet lists', () => {
   it('redraws only the rows whose figures changed when every asset is renewed', () => {
     const drawn = jest.spyOn(config, 'getCoinLogoLink');
@@ -36,8 +45,18 @@ describe('the wallet lists', () => {
     drawn.mockRestore();
   });
 
+  it('draws the shown list first and mounts the hidden one in the frame after', () => {
+    renderWithApp(tabs(list(1)), { withNavigation: false });
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
+    expect(screen.queryByTestId('wallets.list.fiat', all)).toBeNull();
+    nextFrame();
+    expect(screen.getByTestId('wallets.row.SGD', all)).toBeTruthy();
+  });
+
   it('keeps both lists mounted and shows the one chosen', () => {
     renderWithApp(tabs(list(1)), { withNavigation: false });
+    nextFrame();
     const all = { includeHiddenElements: true };
     expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
     expect(screen.queryByTestId('wallets.row.SGD')).toBeNull();

@@ -7,6 +7,7 @@ import { type PortfolioValue, type WalletAsset } from '../../../store/types';
 import { SegmentedButtons } from '../../../ui';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
 import { Spacing } from '../../../util/spacing';
+import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
 import { gotoWalletDetail } from './gotoWalletDetail';
 import { useKeyedHandlers } from './useKeyedHandlers';
 import { WalletRow } from './WalletRow';
@@ -22,7 +23,8 @@ export type WalletListTabsProps = {
 
 const keyOf = (asset: WalletAsset) => String(asset.coin);
 
-// Both lists stay mounted, so each keeps its scroll position; only one is displayed.
+// Both lists stay mounted, so each keeps its scroll position; only one is displayed. The
+// hidden one is mounted in the frame after the shown one is drawn.
 function WalletListTabsBase({
   isDarkMode,
   isMalaysia,
@@ -33,6 +35,7 @@ function WalletListTabsBase({
 }: WalletListTabsProps) {
   const translator = useKitLanguage();
   const [selectedWalletTypeIndex, setSelectedWalletTypeIndex] = useState(0);
+  const hiddenMounted = useAfterFirstFrame();
   const pressHandler = useKeyedHandlers<WalletAsset>((asset) =>
     gotoWalletDetail(navigation, asset),
   );
@@ -69,18 +72,20 @@ function WalletListTabsBase({
 
   return (
     <View style={styles.fill}>
-      {[cryptoAssets, fiatAssets].map((list, index) => (
-        <FlatList
-          key={index === 0 ? 'crypto' : 'fiat'}
-          testID={index === 0 ? 'wallets.list.crypto' : 'wallets.list.fiat'}
-          style={[styles.fill, index !== selectedWalletTypeIndex && styles.hidden]}
-          contentContainerStyle={styles.content}
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-        />
-      ))}
+      {[cryptoAssets, fiatAssets].map((list, index) =>
+        index !== selectedWalletTypeIndex && !hiddenMounted ? null : (
+          <FlatList
+            key={index === 0 ? 'crypto' : 'fiat'}
+            testID={index === 0 ? 'wallets.list.crypto' : 'wallets.list.fiat'}
+            style={[styles.fill, index !== selectedWalletTypeIndex && styles.hidden]}
+            contentContainerStyle={styles.content}
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+          />
+        ),
+      )}
     </View>
   );
 }

@@ -215,7 +215,22 @@ function PortfolioEmptyViewBase({ isDarkMode }: { isDarkMode: boolean }) {
 export const PortfolioValueHeader = memo(PortfolioValueHeaderBase);
 export const PortfolioLegendItem = memo(PortfolioLegendItemBase);
 export const PortfolioTableHeader = memo(PortfolioTableHeaderBase);
-export const PortfolioHoldingRow = memo(PortfolioHoldingRowBase);
+// Each refresh of the figures makes new holding records: a row draws again only when its own
+// figures changed.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.isDarkMode === b.isDarkMode &&
+  a.index === b.index &&
+  a.currency === b.currency &&
+  (a.pnl === b.pnl || pnlPercentage(a.pnl, a.hd.name) === pnlPercentage(b.pnl, b.hd.name)) &&
+  (a.hd === b.hd ||
+    (a.hd.name === b.hd.name &&
+      a.hd.type === b.hd.type &&
+      a.hd.amount === b.hd.amount &&
+      a.hd.value === b.hd.value &&
+      a.hd.price === b.hd.price &&
+      a.hd.profit === b.hd.profit));
+
+export const PortfolioHoldingRow = memo(PortfolioHoldingRowBase, sameRow);
 export const PortfolioEmptyView = memo(PortfolioEmptyViewBase);
 
 const styles = StyleSheet.create({
