@@ -15,7 +15,15 @@ export function keepOutOfReach(scope: unknown): () => void {
  * itself (a field it focuses) or it stays on a control still shown (the tab bar).
  */
 export function moveToTitle(title: unknown): void {
-  if (!(title instanceof HTMLElement) || !title.isConnected) return;
+  if (!(title instanceof HTMLElement)) return;
+  // Focusing lays the page out: done after the new screen's first paint, it does not hold up
+  // the tap that opened it. Whether the focus was lost is judged then.
+  requestAnimationFrame(() => setTimeout(() => focusTitle(title), 0));
+}
+
+function focusTitle(title: HTMLElement): void {
+  // Gone, or its screen hidden again before the paint came.
+  if (!title.isConnected || title.closest('[inert], [aria-hidden="true"]')) return;
   const active = document.activeElement;
   // The screen left may not be inert yet, but the navigator has already hidden it.
   const lost =
