@@ -38,7 +38,7 @@ import {
 import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
-import { useFrameState } from '../../util/useFrameState';
+import { useFrameStages, useFrameState } from '../../util/useFrameState';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
 import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
@@ -55,6 +55,9 @@ type Params = {
 };
 
 const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
+// The frames in which the detail's parts mount.
+const STAGE_PARTS = 1;
+const STAGE_CHARTS = 2;
 const NO_FEES: unknown[] = [];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -156,14 +159,13 @@ export default function MarketDetailScreen() {
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
-  // Each chart page is a web view that loads and runs a page of its own: they start in the
-  // frame after the banner and the visible tab, once the socket's handshake is on its way.
-  // Not after the opening slide: a screen opened from a link has none to wait for.
-  const [chartsReady, setChartsReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setChartsReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The tap's own task draws the header, the banner and the tabs and opens the socket; the
+  // statistics, the book and the trade bar mount in the next frame, and the chart pages (web
+  // views that load and run a page of their own) and the trades in the one after. Frames, not
+  // the opening slide: a screen opened from a link has none to wait for.
+  const stage = useFrameStages(STAGE_CHARTS);
+  const partsReady = stage >= STAGE_PARTS;
+  const chartsReady = stage >= STAGE_CHARTS;
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -300,6 +302,7 @@ export default function MarketDetailScreen() {
   );
 
   const isAuthenticated = isSignedIn(currentUser);
+  const tradeBarShown = isAuthenticated && currentUser?.roleName !== 'unverified';
   // The same frame element while only the feed moves: React skips it and draws the live parts.
   const frame = useMemo(() => {
     const shown = (index: number) => (viewIndex === index ? null : styles.hidden);
@@ -325,12 +328,16 @@ export default function MarketDetailScreen() {
               />
             )}
           </View>
-          <MarketStatsPanel
-            isDarkMode={isDarkMode}
-            marketSummary={marketSummary}
-            quote={quote}
-            base={base}
-          />
+          {partsReady ? (
+            <MarketStatsPanel
+              isDarkMode={isDarkMode}
+              marketSummary={marketSummary}
+              quote={quote}
+              base={base}
+            />
+          ) : (
+            <View style={styles.statsPlaceholder} />
+          )}
           <MarketDetailTabs
             isDarkMode={isDarkMode}
             language={language}
@@ -338,23 +345,29 @@ export default function MarketDetailScreen() {
             onPress={setViewIndex}
           />
           <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
-            <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+            {partsReady && (
+              <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+            )}
           </ThemedPanel>
           <View style={[styles.depth, shown(1)]}>
             {chartsReady && <LiveDepth isDarkMode={isDarkMode} />}
           </View>
           <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
-            <LiveTrades isDarkMode={isDarkMode} currency={base} />
+            {chartsReady && <LiveTrades isDarkMode={isDarkMode} currency={base} />}
           </ThemedPanel>
         </ScrollView>
-        <LiveTradeBar
-          isDarkMode={isDarkMode}
-          currentUser={currentUser}
-          isAuthenticated={isAuthenticated}
-          navigate={navigate}
-          market={market}
-          minFees={minFees}
-        />
+        {partsReady ? (
+          <LiveTradeBar
+            isDarkMode={isDarkMode}
+            currentUser={currentUser}
+            isAuthenticated={isAuthenticated}
+            navigate={navigate}
+            market={market}
+            minFees={minFees}
+          />
+        ) : (
+          <View style={tradeBarShown ? styles.tradeBarPlaceholder : null} />
+        )}
       </ScreenBackground>
     );
   }, [
@@ -368,6 +381,8 @@ export default function MarketDetailScreen() {
     gotoMarketChartScreen,
     symbol,
     chartsReady,
+    partsReady,
+    tradeBarShown,
     language,
     viewIndex,
     market,
@@ -393,5 +408,8 @@ const styles = StyleSheet.create({
   },
   book: { flexDirection: 'row' },
   depth: { height: 300 },
+  // The drawn heights of the statistics and the trade bar, so nothing moves when they come.
+  statsPlaceholder: { height: 76 },
+  tradeBarPlaceholder: { height: 56 },
   hidden: { display: 'none' },
 });
