@@ -456,8 +456,29 @@ describe('MarketDetailScreen first frame', () => {
 
     frames.settle();
     frames.restore();
-    expect(heavy()).toEqual({ stats: true, book: true, tradeBar: true, candle: true, depth: true });
+    // The chart pages wait for the book's first snapshot, drawn in a frame of its own.
+    const parts = { stats: true, book: true, tradeBar: true };
+    expect(heavy()).toEqual({ ...parts, candle: false, depth: false });
+    push({
+      type: 'market',
+      channel: 'order_book_SGD-BTC',
+      data: { bids: [{ rate: 100, quantity: 1, sum: 1, total: 100 }], asks: [] },
+    });
+    expect(heavy()).toEqual({ ...parts, candle: false, depth: false });
+    act(() => jest.advanceTimersByTime(16));
+    expect(heavy()).toEqual({ ...parts, candle: true, depth: true });
     expect(mockLog).toEqual(joins());
     expect(urls()).toEqual(['market/getmarket?market=SGD-BTC']);
+  });
+
+  it('without a book the chart pages start after a second all the same', () => {
+    const frames = holdFrames();
+    show({ frames });
+    frames.settle();
+    frames.restore();
+    act(() => jest.advanceTimersByTime(999));
+    expect(heavy()).toMatchObject({ candle: false, depth: false });
+    act(() => jest.advanceTimersByTime(1));
+    expect(heavy()).toMatchObject({ candle: true, depth: true });
   });
 });

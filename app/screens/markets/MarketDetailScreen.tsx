@@ -57,7 +57,8 @@ type Params = {
 const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
 // The frames in which the detail's parts mount.
 const STAGE_PARTS = 1;
-const STAGE_CHARTS = 2;
+const STAGE_TRADES = 2;
+const CHARTS_WITHOUT_BOOK_MS = 1000;
 const NO_FEES: unknown[] = [];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -160,12 +161,24 @@ export default function MarketDetailScreen() {
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
   // The tap's own task draws the header, the banner and the tabs and opens the socket; the
-  // statistics, the book and the trade bar mount in the next frame, and the chart pages (web
-  // views that load and run a page of their own) and the trades in the one after. Frames, not
-  // the opening slide: a screen opened from a link has none to wait for.
-  const stage = useFrameStages(STAGE_CHARTS);
+  // statistics, the book and the trade bar mount in the next frame, the trades in the one
+  // after. Frames, not the opening slide: a screen opened from a link has none to wait for.
+  const stage = useFrameStages(STAGE_TRADES);
   const partsReady = stage >= STAGE_PARTS;
-  const chartsReady = stage >= STAGE_CHARTS;
+  const tradesReady = stage >= STAGE_TRADES;
+  // The chart pages start in the frame after the book's first snapshot was drawn, so their
+  // loading does not hold up the live book; without a book they start after a while all the same.
+  const bookShown = feed.buys.length > 0 || feed.sells.length > 0;
+  const [chartsReady, setChartsReady] = useState(false);
+  useEffect(() => {
+    if (!partsReady || chartsReady) return;
+    if (bookShown) {
+      const frame = requestAnimationFrame(() => setChartsReady(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => setChartsReady(true), CHARTS_WITHOUT_BOOK_MS);
+    return () => clearTimeout(timer);
+  }, [partsReady, bookShown, chartsReady]);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -353,7 +366,7 @@ export default function MarketDetailScreen() {
             {chartsReady && <LiveDepth isDarkMode={isDarkMode} />}
           </View>
           <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
-            {chartsReady && <LiveTrades isDarkMode={isDarkMode} currency={base} />}
+            {tradesReady && <LiveTrades isDarkMode={isDarkMode} currency={base} />}
           </ThemedPanel>
         </ScrollView>
         {partsReady ? (
@@ -382,6 +395,7 @@ export default function MarketDetailScreen() {
     symbol,
     chartsReady,
     partsReady,
+    tradesReady,
     tradeBarShown,
     language,
     viewIndex,
