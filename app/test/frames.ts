@@ -6,6 +6,8 @@ export type HeldFrames = {
   flush: () => void;
   /** Callbacks waiting for the next frame. */
   pending: () => number;
+  /** Runs frames until none is asked for (at most `most`): a mount in steps is then done. */
+  settle: (most?: number) => void;
   restore: () => void;
 };
 
@@ -22,12 +24,16 @@ export function holdFrames(): HeldFrames {
   global.cancelAnimationFrame = (id) => {
     if (id !== null && id !== undefined) queue.delete(id);
   };
+  const flush = () => {
+    const due = queue;
+    queue = new Map();
+    now += 16;
+    act(() => due.forEach((callback) => callback(now)));
+  };
   return {
-    flush() {
-      const due = queue;
-      queue = new Map();
-      now += 16;
-      act(() => due.forEach((callback) => callback(now)));
+    flush,
+    settle(most = 100) {
+      for (let frame = 0; frame < most && queue.size > 0; frame += 1) flush();
     },
     pending: () => queue.size,
     restore() {

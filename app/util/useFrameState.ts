@@ -31,3 +31,35 @@ export function useFrameState<T>(initial: T): [T, (change: (current: T) => T) =>
 
   return [shown, update];
 }
+
+/**
+ * A screen mounted in steps: 0 in its first commit, then one more in each animation frame up
+ * to `last`. The tap's own task then draws only the frame, and each heavy part mounts in a
+ * task of its own after a paint.
+ */
+export function useFrameStages(last: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= last) return;
+    const frame = requestAnimationFrame(() => setStage((current) => current + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [stage, last]);
+  return stage;
+}
+
+/**
+ * How many of a list's `total` rows to draw: `step` at first and `step` more in each
+ * animation frame, so a long first snapshot is drawn in short tasks. Once it has caught up,
+ * rows that come later are drawn at once.
+ */
+export function useRowsPerFrame(total: number, step: number): number {
+  const [limit, setLimit] = useState<number | null>(step);
+  useEffect(() => {
+    if (limit === null || total === 0) return;
+    // Caught up: from the next frame on every row is drawn as it comes.
+    const next = total <= limit ? null : limit + step;
+    const frame = requestAnimationFrame(() => setLimit(next));
+    return () => cancelAnimationFrame(frame);
+  }, [limit, total, step]);
+  return limit === null ? total : Math.min(total, limit);
+}

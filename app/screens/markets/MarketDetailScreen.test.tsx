@@ -11,7 +11,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { clearWebViewCalls, sentMessages } from '../../platform/chartPage/testing/runPageScript';
 import { TOGGLE_FAVOURITE, UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { type UserRecord } from '../../store/types';
-import { holdFrames } from '../../test/frames';
+import { holdFrames, type HeldFrames } from '../../test/frames';
 import { renderScreen } from '../../test/render';
 import { makeToken } from '../access/accessTestKit';
 import MarketDetailScreen from './MarketDetailScreen';
@@ -83,8 +83,11 @@ function show(
     isAuthenticated?: boolean;
     favourites?: string[];
     language?: string;
+    /** Frames the caller runs; by default those in which the screen mounts its parts run. */
+    frames?: HeldFrames;
   } = {},
 ) {
+  const frames = options.frames ?? holdFrames();
   const view = renderScreen(Below, {
     name: 'MarketsEntry',
     otherScreens: {
@@ -105,6 +108,10 @@ function show(
       isAuthenticated: options.isAuthenticated ?? false,
     }),
   );
+  if (!options.frames) {
+    frames.settle();
+    frames.restore();
+  }
   return view;
 }
 
@@ -123,6 +130,7 @@ const pages = () => ({
   candle: screen.queryByTestId('markets.chart.candlePage', all) !== null,
   depth: screen.queryByTestId('markets.chart.depthPage', all) !== null,
 });
+
 /** Frames of the fake clock until the chart pages have mounted. */
 function untilPagesMount() {
   for (let frame = 0; frame < 120 && !pages().candle; frame += 1) {
@@ -131,12 +139,18 @@ function untilPagesMount() {
 }
 
 /** The detail as the first screen of its stack, to be removed by unmounting. */
-function showAlone(currentUser: UserRecord | null = null) {
-  return renderScreen(MarketDetailScreen as never, {
+function showAlone(currentUser: UserRecord | null = null, held?: HeldFrames) {
+  const frames = held ?? holdFrames();
+  const view = renderScreen(MarketDetailScreen as never, {
     name: 'MarketDetail',
     params: { market, isFavourite: false, isAuthenticated: currentUser !== null },
     state: { auth: { currentUser }, market: { favourites: [], summaries: [] } },
   });
+  if (!held) {
+    frames.settle();
+    frames.restore();
+  }
+  return view;
 }
 
 describe('MarketDetailScreen socket', () => {
@@ -373,13 +387,14 @@ describe('MarketDetailScreen chart pages', () => {
     jest.useRealTimers();
   });
 
-  it.each<[string, () => unknown]>([
-    ['pushed', () => show()],
-    ['first of its stack', () => showAlone()],
+  it.each<[string, (frames: HeldFrames) => unknown]>([
+    ['pushed', (frames) => show({ frames })],
+    ['first of its stack', (frames) => showAlone(null, frames)],
   ])(
     '%s: load after the banner and the book are drawn and the socket is open; the hidden depth page gets the book it missed',
     (_name, open) => {
-      open();
+      const frames = holdFrames();
+      open(frames);
       expect(screen.getByTestId('markets.detail.tabs')).toBeTruthy();
       expect(mockSocket.open).toBe(true);
       expect(pages()).toEqual({ candle: false, depth: false });
@@ -389,7 +404,8 @@ describe('MarketDetailScreen chart pages', () => {
         channel: 'order_book_SGD-BTC',
         data: { bids: [{ rate: 100, quantity: 1, sum: 1, total: 100 }], asks: [] },
       });
-      untilPagesMount();
+      frames.settle();
+      frames.restore();
       expect(pages()).toEqual({ candle: true, depth: true });
 
       clearWebViewCalls();
@@ -399,4 +415,70 @@ describe('MarketDetailScreen chart pages', () => {
       expect(depthOptions()).toHaveLength(1);
     },
   );
+});
+
+describe('MarketDetailScreen first frame', () => {
+  const all = { includeHiddenElements: true };
+  const heavy = () => ({
+    stats: screen.queryByTestId('markets.detail.text_24h_volume', all) !== null,
+    book: screen.queryByTestId('markets.detail.spread', all) !== null,
+    tradeBar: screen.queryByTestId('markets.detail.tradeBar', all) !== null,
+    candle: screen.queryByTestId('markets.chart.candlePage', all) !== null,
+    depth: screen.queryByTestId('markets.chart.depthPage', all) !== null,
+  });
+  const none = { stats: false, book: false, tradeBar: false, candle: false, depth: false };
+  const urls = () => net.calls.map((call) => call.url.replace(/^.*\/mobile-api\//, ''));
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(async () => {
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
+
+  // Given a tap that opens the detail, its own task draws the header, the banner and the tabs;
+  // the statistics, the book, the trade bar and the chart pages follow in later frames, while
+  // the request and the socket's joins go out as before.
+  const joins = () => ['join market SGD-BTC', `join user 101 ${TOKEN}`];
+  it.each<[string, (frames: HeldFrames) => unknown]>([
+    ['pushed', (frames) => show({ currentUser: user(), isAuthenticated: true, frames })],
+    ['first of its stack', (frames) => showAlone(user(), frames)],
+  ])('%s, signed in: the first commit holds the frame only', async (_name, open) => {
+    const frames = holdFrames();
+    open(frames);
+    expect(screen.getByRole('heading', { name: 'SGD / BTC' })).toBeTruthy();
+    expect(screen.getByTestId('markets.detail.banner')).toBeTruthy();
+    expect(screen.getByTestId('markets.detail.tabs')).toBeTruthy();
+    expect(heavy()).toEqual(none);
+    expect(mockSocket.open).toBe(true);
+    connect();
+    expect(mockLog).toEqual(joins());
+    await act(async () => undefined);
+    expect(urls()).toEqual(['market/getmarket?market=SGD-BTC']);
+
+    frames.settle();
+    frames.restore();
+    // The chart pages wait for the book's first snapshot, drawn in a frame of its own.
+    const parts = { stats: true, book: true, tradeBar: true };
+    expect(heavy()).toEqual({ ...parts, candle: false, depth: false });
+    push({
+      type: 'market',
+      channel: 'order_book_SGD-BTC',
+      data: { bids: [{ rate: 100, quantity: 1, sum: 1, total: 100 }], asks: [] },
+    });
+    expect(heavy()).toEqual({ ...parts, candle: false, depth: false });
+    act(() => jest.advanceTimersByTime(16));
+    expect(heavy()).toEqual({ ...parts, candle: true, depth: true });
+    expect(mockLog).toEqual(joins());
+    expect(urls()).toEqual(['market/getmarket?market=SGD-BTC']);
+  });
+
+  it('without a book the chart pages start after a second all the same', () => {
+    const frames = holdFrames();
+    show({ frames });
+    frames.settle();
+    frames.restore();
+    act(() => jest.advanceTimersByTime(999));
+    expect(heavy()).toMatchObject({ candle: false, depth: false });
+    act(() => jest.advanceTimersByTime(1));
+    expect(heavy()).toMatchObject({ candle: true, depth: true });
+  });
 });

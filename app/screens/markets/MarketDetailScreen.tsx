@@ -38,7 +38,7 @@ import {
 import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
-import { useFrameState } from '../../util/useFrameState';
+import { useFrameStages, useFrameState } from '../../util/useFrameState';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
 import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
@@ -55,6 +55,10 @@ type Params = {
 };
 
 const EMPTY_LEVEL: Partial<OrderBookLevel> = {};
+// The frames in which the detail's parts mount.
+const STAGE_PARTS = 1;
+const STAGE_TRADES = 2;
+const CHARTS_WITHOUT_BOOK_MS = 1000;
 const NO_FEES: unknown[] = [];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -156,14 +160,25 @@ export default function MarketDetailScreen() {
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
-  // Each chart page is a web view that loads and runs a page of its own: they start in the
-  // frame after the banner and the visible tab, once the socket's handshake is on its way.
-  // Not after the opening slide: a screen opened from a link has none to wait for.
+  // The tap's own task draws the header, the banner and the tabs and opens the socket; the
+  // statistics, the book and the trade bar mount in the next frame, the trades in the one
+  // after. Frames, not the opening slide: a screen opened from a link has none to wait for.
+  const stage = useFrameStages(STAGE_TRADES);
+  const partsReady = stage >= STAGE_PARTS;
+  const tradesReady = stage >= STAGE_TRADES;
+  // The chart pages start in the frame after the book's first snapshot was drawn, so their
+  // loading does not hold up the live book; without a book they start after a while all the same.
+  const bookShown = feed.buys.length > 0 || feed.sells.length > 0;
   const [chartsReady, setChartsReady] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setChartsReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (!partsReady || chartsReady) return;
+    if (bookShown) {
+      const frame = requestAnimationFrame(() => setChartsReady(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => setChartsReady(true), CHARTS_WITHOUT_BOOK_MS);
+    return () => clearTimeout(timer);
+  }, [partsReady, bookShown, chartsReady]);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -300,6 +315,7 @@ export default function MarketDetailScreen() {
   );
 
   const isAuthenticated = isSignedIn(currentUser);
+  const tradeBarShown = isAuthenticated && currentUser?.roleName !== 'unverified';
   // The same frame element while only the feed moves: React skips it and draws the live parts.
   const frame = useMemo(() => {
     const shown = (index: number) => (viewIndex === index ? null : styles.hidden);
@@ -325,12 +341,16 @@ export default function MarketDetailScreen() {
               />
             )}
           </View>
-          <MarketStatsPanel
-            isDarkMode={isDarkMode}
-            marketSummary={marketSummary}
-            quote={quote}
-            base={base}
-          />
+          {partsReady ? (
+            <MarketStatsPanel
+              isDarkMode={isDarkMode}
+              marketSummary={marketSummary}
+              quote={quote}
+              base={base}
+            />
+          ) : (
+            <View style={styles.statsPlaceholder} />
+          )}
           <MarketDetailTabs
             isDarkMode={isDarkMode}
             language={language}
@@ -338,23 +358,29 @@ export default function MarketDetailScreen() {
             onPress={setViewIndex}
           />
           <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
-            <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+            {partsReady && (
+              <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+            )}
           </ThemedPanel>
           <View style={[styles.depth, shown(1)]}>
             {chartsReady && <LiveDepth isDarkMode={isDarkMode} />}
           </View>
           <ThemedPanel isDarkMode={isDarkMode} style={shown(2)}>
-            <LiveTrades isDarkMode={isDarkMode} currency={base} />
+            {tradesReady && <LiveTrades isDarkMode={isDarkMode} currency={base} />}
           </ThemedPanel>
         </ScrollView>
-        <LiveTradeBar
-          isDarkMode={isDarkMode}
-          currentUser={currentUser}
-          isAuthenticated={isAuthenticated}
-          navigate={navigate}
-          market={market}
-          minFees={minFees}
-        />
+        {partsReady ? (
+          <LiveTradeBar
+            isDarkMode={isDarkMode}
+            currentUser={currentUser}
+            isAuthenticated={isAuthenticated}
+            navigate={navigate}
+            market={market}
+            minFees={minFees}
+          />
+        ) : (
+          <View style={tradeBarShown ? styles.tradeBarPlaceholder : null} />
+        )}
       </ScreenBackground>
     );
   }, [
@@ -368,6 +394,9 @@ export default function MarketDetailScreen() {
     gotoMarketChartScreen,
     symbol,
     chartsReady,
+    partsReady,
+    tradesReady,
+    tradeBarShown,
     language,
     viewIndex,
     market,
@@ -393,5 +422,8 @@ const styles = StyleSheet.create({
   },
   book: { flexDirection: 'row' },
   depth: { height: 300 },
+  // The drawn heights of the statistics and the trade bar, so nothing moves when they come.
+  statsPlaceholder: { height: 76 },
+  tradeBarPlaceholder: { height: 56 },
   hidden: { display: 'none' },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type FakeAdapter, type FakeReply, noReply, reply } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showToast } from '../../platform/toast';
+import { holdFrames } from '../../test/frames';
 import { renderScreen, renderWithApp, type SliceOverrides } from '../../test/render';
 import OrderPlacedScreen from './OrderPlacedScreen';
 import PlaceOrderScreen, { type PlaceOrderParams } from './PlaceOrderScreen';
@@ -236,5 +237,31 @@ describe('an accepted order', () => {
     fireEvent.press(screen.getByTestId('trading.orderPlaced.back'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('MarketDetail');
+  });
+});
+
+describe('the order form first frame', () => {
+  const present = (ids: string[]) =>
+    ids.filter((id) => screen.queryByTestId(`trading.placeOrder.${id}`) !== null);
+
+  // Given the tap on BUY or SELL, its own task draws the header, the type selector and the
+  // button; the balances, fields and fees follow in the next frame, and the commission is
+  // asked for once, as before.
+  it.each<[string, PlaceOrderParams, string[]]>([
+    ['a limit buy', BUY, ['free', 'best', 'amount', 'fill.0', 'price', 'marketPrice']],
+    ['a market sell', { ...BUY, side: 'sell', orderType: 'market' }, ['free', 'best', 'amount']],
+  ])('%s: the first commit holds the frame only', async (_name, params, sections) => {
+    exchange();
+    const frames = holdFrames();
+    renderScreen(PlaceOrderScreen, { name: 'PlaceOrder', params, state: state() });
+    expect(present(['close', 'submit'])).toEqual(['close', 'submit']);
+    expect(screen.getByTestId(`trading.orderType.${params.orderType ?? 'limit'}`)).toBeTruthy();
+    expect(present(sections)).toEqual([]);
+
+    frames.settle();
+    frames.restore();
+    await settle();
+    expect(present(sections)).toEqual(sections);
+    expect(callsTo(net, 'trading/get-commission?market=SGD-BTC')).toHaveLength(1);
   });
 });

@@ -33,6 +33,7 @@ import {
 import { useHeaderMetrics } from '../../ui/headerMetrics';
 import { Colors } from '../../util/colors';
 import { toMoney, type Money } from '../../util/money';
+import { useFrameStages } from '../../util/useFrameState';
 import { Spacing } from '../../util/spacing';
 import { useSubmitGuard } from '../../util/useSubmitGuard';
 import { FeeSummary } from './FeeSummary';
@@ -110,6 +111,9 @@ export default function PlaceOrderScreen() {
   const { run, pending } = useSubmitGuard();
   const lostReply = useLostReply();
   const { headerHeight } = useHeaderMetrics();
+  // The tap's own task draws the header, the type selector and the button; the balances,
+  // fields and fees mount in the next frame.
+  const sectionsReady = useFrameStages(1) >= 1;
 
   const canSubmit = validateOrderInfo(orderType, form.amount, form.price);
   const bestPrice = isBuying ? summary.askPrice : summary.bidPrice;
@@ -249,111 +253,119 @@ export default function PlaceOrderScreen() {
         i18n={i18n}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.balances}>
-          <View style={styles.line}>
-            <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="free_balance_two_dot" />
-            <ThemedText
-              isDarkMode={isDarkMode}
-              style={styles.bold}
-              testID="trading.placeOrder.free"
-            >
-              {`${formattedCurrency(spentBalance?.available, spentCode)} ${spentCode}`}
-            </ThemedText>
-          </View>
-          <View style={styles.line}>
-            <ThemedSecondaryText
-              isDarkMode={isDarkMode}
-              languageKey={isBuying ? 'lowest_ask_price' : 'highest_bid_price'}
-            />
-            <ThemedText
-              isDarkMode={isDarkMode}
-              style={styles.bold}
-              testID="trading.placeOrder.best"
-            >
-              {`${formattedCurrency(bestPrice, BEST_PRICE_DIGITS)} ${pricing}/${coin}`}
-            </ThemedText>
-          </View>
-        </View>
-
-        <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
-          <ThemedSecondaryText
-            isDarkMode={isDarkMode}
-            languageKey={isBuying ? 'amount_bought' : 'amount_sell'}
-          />
-          <AmountInput
-            isDarkMode={isDarkMode}
-            testID="trading.placeOrder.amount"
-            value={form.amount.text}
-            onChangeText={onAmountChange}
-            code={coin}
-          />
-          {isEnablePercentageOrder(side, orderType) ? (
-            <View style={styles.percentRow}>
-              {PERCENTAGES.map((label, index) => {
-                const selected = form.amountFillIndex === index;
-                const accent = isBuying ? Colors.blue : Colors.btnRed;
-                return (
-                  <Pressable
-                    key={label}
-                    testID={`trading.placeOrder.fill.${index}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => fillAmount(index)}
-                    style={[
-                      styles.percent,
-                      { borderColor: selected ? accent : Colors.grey },
-                      selected && { backgroundColor: accent },
-                    ]}
-                  >
-                    <ThemedText
-                      isDarkMode={isDarkMode}
-                      textColor={selected ? Colors.white : undefined}
-                      style={styles.percentText}
-                    >
-                      {label}
-                    </ThemedText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : null}
-        </ThemedPanel>
-
-        {orderType === 'limit' ? (
+        {sectionsReady && (
           <>
-            <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
-              <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="price" />
-              <AmountInput
-                isDarkMode={isDarkMode}
-                testID="trading.placeOrder.price"
-                value={form.price.text}
-                onChangeText={onPriceChange}
-                code={pricing}
-              />
-              <View style={styles.marketPrice}>
-                <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="market_price" />
+            <View style={styles.balances}>
+              <View style={styles.line}>
+                <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="free_balance_two_dot" />
                 <ThemedText
                   isDarkMode={isDarkMode}
                   style={styles.bold}
-                  onPress={onMarketPricePress}
-                  testID="trading.placeOrder.marketPrice"
+                  testID="trading.placeOrder.free"
                 >
-                  {formattedCurrency(bestPrice, BEST_PRICE_DIGITS)}
+                  {`${formattedCurrency(spentBalance?.available, spentCode)} ${spentCode}`}
                 </ThemedText>
               </View>
-            </ThemedPanel>
-            {isMalaysia ? (
-              <FeeTaxSummary {...preview} isDarkMode={isDarkMode} creditBalance={creditBalance} />
-            ) : (
-              <FeeSummary
-                {...preview}
+              <View style={styles.line}>
+                <ThemedSecondaryText
+                  isDarkMode={isDarkMode}
+                  languageKey={isBuying ? 'lowest_ask_price' : 'highest_bid_price'}
+                />
+                <ThemedText
+                  isDarkMode={isDarkMode}
+                  style={styles.bold}
+                  testID="trading.placeOrder.best"
+                >
+                  {`${formattedCurrency(bestPrice, BEST_PRICE_DIGITS)} ${pricing}/${coin}`}
+                </ThemedText>
+              </View>
+            </View>
+
+            <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+              <ThemedSecondaryText
                 isDarkMode={isDarkMode}
-                mvxPrices={params.mvxPrices}
-                mvxBalance={mvxBalance}
+                languageKey={isBuying ? 'amount_bought' : 'amount_sell'}
               />
-            )}
+              <AmountInput
+                isDarkMode={isDarkMode}
+                testID="trading.placeOrder.amount"
+                value={form.amount.text}
+                onChangeText={onAmountChange}
+                code={coin}
+              />
+              {isEnablePercentageOrder(side, orderType) ? (
+                <View style={styles.percentRow}>
+                  {PERCENTAGES.map((label, index) => {
+                    const selected = form.amountFillIndex === index;
+                    const accent = isBuying ? Colors.blue : Colors.btnRed;
+                    return (
+                      <Pressable
+                        key={label}
+                        testID={`trading.placeOrder.fill.${index}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected }}
+                        onPress={() => fillAmount(index)}
+                        style={[
+                          styles.percent,
+                          { borderColor: selected ? accent : Colors.grey },
+                          selected && { backgroundColor: accent },
+                        ]}
+                      >
+                        <ThemedText
+                          isDarkMode={isDarkMode}
+                          textColor={selected ? Colors.white : undefined}
+                          style={styles.percentText}
+                        >
+                          {label}
+                        </ThemedText>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ) : null}
+            </ThemedPanel>
+
+            {orderType === 'limit' ? (
+              <>
+                <ThemedPanel isDarkMode={isDarkMode} style={styles.panel}>
+                  <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="price" />
+                  <AmountInput
+                    isDarkMode={isDarkMode}
+                    testID="trading.placeOrder.price"
+                    value={form.price.text}
+                    onChangeText={onPriceChange}
+                    code={pricing}
+                  />
+                  <View style={styles.marketPrice}>
+                    <ThemedSecondaryText isDarkMode={isDarkMode} languageKey="market_price" />
+                    <ThemedText
+                      isDarkMode={isDarkMode}
+                      style={styles.bold}
+                      onPress={onMarketPricePress}
+                      testID="trading.placeOrder.marketPrice"
+                    >
+                      {formattedCurrency(bestPrice, BEST_PRICE_DIGITS)}
+                    </ThemedText>
+                  </View>
+                </ThemedPanel>
+                {isMalaysia ? (
+                  <FeeTaxSummary
+                    {...preview}
+                    isDarkMode={isDarkMode}
+                    creditBalance={creditBalance}
+                  />
+                ) : (
+                  <FeeSummary
+                    {...preview}
+                    isDarkMode={isDarkMode}
+                    mvxPrices={params.mvxPrices}
+                    mvxBalance={mvxBalance}
+                  />
+                )}
+              </>
+            ) : null}
           </>
-        ) : null}
+        )}
       </ScrollView>
       <View style={[CommonStyles.footerContainer, styles.footer]}>
         <PrimaryButton

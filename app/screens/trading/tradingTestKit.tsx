@@ -26,7 +26,14 @@ export function Probe() {
   return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+// Frames come as timers in Jest's React Native setup; a fake clock runs them when told.
+const realClock = () => !('clock' in setTimeout);
+
+/** Lets replies and the frames the screen mounts its parts in come. */
 export const settle = async () => {
+  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+  if (!realClock()) return;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   for (let i = 0; i < 6; i += 1) await act(async () => undefined);
 };
 

@@ -6,6 +6,7 @@ import { ThemedText, formattedCurrency } from '../../../ui';
 import { Colors } from '../../../util/colors';
 import { convertTimestampToDate } from '../../../util/date';
 import { Spacing } from '../../../util/spacing';
+import { useRowsPerFrame } from '../../../util/useFrameState';
 import { type ListedTrade } from './marketFeed';
 
 type RowProps = { trade: ListedTrade; currency: string; isDarkMode: boolean };
@@ -38,9 +39,13 @@ const TradeRow = memo(TradeRowBase);
 
 type Props = { isDarkMode: boolean; data: ListedTrade[]; currency: string };
 
+/** Rows of a first snapshot drawn per frame, so no frame's task grows with the list. */
+export const TRADE_ROWS_PER_FRAME = 10;
+
 // Drawn with map inside the screen's scroll view; rows keyed by arrival, so an update
 // draws only its new rows.
 function TradeHistoryListBase({ isDarkMode, data, currency }: Props) {
+  const drawn = useRowsPerFrame(data?.length ?? 0, TRADE_ROWS_PER_FRAME);
   if (!data || data.length === 0) {
     return (
       <ThemedText isDarkMode={isDarkMode} style={styles.empty}>
@@ -50,7 +55,7 @@ function TradeHistoryListBase({ isDarkMode, data, currency }: Props) {
   }
   return (
     <View testID="markets.detail.trades">
-      {data.map((trade) => (
+      {(drawn < data.length ? data.slice(0, drawn) : data).map((trade) => (
         <TradeRow key={trade.seq} trade={trade} currency={currency} isDarkMode={isDarkMode} />
       ))}
     </View>

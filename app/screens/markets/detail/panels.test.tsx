@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdFrames } from '../../../test/frames';
 import { renderWithApp } from '../../../test/render';
 import { type ListedTrade } from './marketFeed';
 import { OrderBookSide, OrderBookSpreadRow } from './OrderBook';
 import { renderDrawn } from './testing/drawnBook';
-import { TradeHistoryList } from './TradeHistoryList';
+import { TRADE_ROWS_PER_FRAME, TradeHistoryList } from './TradeHistoryList';
 
 const levels = (count: number, start = 100) =>
   Array.from({ length: count }, (_, i) => ({
@@ -224,5 +225,35 @@ describe('trade list', () => {
       <TradeHistoryList isDarkMode={false} data={[trade({ timeStamp: NaN })]} currency="SGD" />,
     );
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+  // A long first snapshot is drawn a few rows a frame, so no frame's task grows with it; once
+  // the list has caught up, later trades are drawn as they come.
+  it.each<[string, number]>([
+    ['the seeded snapshot', 30],
+    ['a full list', 1000],
+  ])('%s: drawn in steps of rows per frame, then appends at once', (_name, count) => {
+    const frames = holdFrames();
+    const list = Array.from({ length: count }, (_, seq) => trade({ seq, price: seq + 1 }));
+    const draw = (data: ListedTrade[]) => (
+      <TradeHistoryList isDarkMode={false} data={data} currency="SGD" />
+    );
+    const view = renderWithApp(draw([]), { withNavigation: false });
+    view.rerender(draw(list));
+    const rows = () => screen.getByTestId('markets.detail.trades').children.length;
+    const drawn = [rows()];
+    for (let frame = 0; frame < count && frames.pending() > 0; frame += 1) {
+      frames.flush();
+      drawn.push(rows());
+    }
+    expect(drawn[0]).toBe(Math.min(count, TRADE_ROWS_PER_FRAME));
+    drawn
+      .slice(1)
+      .forEach((n, i) => expect(n - drawn[i]).toBeLessThanOrEqual(TRADE_ROWS_PER_FRAME));
+    expect(drawn[drawn.length - 1]).toBe(count);
+
+    view.rerender(draw([...list, trade({ seq: count, price: 0.5 })]));
+    expect(rows()).toBe(count + 1);
+    expect(frames.pending()).toBe(0);
+    frames.restore();
   });
 });

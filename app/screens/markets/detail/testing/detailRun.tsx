@@ -229,8 +229,8 @@ export async function runBookMessages(options: {
       market: { summaries: [{ market: MARKET, lastPrice: 100, openPrice: 99 }], favourites: [] },
     },
   });
-  // The chart pages mount in the frame after the first.
-  frames.flush();
+  // The screen mounts its parts, the chart pages last, in the frames after the first.
+  frames.settle();
   const start = grow(
     seedBook(MARKET, { market: MARKET, lastPrice: 100 } as never),
     options.levels,
