@@ -74,6 +74,7 @@ it('book messages at 50 and 200 levels a side, and the heap over a long run', as
     msPerFrameMedian: framePercentiles.median,
     msPerFrameP95: framePercentiles.p95,
     bookSideRendersPerFrame: perFrame('OrderBookSide'),
+    bookLinesRendersPerFrame: perFrame('OrderBookLines'),
     tradeListRendersPerFrame: perFrame('TradeHistoryList'),
     depthChartRendersPerFrame: perFrame('DepthChart'),
     tradeBarRendersPerFrame: perFrame('TradeActionBar'),

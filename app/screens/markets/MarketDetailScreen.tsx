@@ -46,7 +46,7 @@ import { changePercentage, usdPrice } from './detail/marketFigures';
 import { MarketDetailTabs } from './detail/MarketDetailTabs';
 import { MarketPriceBanner } from './detail/MarketPriceBanner';
 import { MarketStatsPanel } from './detail/MarketStatsPanel';
-import { OrderBookSide, OrderBookSpreadRow } from './detail/OrderBook';
+import { OrderBookSide, OrderBookSpreadRow, SideLevels } from './detail/OrderBook';
 import { TradeActionBar, type TradeActionBarProps } from './detail/TradeActionBar';
 import { TradeHistoryList } from './detail/TradeHistoryList';
 
@@ -87,20 +87,24 @@ function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
         market={market}
       />
       <View style={styles.book}>
-        <OrderBookSide
-          isDarkMode={isDarkMode}
-          data={buys}
-          currency={base}
-          side="buy"
-          quote={quote}
-        />
-        <OrderBookSide
-          isDarkMode={isDarkMode}
-          data={sells}
-          currency={base}
-          side="sell"
-          quote={quote}
-        />
+        <SideLevels value={buys}>
+          <OrderBookSide
+            isDarkMode={isDarkMode}
+            empty={buys.length === 0}
+            currency={base}
+            side="buy"
+            quote={quote}
+          />
+        </SideLevels>
+        <SideLevels value={sells}>
+          <OrderBookSide
+            isDarkMode={isDarkMode}
+            empty={sells.length === 0}
+            currency={base}
+            side="sell"
+            quote={quote}
+          />
+        </SideLevels>
       </View>
     </>
   );

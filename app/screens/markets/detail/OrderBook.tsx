@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../i18n';
@@ -8,14 +8,8 @@ import { textColourStyle } from '../../../ui/colourStyles';
 import { Colors } from '../../../util/colors';
 import { Spacing } from '../../../util/spacing';
 import { spreadOf } from './marketFigures';
-import { DepthBars, type Side } from './DepthBars';
-import { drawOrderBookRow, rowPriceText, rowQuantityText, type RowLook } from './OrderBookRow';
-
-export const BOOK_ROWS = 20;
-// A first snapshot brings every line at once: the top ones (what shows before the book is
-// scrolled to) draw in its own frame, the rest a few a frame after, so no one task is long.
-const FIRST_LINES = 6;
-const LINES_PER_FRAME = 7;
+import { type Side } from './DepthBars';
+import { OrderBookLines } from './OrderBookLines';
 
 type SpreadRowProps = {
   isDarkMode: boolean;
@@ -52,116 +46,38 @@ export const OrderBookSpreadRow = memo(
     before.bestBuy.rate === after.bestBuy.rate,
 );
 
-/** Row keys by price text, a repeated price getting a suffix, so a level keeps its row. */
-function rowKeys(list: readonly OrderBookLevel[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((level) => {
-    const key = `${level.rate}`;
-    const count = seen.get(key) ?? 0;
-    seen.set(key, count + 1);
-    return count === 0 ? key : `${key}#${count}`;
-  });
-}
-
-type Line = { quantity: string; price: ReactElement; element: ReactElement };
-
-/**
- * The lines of a side by row key, the price's text. A line whose quantity reads the same
- * gets its earlier element back, which React skips without comparing anything; a changed
- * quantity keeps the price's element, so only its quantity text draws.
- * A level that only came as text instead of a number, or the other way, draws the same line.
- */
-class LineElements {
-  private byKey = new Map<string, Line>();
-
-  constructor(private readonly look: RowLook) {}
-
-  of(levels: readonly OrderBookLevel[], keys: readonly string[]): ReactElement[] {
-    const next = new Map<string, Line>();
-    const elements: ReactElement[] = [];
-    // A plain loop: React's development build keeps the call stack of each element it
-    // makes, and a callback here would hold this call's map, whose kept elements hold the
-    // map before it, and so on for as long as the screen is open.
-    for (let i = 0; i < levels.length; i++) {
-      const level = levels[i];
-      const rowKey = keys[i];
-      const quantity = `${level.quantity}`;
-      const kept = this.byKey.get(rowKey);
-      const line =
-        kept && kept.quantity === quantity ? kept : this.line(rowKey, level, quantity, kept?.price);
-      next.set(rowKey, line);
-      elements.push(line.element);
-    }
-    this.byKey = next;
-    return elements;
-  }
-
-  private line(rowKey: string, level: OrderBookLevel, quantity: string, price?: ReactElement) {
-    const { look } = this;
-    const kept = price ?? rowPriceText(level.rate, look);
-    const quantityText = rowQuantityText(level.quantity, look);
-    const element = drawOrderBookRow({
-      rowKey,
-      side: look.side,
-      price: kept,
-      quantity: quantityText,
-    });
-    return { quantity, price: kept, element };
-  }
-}
-
 type SideProps = {
   isDarkMode: boolean;
-  data: OrderBookLevel[];
+  /** Whether the side has no level: it then says so instead of drawing lines. */
+  empty: boolean;
   currency: string;
   side: Side;
   quote: string;
 };
 
-/** How many lines a side draws: a few more each frame until all of them, then all. */
-function useStagedLines(available: number): number {
-  const [limit, setLimit] = useState(FIRST_LINES);
-  const growing = limit < BOOK_ROWS && available > limit;
-  useEffect(() => {
-    if (!growing) return;
-    const frame = requestAnimationFrame(() => setLimit((n) => n + LINES_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [growing, limit]);
-  return Math.min(limit, BOOK_ROWS);
-}
-
-function OrderBookSideBase({ isDarkMode, data, currency, side, quote }: SideProps) {
-  const limit = useStagedLines(data?.length ?? 0);
-  const shown = useMemo(() => data?.slice(0, limit) ?? [], [data, limit]);
-  const keys = useMemo(() => rowKeys(shown), [shown]);
-  const depthBars = useMemo(() => new DepthBars(side), [side]);
-  const bars = useMemo(
-    () => depthBars.of(shown, keys, data?.length ? data[data.length - 1].sum : 0),
-    [depthBars, shown, keys, data],
-  );
-  // A new look draws every row afresh.
-  const lines = useMemo(
-    () => new LineElements({ side, currency, quote, isDarkMode }),
-    [side, currency, quote, isDarkMode],
-  );
-  if (shown.length === 0) {
-    return (
-      <View style={styles.side}>
+/**
+ * A side's frame. Its levels come through `SideLevels` to the lines inside it, so a book
+ * message draws those and not the frame.
+ */
+function OrderBookSideBase({ isDarkMode, empty, currency, side, quote }: SideProps) {
+  // The lines stay in place while the side is empty, so a side that comes back keeps them.
+  return (
+    <View
+      style={empty ? styles.side : sideLines}
+      testID={empty ? undefined : `markets.detail.book.${side}`}
+    >
+      {empty && (
         <ThemedText isDarkMode={isDarkMode} style={styles.notAvailable}>
           {t('not_available')}
         </ThemedText>
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.side, styles.lines]} testID={`markets.detail.book.${side}`}>
-      {bars}
-      {lines.of(shown, keys)}
+      )}
+      <OrderBookLines isDarkMode={isDarkMode} currency={currency} side={side} quote={quote} />
     </View>
   );
 }
 
 export const OrderBookSide = memo(OrderBookSideBase);
+export { SideLevels } from './OrderBookLines';
 
 const styles = StyleSheet.create({
   spreadRow: {
@@ -177,3 +93,4 @@ const styles = StyleSheet.create({
   lines: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   notAvailable: { textAlign: 'center', paddingVertical: Spacing.lg, fontSize: Spacing.fs_sm },
 });
+const sideLines = [styles.side, styles.lines];

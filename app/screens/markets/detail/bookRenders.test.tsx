@@ -6,8 +6,7 @@ import { holdFrames } from '../../../test/frames';
 import { renderWithApp } from '../../../test/render';
 import { type OrderBookLevel } from '../../../store/types';
 import { DepthBars } from './DepthBars';
-import { OrderBookSide } from './OrderBook';
-import { renderDrawn } from './testing/drawnBook';
+import { BookSide, renderDrawn } from './testing/drawnBook';
 
 const mockDrawn = { lines: 0, texts: 0 };
 const drawnSteps = jest.spyOn(DepthBars.prototype as unknown as { step: () => unknown }, 'step');
@@ -36,7 +35,7 @@ function book(quantities: number[]): OrderBookLevel[] {
 }
 
 const draw = (levels: OrderBookLevel[]) => (
-  <OrderBookSide isDarkMode={false} data={levels} currency="SGD" side="buy" quote="BTC" />
+  <BookSide isDarkMode={false} data={levels} currency="SGD" side="buy" quote="BTC" />
 );
 
 // What a phone shows of the book before it is scrolled to: the most a first frame draws.
@@ -129,6 +128,18 @@ describe('a first snapshot is drawn over frames', () => {
     view.rerender(draw(book(quantities)));
     while (frames.pending() > 0) frames.flush();
     view.rerender(draw(book(bump(quantities, 2))));
+    expect(frames.pending()).toBe(0);
+    frames.restore();
+  });
+
+  it('a side that empties and fills again draws its lines at once', () => {
+    const view = renderDrawn(draw(book(quantities)));
+    const frames = holdFrames();
+    view.rerender(draw([]));
+    expect(screen.getByText('Not Available.')).toBeTruthy();
+    view.rerender(draw(book(quantities)));
+    expect(screen.queryByText('Not Available.')).toBeNull();
+    expect(figures()).toHaveLength(40);
     expect(frames.pending()).toBe(0);
     frames.restore();
   });

@@ -2,6 +2,8 @@
 import { runBookMessages, type RunResult } from './testing/detailRun';
 
 const untouched = [
+  // A side's frame: only what is inside it follows its levels.
+  'OrderBookSide',
   'MarketPriceBanner',
   'MarketStatsPanel',
   'MarketDetailTabs',
@@ -12,7 +14,7 @@ const untouched = [
 
 // Every component render inside the book (react-native's views and texts too) per message,
 // as the seeded stream draws it now: more fails.
-const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 13.37, 200: 13.31 };
+const COMPONENT_RENDERS_PER_MESSAGE: Record<number, number> = { 50: 11.59, 200: 11.5 };
 
 describe.each([50, 200])('book messages at %i levels a side', (levels) => {
   let run: RunResult;
@@ -57,6 +59,7 @@ describe('twenty book, trade and ticker messages within one frame', () => {
   it.each<[string, number]>([
     ['OrderBookSpreadRow', 1],
     ['OrderBookSide', 2],
+    ['OrderBookLines', 2],
     ['DepthChart', 1],
     ['TradeHistoryList', 1],
     ['TradeActionBar', 1],

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { holdFrames } from '../../../test/frames';
 import { renderWithApp } from '../../../test/render';
 import { type ListedTrade } from './marketFeed';
-import { OrderBookSide, OrderBookSpreadRow } from './OrderBook';
-import { renderDrawn } from './testing/drawnBook';
+import { OrderBookSpreadRow } from './OrderBook';
+import { BookSide, renderDrawn } from './testing/drawnBook';
 import { TRADE_ROWS_PER_FRAME, TradeHistoryList } from './TradeHistoryList';
 
 const levels = (count: number, start = 100) =>
@@ -59,13 +59,7 @@ describe('order book', () => {
     ['one level: one full bar', 1, 1, 100],
   ])('%s', (_name, count, rows, deepest) => {
     renderDrawn(
-      <OrderBookSide
-        isDarkMode={false}
-        data={levels(count)}
-        currency="SGD"
-        side="buy"
-        quote="BTC"
-      />,
+      <BookSide isDarkMode={false} data={levels(count)} currency="SGD" side="buy" quote="BTC" />,
     );
     const widths = barWidths();
     expect(widths).toHaveLength(rows);
@@ -110,7 +104,7 @@ describe('order book', () => {
     ],
   ])('%s', (_name, next, widths) => {
     const draw = (data: ReturnType<typeof levels>, isDarkMode = false) => (
-      <OrderBookSide isDarkMode={isDarkMode} data={data} currency="SGD" side="buy" quote="BTC" />
+      <BookSide isDarkMode={isDarkMode} data={data} currency="SGD" side="buy" quote="BTC" />
     );
     const view = renderDrawn(draw(levels(30)));
     view.rerender(draw(next(levels(30))));
@@ -122,7 +116,7 @@ describe('order book', () => {
 
   it('a side total of zero draws no bars, only the rows', () => {
     renderWithApp(
-      <OrderBookSide
+      <BookSide
         isDarkMode={false}
         data={levels(3).map((l) => ({ ...l, sum: 0 }))}
         currency="SGD"
@@ -155,7 +149,7 @@ describe('order book', () => {
 
   it('an empty side says so', () => {
     renderWithApp(
-      <OrderBookSide isDarkMode={false} data={[]} currency="SGD" side="sell" quote="BTC" />,
+      <BookSide isDarkMode={false} data={[]} currency="SGD" side="sell" quote="BTC" />,
       { withNavigation: false },
     );
     expect(screen.getByText('Not Available.')).toBeTruthy();
@@ -180,7 +174,7 @@ describe('order book', () => {
 
   it('a small token shows 8 digits without grouping', () => {
     renderWithApp(
-      <OrderBookSide
+      <BookSide
         isDarkMode={false}
         data={[{ rate: 1234.000012345, quantity: 2, sum: 2, total: 1 }]}
         currency="USDT"

@@ -20,7 +20,7 @@ import { renderScreen } from '../../../../test/render';
 import MarketDetailScreen from '../../MarketDetailScreen';
 
 export const mockRenders: Record<string, number> = {};
-/** Every component render inside the book (its sides and spread row), by component name. */
+/** Every component render inside the book (its sides, their lines and the spread row), by name. */
 export const mockBookRenders: Record<string, number> = {};
 export const mockSocket: { handlers: ExchangeSocketOptions | null } = { handlers: null };
 
@@ -96,6 +96,9 @@ jest.mock('../OrderBookRow', () =>
 );
 jest.mock('../OrderBook', () =>
   mockCounted(jest.requireActual('../OrderBook'), ['OrderBookSpreadRow', 'OrderBookSide'], true),
+);
+jest.mock('../OrderBookLines', () =>
+  mockCounted(jest.requireActual('../OrderBookLines'), ['OrderBookLines'], true),
 );
 jest.mock('../../../../ui/ThemedText', () =>
   mockCounted(jest.requireActual('../../../../ui/ThemedText'), ['ThemedText']),
