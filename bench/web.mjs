@@ -61,7 +61,9 @@ function sourceStamp() {
 }
 
 async function prepareBuild() {
-  const base = path.join(os.tmpdir(), 'marivex-bench-web');
+  // One folder per checkout: clearing old builds must not pull another checkout's from under it.
+  const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 8);
+  const base = path.join(os.tmpdir(), 'marivex-bench-web', checkout);
   const stamp = sourceStamp();
   const dir = path.join(base, stamp);
   const manifestPath = path.join(dir, 'bench-build.json');
