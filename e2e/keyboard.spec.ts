@@ -112,3 +112,17 @@ test('on a pushed screen, Tab stays on it and the focus starts at its title', as
   ).toEqual([]);
   expect(firstIndex(stops, /^markets\.detail\.star$/)).toBeGreaterThanOrEqual(0);
 });
+
+test('the order form, opened from the market detail, starts the focus at its title', async ({
+  page,
+}) => {
+  await signInToMarkets(page);
+  await page.getByTestId('markets.row.SGD-BTC').click();
+  await page.getByTestId('markets.detail.tradeBar.buy').click();
+  await expect(page.getByTestId('trading.placeOrder.amount')).toBeVisible();
+  await expect(page.getByText('BUY SGD/BTC', { exact: true })).toBeFocused();
+
+  const stops = await tabRound(page);
+  expect(stops.filter((stop) => !stop.visible || stop.hidden)).toEqual([]);
+  expect(firstIndex(stops, /^trading\.placeOrder\.amount$/)).toBeGreaterThanOrEqual(0);
+});

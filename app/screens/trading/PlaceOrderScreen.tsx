@@ -129,7 +129,7 @@ export default function PlaceOrderScreen() {
       headerShown: true,
       headerTransparent: true,
       gestureEnabled: false,
-      headerTitle: title,
+      title,
       headerTitleStyle: { fontSize: Spacing.fs_lg, fontWeight: 'bold', color: headerColour },
       headerLeft: () => (
         <Pressable

@@ -23,7 +23,6 @@ export function wizardHeaderOptions(
     headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
     headerTitleAlign: 'center',
     title: params?.title ?? '',
-    headerTitle: params?.title ?? '',
     headerTitleStyle: { color: Colors.white, fontWeight: 'bold', fontSize: Spacing.fs_md },
     headerLeft: () => (
       <HeaderArrow
