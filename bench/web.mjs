@@ -1,4 +1,5 @@
-// `npm run bench:web [-- --quick] [--rebuild] [--sessions N] [--repeats N]`: the web build in
+// `npm run bench:web [-- --quick] [--rebuild] [--sessions N] [--repeats N] [--rate R]
+// [--profile DIR]`: the web build in
 // Chromium against the stand-in, signed in with the verified account, taps as a person does.
 // Per tap: (a) the browser's Event Timing duration of the interaction (input to next paint)
 // and (b) input to the first frame in which the new screen's defining content is drawn and on
@@ -36,6 +37,9 @@ const SESSIONS = numberArg('--sessions', quick ? 1 : 10);
 const ONLY_RATE = numberArg('--rate', 0);
 const REPEATS = numberArg('--repeats', 1);
 const RATES = ONLY_RATE ? [ONLY_RATE] : [1, 4];
+// With --profile, an unminified build and one CPU profile per tap, from input to settled.
+const profileArg = args.indexOf('--profile');
+const PROFILE_DIR = profileArg >= 0 ? path.resolve(args[profileArg + 1] ?? 'profiles') : null;
 const STREAM_WINDOW_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
 const MARKET = 'SGD-BTC';
@@ -63,7 +67,11 @@ function sourceStamp() {
 async function prepareBuild() {
   // One folder per checkout: clearing old builds must not pull another checkout's from under it.
   const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 8);
-  const base = path.join(os.tmpdir(), 'marivex-bench-web', checkout);
+  const base = path.join(
+    os.tmpdir(),
+    'marivex-bench-web',
+    checkout + (PROFILE_DIR ? '-plain' : ''),
+  );
   const stamp = sourceStamp();
   const dir = path.join(base, stamp);
   const manifestPath = path.join(dir, 'bench-build.json');
@@ -92,7 +100,11 @@ async function prepareBuild() {
     key: randomBytes(16).toString('hex'),
   };
   const webRoot = path.join(dir, 'web');
-  manifest.cacheDir = await buildWeb({ outputDir: webRoot, env: standInEnv(manifest) });
+  manifest.cacheDir = await buildWeb({
+    outputDir: webRoot,
+    env: standInEnv(manifest),
+    minify: !PROFILE_DIR,
+  });
   writeFileSync(manifestPath, JSON.stringify(manifest));
   return { ...manifest, webRoot };
 }
@@ -305,10 +317,17 @@ async function stableBox(page, testId, rate) {
 async function tap(page, rec, rate, name, from, target) {
   const box = await stableBox(page, from, rate);
   await page.evaluate((t) => window.__bench.arm(t), target);
+  if (page.cdp && PROFILE_DIR) await page.cdp.send('Profiler.start');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   try {
     const { drawn, input } = await awaitDrawn(page, 20_000 * rate, target);
     rec.add(name, rate, await eventDuration(page, input, POINTER), drawn);
+    if (page.cdp && PROFILE_DIR) {
+      await settle(page);
+      const { profile } = await page.cdp.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(path.join(PROFILE_DIR, `${name}-${rate}x.cpuprofile`), JSON.stringify(profile));
+    }
   } catch (error) {
     if (!(error instanceof MeasurementTimeout)) throw error;
     rec.timeouts += 1;
@@ -451,6 +470,11 @@ async function session(browser, baseURL, exchange, rate, rec, longTasks, withStr
     await signIn(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      page.cdp = cdp;
+    }
     for (let i = 0; i <= REPEATS; i += 1) {
       step = i === 0 ? 'first pass' : 'repeat pass';
       await pass(page, rec, rate, i === 0 ? 'first' : 'repeat');

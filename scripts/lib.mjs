@@ -95,7 +95,7 @@ const STAND_IN_SHARED = [
  * shared cache would ship the values of an earlier build. Each set of values
  * gets its own cache (Metro keeps it under the temp dir). Resolves to that dir.
  */
-export async function buildWeb({ outputDir, env = {}, quiet = false }) {
+export async function buildWeb({ outputDir, env = {}, quiet = false, minify = true }) {
   const merged = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
   // Expo also reads .env files, so their text is part of what a build depends on.
   const envFiles = ['.env', '.env.local', '.env.production', '.env.production.local']
@@ -126,6 +126,8 @@ export async function buildWeb({ outputDir, env = {}, quiet = false }) {
       'web',
       '--output-dir',
       outputDir,
+      // Readable function names in CPU profiles.
+      ...(minify ? [] : ['--no-minify']),
     ],
     merged,
     { quiet },
