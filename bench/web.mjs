@@ -1,5 +1,5 @@
 // `npm run bench:web [-- --quick] [--rebuild] [--sessions N] [--repeats N] [--rate R]
-// [--profile DIR]`: the web build in
+// [--profile DIR] [--stream-only]`: the web build in
 // Chromium against the stand-in, signed in with the verified account, taps as a person does.
 // Per tap: (a) the browser's Event Timing duration of the interaction (input to next paint)
 // and (b) input to the first frame in which the new screen's defining content is drawn and on
@@ -40,6 +40,8 @@ const RATES = ONLY_RATE ? [ONLY_RATE] : [1, 4];
 // With --profile, an unminified build and one CPU profile per tap, from input to settled.
 const profileArg = args.indexOf('--profile');
 const PROFILE_DIR = profileArg >= 0 ? path.resolve(args[profileArg + 1] ?? 'profiles') : null;
+// With --stream-only, no taps: each session goes straight to the stream's long tasks.
+const STREAM_ONLY = args.includes('--stream-only');
 const STREAM_WINDOW_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
 const MARKET = 'SGD-BTC';
@@ -435,13 +437,23 @@ async function streamLongTasks(page, exchange, rate) {
   await page.waitForTimeout(1000);
   const from = await page.evaluate(() => performance.now());
   const messagesBefore = await page.evaluate(() => window.__bench.socketMessages);
+  if (page.cdp && PROFILE_DIR) await page.cdp.send('Profiler.start');
   await page.waitForTimeout(STREAM_WINDOW_MS);
+  if (page.cdp && PROFILE_DIR) {
+    const { profile } = await page.cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(path.join(PROFILE_DIR, `stream-${rate}x.cpuprofile`), JSON.stringify(profile));
+  }
   const tasks = await page.evaluate(
     ({ from: start, span }) =>
       window.__bench.longTasks.filter((t) => t.start >= start && t.start < start + span),
     { from, span: STREAM_WINDOW_MS },
   );
   const messages = (await page.evaluate(() => window.__bench.socketMessages)) - messagesBefore;
+  if (PROFILE_DIR) {
+    const at = tasks.map((t) => `${Math.round(t.start - from)}+${Math.round(t.duration)}`);
+    console.log(`  stream at ${rate}×: long tasks (ms into the window + length) ${at.join(' ')}`);
+  }
   await exchange.stopStreams();
   await back(page);
   return {
@@ -475,7 +487,7 @@ async function session(browser, baseURL, exchange, rate, rec, longTasks, withStr
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       page.cdp = cdp;
     }
-    for (let i = 0; i <= REPEATS; i += 1) {
+    for (let i = 0; i <= (STREAM_ONLY ? -1 : REPEATS); i += 1) {
       step = i === 0 ? 'first pass' : 'repeat pass';
       await pass(page, rec, rate, i === 0 ? 'first' : 'repeat');
     }
@@ -579,7 +591,8 @@ try {
   for (const rate of RATES) {
     for (let s = 0; s < SESSIONS; s += 1) {
       console.log(`session ${s + 1}/${SESSIONS} at ${rate}× CPU`);
-      await session(browser, baseURL, exchange, rate, rec, longTasks, s < (quick ? 1 : 3));
+      const withStream = STREAM_ONLY || s < (quick ? 1 : 3);
+      await session(browser, baseURL, exchange, rate, rec, longTasks, withStream);
     }
   }
   report(rec, longTasks);

@@ -6,14 +6,13 @@ import {
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
 import {
-  createContext,
-  use,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -38,10 +37,11 @@ import {
 import { Icon, ScreenBackground, ThemedPanel, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
-import { useFrameStages, useFrameState } from '../../util/useFrameState';
+import { useFrameStages } from '../../util/useFrameState';
 import { ChartPanel } from './charts/ChartPanel';
 import { DepthChart } from './charts/DepthChart';
-import { applyMarketMessage, EMPTY_FEED, type MarketFeed } from './detail/marketFeed';
+import { LiveFeedContext, useFeedPiece, useLiveFeed } from './detail/liveFeed';
+import { applyMarketMessage, type MarketFeed } from './detail/marketFeed';
 import { changePercentage, usdPrice } from './detail/marketFigures';
 import { MarketDetailTabs } from './detail/MarketDetailTabs';
 import { MarketPriceBanner } from './detail/MarketPriceBanner';
@@ -72,12 +72,15 @@ function userToken(user: UserRecord | null | undefined): string {
   }
 }
 
-// The parts a market message changes read the feed from here, so a message draws them and
-// not the frame around them.
-const MarketFeedContext = createContext<MarketFeed>(EMPTY_FEED);
+const pickBuys = (feed: MarketFeed) => feed.buys;
+const pickSells = (feed: MarketFeed) => feed.sells;
+const pickTrades = (feed: MarketFeed) => feed.trades;
+const pickPrices = (feed: MarketFeed) => feed.mvxPrices;
+const pickBookShown = (feed: MarketFeed) => feed.buys.length > 0 || feed.sells.length > 0;
 
 function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
-  const { buys, sells } = use(MarketFeedContext);
+  const buys = useFeedPiece(pickBuys);
+  const sells = useFeedPiece(pickSells);
   return (
     <>
       <OrderBookSpreadRow
@@ -113,17 +116,18 @@ function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
 type LiveBookProps = { isDarkMode: boolean; market: PairOption; base: string; quote: string };
 
 function LiveDepth({ isDarkMode }: { isDarkMode: boolean }) {
-  const { buys, sells } = use(MarketFeedContext);
+  const buys = useFeedPiece(pickBuys);
+  const sells = useFeedPiece(pickSells);
   return <DepthChart isDarkMode={isDarkMode} buys={buys} sells={sells} />;
 }
 
 function LiveTrades({ isDarkMode, currency }: { isDarkMode: boolean; currency: string }) {
-  const { trades } = use(MarketFeedContext);
+  const trades = useFeedPiece(pickTrades);
   return <TradeHistoryList isDarkMode={isDarkMode} data={trades} currency={currency} />;
 }
 
 function LiveTradeBar(props: Omit<TradeActionBarProps, 'mvxPrices'>) {
-  const { mvxPrices } = use(MarketFeedContext);
+  const mvxPrices = useFeedPiece(pickPrices);
   return <TradeActionBar {...props} mvxPrices={mvxPrices} />;
 }
 
@@ -159,8 +163,8 @@ export default function MarketDetailScreen() {
   const isMalaysia = useSelector((state: AppState) => state.settings?.isMalaysia === true);
   const language = useSelector((state: AppState) => state.auth?.language ?? 'en');
 
-  // Messages change the feed in arrival order; the screen draws it once a frame.
-  const [feed, updateFeed] = useFrameState(EMPTY_FEED);
+  // Messages change the feed in arrival order; its live parts draw it once a frame.
+  const [feed, updateFeed] = useLiveFeed();
   const [viewIndex, setViewIndex] = useState(0);
   const [minFees, setMinFees] = useState<unknown>(NO_FEES);
   const removed = useRef(false);
@@ -172,7 +176,7 @@ export default function MarketDetailScreen() {
   const tradesReady = stage >= STAGE_TRADES;
   // The chart pages start in the frame after the book's first snapshot was drawn, so their
   // loading does not hold up the live book; without a book they start after a while all the same.
-  const bookShown = feed.buys.length > 0 || feed.sells.length > 0;
+  const bookShown = useSyncExternalStore(feed.subscribe, () => pickBookShown(feed.current()));
   const [chartsReady, setChartsReady] = useState(false);
   useEffect(() => {
     if (!partsReady || chartsReady) return;
@@ -410,7 +414,7 @@ export default function MarketDetailScreen() {
     minFees,
   ]);
 
-  return <MarketFeedContext value={feed}>{frame}</MarketFeedContext>;
+  return <LiveFeedContext value={feed}>{frame}</LiveFeedContext>;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@
 import { runBookMessages, type RunResult } from './testing/detailRun';
 
 const untouched = [
+  // The screen around the live parts: a message draws those alone.
+  'MarketDetailScreen',
   // A side's frame: only what is inside it follows its levels.
   'OrderBookSide',
   'MarketPriceBanner',
@@ -64,6 +66,7 @@ describe('twenty book, trade and ticker messages within one frame', () => {
     ['TradeHistoryList', 1],
     ['TradeActionBar', 1],
     ['MarketPriceBanner', 0],
+    ['MarketDetailScreen', 0],
   ])('%s: at most %i renders', (name, most) => {
     expect(run.renders[name] ?? 0).toBeLessThanOrEqual(most);
   });

@@ -91,6 +91,17 @@ jest.mock('../../../../api/socket', () => {
     },
   };
 });
+// The screen's own render, counted through the one hook it calls once in each.
+jest.mock('../../../../navigation/routes', () => {
+  const actual = jest.requireActual('../../../../navigation/routes');
+  return {
+    ...actual,
+    useRouteHelper: () => {
+      mockRenders.MarketDetailScreen = (mockRenders.MarketDetailScreen ?? 0) + 1;
+      return actual.useRouteHelper();
+    },
+  };
+});
 jest.mock('../OrderBookRow', () =>
   mockCounted(jest.requireActual('../OrderBookRow'), ['drawOrderBookRow']),
 );
