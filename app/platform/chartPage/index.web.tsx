@@ -10,12 +10,15 @@ import {
 
 // The browser build runs the pages in a frame of its own origin (the export carries them),
 // and runs the very script texts a phone injects as inline script elements of the frame.
-function appendScript(frame: HTMLIFrameElement | null, script: string): void {
+// An inline script has run once it is in the page: it goes again, or a stream's messages
+// would pile up in the page's document for as long as it is open.
+export function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
   const doc = frame?.contentDocument;
   if (!doc?.body) return;
   const element = doc.createElement('script');
   element.text = script;
   doc.body.appendChild(element);
+  element.remove();
 }
 
 export const ChartPageView = forwardRef<ChartPageHandle, ChartPageViewProps>(function ChartPageView(
@@ -30,7 +33,7 @@ export const ChartPageView = forwardRef<ChartPageHandle, ChartPageViewProps>(fun
 
   useImperativeHandle(ref, () => ({
     runScript(script: string) {
-      appendScript(frame.current, script);
+      runInFrame(frame.current, script);
     },
   }));
 
@@ -47,7 +50,7 @@ export const ChartPageView = forwardRef<ChartPageHandle, ChartPageViewProps>(fun
 
   const onLoad = () => {
     const { startScript: script, onLoadEnd: loaded } = latest.current;
-    if (script) appendScript(frame.current, script);
+    if (script) runInFrame(frame.current, script);
     loaded?.();
   };
 
