@@ -7,9 +7,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useFrameState<T>(initial: T): [T, (change: (current: T) => T) => void] {
   const [shown, setShown] = useState(initial);
+  return [shown, useFrameBatch(initial, setShown)];
+}
+
+/**
+ * The change function of a stream's value: each change applies at once, in order, to the
+ * newest value; `deliver` gets the value after the frame's last change, once per animation
+ * frame, while the caller is mounted.
+ */
+export function useFrameBatch<T>(
+  initial: T,
+  deliver: (value: T) => void,
+): (change: (current: T) => T) => void {
   const latest = useRef(initial);
   const frame = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
   const active = useRef(false);
+  const target = useRef(deliver);
+  useEffect(() => {
+    target.current = deliver;
+  });
 
   useEffect(() => {
     active.current = true;
@@ -20,16 +36,14 @@ export function useFrameState<T>(initial: T): [T, (change: (current: T) => T) =>
     };
   }, []);
 
-  const update = useCallback((change: (current: T) => T) => {
+  return useCallback((change: (current: T) => T) => {
     latest.current = change(latest.current);
     if (frame.current !== null || !active.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      setShown(latest.current);
+      target.current(latest.current);
     });
   }, []);
-
-  return [shown, update];
 }
 
 /**

@@ -2,16 +2,9 @@
 // it is handed on at most once an animation frame, and each part subscribes to the piece it
 // draws. A frame's messages thus draw those parts alone: neither the screen around them
 // renders again nor does React walk the screen's whole tree for the readers of a context.
-import {
-  createContext,
-  use,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, use, useState, useSyncExternalStore } from 'react';
 
+import { useFrameBatch } from '../../../util/useFrameState';
 import { EMPTY_FEED, type MarketFeed } from './marketFeed';
 
 export type LiveFeed = {
@@ -51,32 +44,7 @@ export const LiveFeedContext = createContext<LiveFeed>(QUIET);
  */
 export function useLiveFeed(): [LiveFeed, (change: (current: MarketFeed) => MarketFeed) => void] {
   const [feed] = useState(createLiveFeed);
-  const latest = useRef(EMPTY_FEED);
-  const frame = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
-  const active = useRef(false);
-
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    };
-  }, []);
-
-  const update = useCallback(
-    (change: (current: MarketFeed) => MarketFeed) => {
-      latest.current = change(latest.current);
-      if (frame.current !== null || !active.current) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        feed.publish(latest.current);
-      });
-    },
-    [feed],
-  );
-
-  return [feed, update];
+  return [feed, useFrameBatch(EMPTY_FEED, feed.publish)];
 }
 
 /** A piece of the feed; the caller draws again only when that piece changes. */
