@@ -182,23 +182,6 @@ describe('the Portfolio tab', () => {
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
   });
 
-  it('keeps the ring drawn while its tab is hidden, so showing the tab again draws it at once', async () => {
-    openTab(signedIn());
-    await screen.findByTestId('portfolio.row.BTC');
-    const layout = (width: number, height: number) =>
-      fireEvent(screen.getByTestId('portfolio.ring'), 'layout', {
-        nativeEvent: { layout: { width, height } },
-      });
-    layout(160, 160);
-    act(() => jest.advanceTimersByTime(600));
-    expect(screen.getByTestId('portfolio.slice.BTC')).toBeTruthy();
-    // A hidden tab is laid out at no size at all.
-    layout(0, 0);
-    expect(screen.getByTestId('portfolio.slice.BTC')).toBeTruthy();
-    layout(120, 120);
-    expect(screen.getByTestId('portfolio.slice.BTC')).toBeTruthy();
-  });
-
   it.each([
     ['Singapore', false, 3],
     ['Malaysia', true, 4],

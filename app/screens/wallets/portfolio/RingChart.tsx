@@ -94,9 +94,7 @@ function RingChartBase({ option, isDarkMode, testID }: RingChartProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // A hidden tab lays its views out at no size: the ring keeps its slices, so the tab shown
-    // again draws them in its first frame instead of after a layout pass.
-    if (width > 0 && height > 0) setSize(Math.min(width, height));
+    setSize(Math.min(width, height));
   };
 
   const data = option.data;
