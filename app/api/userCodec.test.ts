@@ -11,7 +11,8 @@ import {
   isTokenExpired,
   isTokenVerified,
 } from './userCodec';
-import { type UserRecord } from '../store/types';
+import { selectIsSignedIn } from '../store/selectors/userSelectors';
+import { type AppState, type UserRecord } from '../store/types';
 
 function jwt(payload: object): string {
   const part = (value: object) => base64Url(JSON.stringify(value), true);
@@ -139,8 +140,17 @@ describe('isSignedIn', () => {
       { ...stored(validToken), email: 'not base64!' },
       true,
     ],
-  ])('%s', (_case, user, signedIn) => {
+  ])('%s (and the store selector agrees)', (_case, user, signedIn) => {
     expect(isSignedIn(user, NOW)).toBe(signedIn);
+    const state = { auth: { currentUser: user } } as AppState;
+    expect(selectIsSignedIn(state, NOW)).toBe(signedIn);
+  });
+
+  it('the store selector reads the clock each time, though it decodes a record once', () => {
+    const state = { auth: { currentUser: stored(validToken) } } as AppState;
+    expect(selectIsSignedIn(state, NOW)).toBe(true);
+    expect(selectIsSignedIn(state, NOW + 3600_000)).toBe(true);
+    expect(selectIsSignedIn(state, NOW + 3601_000)).toBe(false);
   });
 
   it('tests the decoded token, not the stored Base64 text', () => {

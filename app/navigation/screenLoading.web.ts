@@ -44,3 +44,44 @@ export function whenScreensReady(then: () => void): void {
   const timer = setTimeout(once, SCREENS_WAIT_MS);
   loadScreenModules().then(once, once);
 }
+
+type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
+type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
+
+/** A step starts only in an idle stretch with at least this much left before the next frame. */
+export const WARM_UP_IDLE_MS = 30;
+
+// Browsers without idle callbacks get a stretch of their own after a pause.
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number })
+    .requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(() => run({ timeRemaining: () => WARM_UP_IDLE_MS, didTimeout: false }), 200);
+};
+
+let warmUpStarted = false;
+
+/**
+ * Evaluates the screens a signed-in user is likely to open next (`warmUpSteps`), one step per
+ * idle stretch, so neither the screen just shown nor a tap waits for it. Called when a tab's
+ * screen has drawn; only the first call starts it.
+ */
+export function warmUpScreens(): void {
+  const modules = screens.loaded();
+  if (warmUpStarted || !modules) return;
+  warmUpStarted = true;
+  const steps = [...modules.warmUpSteps];
+  const next = () =>
+    whenIdle((deadline) => {
+      if (deadline.timeRemaining() >= WARM_UP_IDLE_MS) {
+        const step = steps.shift();
+        try {
+          step?.();
+        } catch {
+          // The screen's own first open shows its error.
+        }
+      }
+      if (steps.length > 0) next();
+    });
+  next();
+}

@@ -168,3 +168,21 @@ export const moreScreens: Screens<MoreStackRoute> = {
   ProfileLanguage: () => require('../screens/profile/ProfileLanguageScreen').default,
   QrCodeScanner: () => require('../screens/wallets/QrScannerScreen').default,
 };
+
+/**
+ * What a signed-in user opens next, most likely first: the other tabs' first screens, a
+ * wallet and its withdrawal, a market and its order form. Evaluated ahead, one step per idle
+ * stretch once a tab has drawn (screenLoading.web.ts), so the tap that opens one does not
+ * evaluate its code. The ring's drawing library, the heaviest module of one screen, is a step
+ * of its own.
+ */
+export const warmUpSteps: (() => unknown)[] = [
+  walletsScreens.Wallets,
+  () => require('react-native-svg'),
+  portfolioScreens.ProfileEntry,
+  moreScreens.ProfileEntry,
+  walletsScreens.WalletDetails,
+  walletsScreens.Withdrawal,
+  marketsScreens.MarketDetail,
+  marketsScreens.PlaceOrder,
+];

@@ -8,6 +8,8 @@ import type * as RegistryModule from './screenRegistry.web';
 
 // The screens' script, as a stand-in: each screen shows its name; a fetch can be made to fail.
 let mockFailures = 0;
+// The screens evaluated ahead, in the order they were.
+const mockWarmedUp: string[] = [];
 jest.mock('./screenModules', () => {
   if (mockFailures > 0) {
     mockFailures -= 1;
@@ -21,6 +23,9 @@ jest.mock('./screenModules', () => {
   return {
     rootScreens: { Initial: named('Initial') },
     signInScreens: { login: named('login'), forgot_password: named('forgot_password') },
+    marketsScreens: { MarketsEntry: named('MarketsEntry') },
+    walletsScreens: { Wallets: named('Wallets') },
+    warmUpSteps: ['Wallets', 'Portfolio', 'More'].map((name) => () => mockWarmedUp.push(name)),
   };
 });
 jest.mock('../screens/access/AuthLoadingScreen', () => () => null);
@@ -117,5 +122,63 @@ describe('the web build draws screens from their own script', () => {
       jest.useRealTimers();
       never.mockRestore();
     }
+  });
+});
+
+describe('the screens a signed-in user opens next', () => {
+  type Idle = (deadline: { timeRemaining(): number; didTimeout: boolean }) => void;
+  const host = globalThis as { requestIdleCallback?: (run: Idle) => number };
+  let stretches: Idle[];
+  beforeEach(() => {
+    stretches = [];
+    mockWarmedUp.length = 0;
+    host.requestIdleCallback = (run) => stretches.push(run);
+  });
+  afterEach(() => {
+    delete host.requestIdleCallback;
+  });
+  const idleFor = (ms: number) =>
+    stretches.shift()?.({ timeRemaining: () => ms, didTimeout: false });
+
+  it('are evaluated once a tab has drawn, one per idle stretch that has room for one', async () => {
+    const { registry, loading, testing } = load();
+    const { View } = require('react-native') as typeof ReactNative;
+    await loading.loadScreenModules();
+    const Login = registry.signInScreens.login() as ComponentType<object>;
+    const view = await testing.renderAsync(
+      <View>
+        <Login />
+      </View>,
+    );
+    // The sign-in screens start nothing: the user may never get past them.
+    expect(stretches).toHaveLength(0);
+
+    const Markets = registry.marketsScreens.MarketsEntry() as ComponentType<object>;
+    await view.rerenderAsync(
+      <View>
+        <Markets />
+      </View>,
+    );
+    expect(view.getByText('MarketsEntry')).toBeTruthy();
+    expect(mockWarmedUp).toEqual([]);
+    // A stretch that ends before a step could: it waits for the next one.
+    idleFor(loading.WARM_UP_IDLE_MS - 1);
+    expect(mockWarmedUp).toEqual([]);
+    idleFor(50);
+    expect(mockWarmedUp).toEqual(['Wallets']);
+    idleFor(50);
+    idleFor(50);
+    expect(mockWarmedUp).toEqual(['Wallets', 'Portfolio', 'More']);
+    expect(stretches).toHaveLength(0);
+
+    // Another tab drawn later starts it no second time.
+    const Wallets = registry.walletsScreens.Wallets() as ComponentType<object>;
+    await view.rerenderAsync(
+      <View>
+        <Wallets />
+      </View>,
+    );
+    expect(stretches).toHaveLength(0);
+    await view.unmountAsync();
   });
 });

@@ -1,11 +1,11 @@
 // The web build's registry: the same maps as ./screenModules, but each entry draws its screen
 // from the screens' script (screenLoading.web.ts), fetched once after the start-up screen's
 // first frame. The start-up screen itself comes with the shell (appShell.ts).
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import AuthLoadingScreen from '../screens/access/AuthLoadingScreen';
 import { useLateModule } from '../util/lateModule';
-import { screens } from './screenLoading.web';
+import { screens, warmUpScreens } from './screenLoading.web';
 import type * as Modules from './screenModules';
 
 export type { ScreenLoader, Screens } from './screenModules';
@@ -13,10 +13,23 @@ export type { ScreenLoader, Screens } from './screenModules';
 type MapName = keyof typeof Modules;
 type ScreenLoader = Modules.ScreenLoader;
 
+// A screen of these is drawn only once someone has reached the tabs.
+const TAB_MAPS: readonly MapName[] = [
+  'marketsScreens',
+  'walletsScreens',
+  'portfolioScreens',
+  'moreScreens',
+];
+
 function screenOf(map: MapName, name: string): ScreenLoader {
+  const inTabs = TAB_MAPS.includes(map);
   // One component per route, made once: the navigator must see the same type on every call.
   function LazyScreen(props: object) {
     const modules = useLateModule(screens);
+    const drawn = modules !== undefined;
+    useEffect(() => {
+      if (drawn && inTabs) warmUpScreens();
+    }, [drawn]);
     if (!modules) return null;
     const Screen: ComponentType<object> = (modules[map] as Record<string, ScreenLoader>)[name]();
     return createElement(Screen, props);

@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import { apiClient } from '../../api/apiClient';
 import { getPrivacyLink, getTermLink } from '../../api/config';
 import { isSuccess } from '../../api/replies';
-import { isSignedIn } from '../../api/userCodec';
 import { t, type TranslationKey } from '../../i18n';
 import { useRouteHelper } from '../../navigation/routes';
 import { type AppRouteName } from '../../navigation/routeTable';
@@ -16,6 +15,7 @@ import { openUrl } from '../../platform/links';
 import { hasCredentials, resetCredentials } from '../../platform/secureStore';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { changeNotification, logout } from '../../store/actions/auth';
+import { selectIsSignedIn } from '../../store/selectors';
 import { setDarkMode, toggleLocalAuthentication } from '../../store/actions/settings';
 import { type UserRecord } from '../../store/types';
 import {
@@ -113,7 +113,11 @@ export default function ProfileEntryScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const currentUser = useAppSelector((s) => s.auth.currentUser);
+  // The fields drawn, not the user record: each tab press renews the token in it.
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const userName = useAppSelector((s) => s.auth.currentUser?.name);
+  const userEmail = useAppSelector((s) => s.auth.currentUser?.email);
+  const notificationOn = useAppSelector((s) => !!s.auth.currentUser?.emailNotificationStatus);
   const isDarkMode = useAppSelector((s) => s.settings.isDarkMode) === true;
   const isMalaysia = useAppSelector((s) => s.settings.isMalaysia) === true;
   const isLocalAuthentication = useAppSelector((s) => s.settings.isLocalAuthentication) === true;
@@ -123,7 +127,6 @@ export default function ProfileEntryScreen() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const signedIn = isSignedIn(currentUser);
   const sections = profileSections({ signedIn, isMalaysia, pairFound });
   const allDrawn = useAfterFirstFrame();
   const drawnSections = allDrawn ? sections : sections.slice(0, FIRST_FRAME_SECTIONS);
@@ -192,8 +195,7 @@ export default function ProfileEntryScreen() {
     );
     switch (row) {
       case 'notification': {
-        const stored = currentUser?.emailNotificationStatus;
-        return make(!!stored, () => void changeEmailNotification(!stored));
+        return make(notificationOn, () => void changeEmailNotification(!notificationOn));
       }
       case 'darkMode':
         return make(isDarkMode, () => dispatch(setDarkMode(!isDarkMode)));
@@ -219,9 +221,9 @@ export default function ProfileEntryScreen() {
           key={row}
           testID="profile.entry.myProfile"
           isDarkMode={isDarkMode}
-          title={currentUser?.name ?? ''}
+          title={userName ?? ''}
           titleStyle={styles.name}
-          subtitle={decodedText(currentUser?.email)}
+          subtitle={decodedText(userEmail)}
           leftAvatar={{ source: icon.verification, width: 40, height: 40 }}
           onPress={pressOf(row)}
           chevron

@@ -41,7 +41,6 @@ export default function PointsRewardDetailScreen() {
   useKitLanguage();
   useScreenHeader({ languageKey: 'points_reward' });
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
-  const currentUser = useAppSelector((state) => state.auth?.currentUser);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
 
   useEffect(() => {
@@ -88,7 +87,7 @@ export default function PointsRewardDetailScreen() {
             </ThemedText>
           </View>
         </ThemedPanel>
-        <MvxTradingToggle isDarkMode={isDarkMode} currentUser={currentUser} />
+        <MvxTradingToggle isDarkMode={isDarkMode} />
         {entries.length > 0 ? (
           <ThemedPanel isDarkMode={isDarkMode} style={styles.panel} testID="wallets.points.history">
             <View style={styles.line}>

@@ -16,6 +16,7 @@ import { getAllAssets, getCurrentPortfolio, getLastPortfolio } from '../../store
 import {
   getAssets,
   selectCurrentPortfolio,
+  selectIsSignedIn,
   selectLastPortfolio,
   selectMarketSummaries,
 } from '../../store/selectors';
@@ -51,7 +52,9 @@ export default function PortfolioScreen() {
   const params = route.params as PortfolioParams | undefined;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const currentUser = useAppSelector((state) => state.auth?.currentUser);
+  // What the tab draws from the user record, not the record: each tab press renews the token.
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const unverified = useAppSelector((state) => state.auth?.currentUser?.roleName === 'unverified');
   const language = useAppSelector((state) => state.auth?.language);
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
@@ -140,8 +143,8 @@ export default function PortfolioScreen() {
   );
 
   if (!ready) return null;
-  if (!isSignedIn(currentUser)) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
-  if (currentUser?.roleName === 'unverified') {
+  if (!signedIn) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
+  if (unverified) {
     return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
   }
 

@@ -16,7 +16,7 @@ import {
   getLastPortfolio,
   getUserAccountInformation,
 } from '../../store/actions';
-import { getAssets, selectCurrentPortfolio } from '../../store/selectors';
+import { getAssets, selectCurrentPortfolio, selectIsSignedIn } from '../../store/selectors';
 import { type SocketBalance } from '../../store/types';
 import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
@@ -38,7 +38,9 @@ export default function WalletsScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const currentUser = useAppSelector((state) => state.auth?.currentUser);
+  // What the tab draws from the user record, not the record: each tab press renews the token.
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const unverified = useAppSelector((state) => state.auth?.currentUser?.roleName === 'unverified');
   const language = useAppSelector((state) => state.auth?.language);
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
@@ -79,10 +81,10 @@ export default function WalletsScreen() {
   }, [dispatch]);
 
   const ready = useAfterInteractions(() => {
-    const signedIn = isSignedIn(store.getState().auth?.currentUser);
-    if (signedIn) setWantsSocket(true);
-    navigation.setParams({ isAuthenticated: signedIn, title: t('total_balance') });
-    if (signedIn) {
+    const signedInNow = isSignedIn(store.getState().auth?.currentUser);
+    if (signedInNow) setWantsSocket(true);
+    navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
+    if (signedInNow) {
       dispatch(getAllAssets());
       dispatch(getCurrentPortfolio());
       dispatch(getLastPortfolio());
@@ -115,8 +117,8 @@ export default function WalletsScreen() {
   }, [navigation, params?.isAuthenticated, params?.title]);
 
   if (!ready) return null;
-  if (!isSignedIn(currentUser)) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
-  if (currentUser?.roleName === 'unverified') {
+  if (!signedIn) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
+  if (unverified) {
     return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
   }
 
@@ -143,7 +145,7 @@ export default function WalletsScreen() {
         creditAsset={creditAsset}
         navigation={navigation}
       />
-      {isMalaysia ? null : <MvxTradingToggle isDarkMode={isDarkMode} currentUser={currentUser} />}
+      {isMalaysia ? null : <MvxTradingToggle isDarkMode={isDarkMode} />}
       <WalletListTabs
         isDarkMode={isDarkMode}
         isMalaysia={isMalaysia}

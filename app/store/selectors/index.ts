@@ -2,3 +2,4 @@ export * from './marketSelectors';
 export * from './settingsSelectors';
 export * from './walletSelectors';
 export * from './identitySelectors';
+export * from './userSelectors';

@@ -4,24 +4,23 @@ import { useSelector } from 'react-redux';
 
 import { useAppDispatch } from '../../../store';
 import { changeMvxTrading } from '../../../store/actions';
-import { type AppState, type UserRecord } from '../../../store/types';
+import { type AppState } from '../../../store/types';
 import { ImageSwitch, ThemedPanel, ThemedText } from '../../../ui';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
 import { Spacing } from '../../../util/spacing';
 
 const selectIsMalaysia = (state: AppState) => state.settings?.isMalaysia === true;
+// The flag alone: a renewed token replaces the user record but leaves the switch as it is.
+const selectMvxTrading = (state: AppState) => Boolean(state.auth?.currentUser?.mvxTrading);
 
-export type MvxTradingToggleProps = {
-  isDarkMode: boolean;
-  currentUser: UserRecord | null | undefined;
-};
+export type MvxTradingToggleProps = { isDarkMode: boolean };
 
 // The switch shows the server's flag: it moves when the reply is stored, not on the press.
-function MvxTradingToggleBase({ isDarkMode, currentUser }: MvxTradingToggleProps) {
+function MvxTradingToggleBase({ isDarkMode }: MvxTradingToggleProps) {
   useKitLanguage();
   const dispatch = useAppDispatch();
   const isMalaysia = useSelector(selectIsMalaysia);
-  const on = Boolean(currentUser?.mvxTrading);
+  const on = useSelector(selectMvxTrading);
   const label = isMalaysia ? 'Use Points for trading' : 'Use MVX as trading fee for 30% discount';
   return (
     <ThemedPanel isDarkMode={isDarkMode} style={styles.panel} testID="wallets.mvxToggle">
