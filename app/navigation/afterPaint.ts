@@ -3,3 +3,8 @@ export function runAfterPaint(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+// Phones show the pressed look themselves while the finger is down.
+export function holdPressedLook(): () => void {
+  return () => undefined;
+}

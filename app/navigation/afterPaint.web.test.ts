@@ -1,5 +1,5 @@
 import { holdFrames, type HeldFrames } from '../test/frames';
-import { runAfterPaint } from './afterPaint.web';
+import { holdPressedLook, runAfterPaint } from './afterPaint.web';
 
 let frames: HeldFrames;
 beforeEach(() => {
@@ -55,5 +55,37 @@ describe('runAfterPaint on the web', () => {
     jest.advanceTimersByTime(0);
     expect(frames.pending()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('holdPressedLook on the web', () => {
+  // The little of the page it reads: the focused element and its inline style.
+  class Element {
+    style = { opacity: '' };
+  }
+  const page = { body: new Element(), activeElement: null as Element | null };
+  beforeEach(() => {
+    Object.assign(globalThis, { HTMLElement: Element, document: page });
+  });
+  afterEach(() => {
+    const scope = globalThis as { HTMLElement?: unknown; document?: unknown };
+    delete scope.HTMLElement;
+    delete scope.document;
+  });
+
+  it.each(['', '0.5'])('dims the pressed control until let go, then restores "%s"', (own) => {
+    const control = new Element();
+    control.style.opacity = own;
+    page.activeElement = control;
+    const letGo = holdPressedLook();
+    expect(control.style.opacity).toBe('0.7');
+    letGo();
+    expect(control.style.opacity).toBe(own);
+  });
+
+  it('leaves the page alone when no control has the focus', () => {
+    page.activeElement = page.body;
+    holdPressedLook()();
+    expect(page.body.style.opacity).toBe('');
   });
 });

@@ -26,3 +26,23 @@ export function runAfterPaint(work: () => void): () => void {
   timer = setTimeout(run, NO_FRAME_MS);
   return cancel;
 }
+
+// The look a control keeps from its press until the work it started has run.
+const PRESSED_OPACITY = '0.7';
+
+/**
+ * Dims the control just pressed (the browser focuses it on a click, and a key presses the one
+ * focused) until the returned function lets it go: the paint before the work shows the press
+ * taken.
+ */
+export function holdPressedLook(): () => void {
+  const control = globalThis.document?.activeElement;
+  if (!control || control === document.body || !(control instanceof HTMLElement)) {
+    return () => undefined;
+  }
+  const own = control.style.opacity;
+  control.style.opacity = PRESSED_OPACITY;
+  return () => {
+    control.style.opacity = own;
+  };
+}

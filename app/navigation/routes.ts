@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 import { type AppState } from '../store/types';
 import { signedInUserId } from '../store/userData';
 import { logger } from '../util/logger';
-import { runAfterPaint } from './afterPaint';
+import { holdPressedLook, runAfterPaint } from './afterPaint';
 import { navigationRef } from './navigationRef';
 import { pathsOf, type AppRouteName, type RoutePath } from './routeTable';
 
@@ -161,8 +161,8 @@ function frontOf(navigation: NavigationLike, account: AppState): string {
 }
 
 /**
- * For a press that navigates: on the web the work runs once the press's feedback is painted,
- * on phones at once. A second press before the first one's work ran takes its place, so one
+ * For a press that navigates: on the web the pressed control keeps a pressed look and the work
+ * runs once that is painted; on phones at once. A second press before the first one's work ran takes its place, so one
  * screen opens (or goes). The work is dropped when the screen is gone by then, or when what
  * was in front at the press is not any more (a sign-out, another press's screen).
  */
@@ -180,10 +180,16 @@ export function useAfterPress(navigation: NavigationLike): (work: () => void) =>
     (work: () => void) => {
       pending.current?.();
       const front = frontOf(navigation, store.getState());
-      pending.current = runAfterPaint(() => {
+      const letGo = holdPressedLook();
+      const cancel = runAfterPaint(() => {
         pending.current = null;
+        letGo();
         if (frontOf(navigation, store.getState()) === front) work();
       });
+      pending.current = () => {
+        cancel();
+        letGo();
+      };
     },
     [navigation, store],
   );
