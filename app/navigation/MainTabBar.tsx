@@ -1,5 +1,6 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +11,7 @@ import { type AppState } from '../store/types';
 import { useKitLanguage } from '../ui/useKitLanguage';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
+import { useAfterPress } from './routes';
 
 const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode;
 
@@ -26,6 +28,10 @@ function isHidden(style: StyleProp<ViewStyle>): boolean {
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const isDarkMode = useSelector(selectIsDarkMode);
   const dispatch = useDispatch<AppDispatch>();
+  const afterPress = useAfterPress(navigation);
+  // The tab pressed while its screen waits for the press's paint, on the state it was pressed on.
+  const [pressed, setPressed] = useState<{ key: string; on: typeof state } | null>(null);
+  const chosenKey = pressed?.on === state ? pressed.key : state.routes[state.index]?.key;
 
   // Writes auth.language into the shared translator and draws again on every locale change.
   useKitLanguage();
@@ -48,7 +54,9 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
         {state.routes.map((route: Route<string>, index) => {
           const { options } = descriptors[route.key] ?? { options: {} };
           const focused = index === state.index;
-          const tint = focused
+          // Drawn as chosen from the press on: the press's own paint shows it.
+          const chosen = route.key === chosenKey;
+          const tint = chosen
             ? (options.tabBarActiveTintColor ?? Colors.blue)
             : (options.tabBarInactiveTintColor ?? Colors.greyDark);
           const label =
@@ -59,17 +67,21 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
           const onPress = () => {
             // Every press renews the sign-in token; the tab switches without waiting.
             dispatch(refreshToken());
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({
-                ...CommonActions.navigate(route.name, route.params),
-                target: state.key,
+            if (!focused) setPressed({ key: route.key, on: state });
+            afterPress(() => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
               });
-            }
+              if (!focused && !event.defaultPrevented) {
+                navigation.dispatch({
+                  ...CommonActions.navigate(route.name, route.params),
+                  target: state.key,
+                });
+              }
+              setPressed(null);
+            });
           };
 
           const onLongPress = () => {
@@ -80,14 +92,14 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
             <Pressable
               key={route.key}
               role="tab"
-              aria-selected={focused}
+              aria-selected={chosen}
               aria-label={options.tabBarAccessibilityLabel}
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.button}
               testID={`tabbar.${route.name}`}
             >
-              {options.tabBarIcon?.({ focused, color: tint, size: 25 })}
+              {options.tabBarIcon?.({ focused: chosen, color: tint, size: 25 })}
               <Text style={[styles.label, { color: tint }]}>{tabLabel(label, route.name)}</Text>
             </Pressable>
           );

@@ -7,9 +7,13 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 
+import { type AppState } from '../store/types';
+import { signedInUserId } from '../store/userData';
 import { logger } from '../util/logger';
+import { holdPressedLook, runAfterPaint } from './afterPaint';
 import { navigationRef } from './navigationRef';
 import { pathsOf, type AppRouteName, type RoutePath } from './routeTable';
 
@@ -135,16 +139,81 @@ export function openRouteFromAnywhere(name: AppRouteName, params?: RouteParams) 
   navigationRef.dispatch({ ...plan.action, target: plan.target });
 }
 
+/**
+ * Who is signed in, and the route keys in front from the root down to `navigation`'s own
+ * navigator and the route in front there.
+ */
+function frontOf(navigation: NavigationLike, account: AppState): string {
+  const own = navigation.getState()?.key;
+  // The container's state holds the nested navigators' states too.
+  let state: AnyState | undefined = navigationRef.isReady()
+    ? navigationRef.getRootState()
+    : topOf(navigation).getState();
+  const keys = [String(signedInUserId(account))];
+  while (state) {
+    const route: AnyState['routes'][number] | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
+    keys.push(route?.key ?? '');
+    if (!route || state.key === own) break;
+    state = route.state;
+  }
+  return keys.join('/');
+}
+
+/**
+ * For a press that navigates: on the web the pressed control keeps a pressed look and the work
+ * runs once that is painted; on phones at once. A second press before the first one's work ran takes its place, so one
+ * screen opens (or goes). The work is dropped when the screen is gone by then, or when what
+ * was in front at the press is not any more (a sign-out, another press's screen).
+ */
+export function useAfterPress(navigation: NavigationLike): (work: () => void) => void {
+  const store = useStore<AppState>();
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
+  return useCallback(
+    (work: () => void) => {
+      pending.current?.();
+      const front = frontOf(navigation, store.getState());
+      const letGo = holdPressedLook();
+      const cancel = runAfterPaint(() => {
+        pending.current = null;
+        letGo();
+        if (frontOf(navigation, store.getState()) === front) work();
+      });
+      pending.current = () => {
+        cancel();
+        letGo();
+      };
+    },
+    [navigation, store],
+  );
+}
+
 export type RouteHelper = {
-  /** Opens a route by its bare name; returns to it when it is already in the stack. */
+  /**
+   * A press's navigation: opens a route by its bare name, returning to it when it is already
+   * in the stack; on the web once the press has painted.
+   */
   navigate: (name: AppRouteName, params?: RouteParams) => void;
+  /** The same at once: for the account's own navigations (a sign-out), whose screen closes. */
+  navigateNow: (name: AppRouteName, params?: RouteParams) => void;
 };
 
 /** The route helper for screens. */
 export function useRouteHelper(): RouteHelper {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const afterPress = useAfterPress(navigation);
   return useMemo(
-    () => ({ navigate: (name, params) => openRoute(navigation, name, params) }),
-    [navigation],
+    () => ({
+      navigate: (name, params) => afterPress(() => openRoute(navigation, name, params)),
+      navigateNow: (name, params) => openRoute(navigation, name, params),
+    }),
+    [navigation, afterPress],
   );
 }

@@ -26,7 +26,7 @@ export default function RedirectToSignupCorporateScreen() {
 
   const goToFirstScreen = () => {
     dispatch({ type: LOGOUT });
-    routes.navigate('AuthLoading');
+    routes.navigateNow('AuthLoading');
   };
 
   return (

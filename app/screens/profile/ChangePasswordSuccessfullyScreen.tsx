@@ -44,7 +44,7 @@ export default function ChangePasswordSuccessfullyScreen() {
       <View style={styles.footer}>
         <PrimaryButton
           languageKey="got_it"
-          onPress={() => routes.navigate('login')}
+          onPress={() => routes.navigateNow('login')}
           testID="profile.passwordChanged.gotIt"
         />
       </View>

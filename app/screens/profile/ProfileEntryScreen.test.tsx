@@ -14,7 +14,7 @@ import ProfileEntryScreen from './ProfileEntryScreen';
 const mockNavigate = jest.fn();
 jest.mock('../../navigation/routes', () => ({
   ...jest.requireActual('../../navigation/routes'),
-  useRouteHelper: () => ({ navigate: mockNavigate }),
+  useRouteHelper: () => ({ navigate: mockNavigate, navigateNow: mockNavigate }),
 }));
 
 const vera = (fields: object = {}) =>

@@ -160,7 +160,7 @@ export default function ProfileEntryScreen() {
           text: t('profile_sign_out'),
           onPress: () => {
             dispatch(logout());
-            routes.navigate('login');
+            routes.navigateNow('login');
           },
         },
       ],

@@ -20,7 +20,7 @@ import ReferralsDashboardScreen from './ReferralsDashboardScreen';
 const mockNavigate = jest.fn();
 jest.mock('../../navigation/routes', () => ({
   ...jest.requireActual('../../navigation/routes'),
-  useRouteHelper: () => ({ navigate: mockNavigate }),
+  useRouteHelper: () => ({ navigate: mockNavigate, navigateNow: mockNavigate }),
 }));
 
 const user = (fields: object = {}) =>

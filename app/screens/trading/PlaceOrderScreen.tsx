@@ -12,6 +12,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { i18n, t } from '../../i18n';
+import { useAfterPress } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { useAppSelector, type RootState } from '../../store';
@@ -85,6 +86,7 @@ const previewPrice = (price: FieldValue): Money | null =>
 export default function PlaceOrderScreen() {
   useHeldBalances();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const afterPress = useAfterPress(navigation);
   const route = useRoute<RouteProp<{ PlaceOrder: PlaceOrderParams | undefined }, 'PlaceOrder'>>();
   const params = route.params ?? {};
   const side: OrderSide = params.side === 'sell' ? 'sell' : 'buy';
@@ -138,13 +140,13 @@ export default function PlaceOrderScreen() {
           accessibilityLabel="Close"
           hitSlop={12}
           style={styles.close}
-          onPress={() => navigation.goBack()}
+          onPress={() => afterPress(() => navigation.goBack())}
         >
           <Icon name="close" size={24} color={headerColour} />
         </Pressable>
       ),
     });
-  }, [navigation, title, headerColour]);
+  }, [navigation, afterPress, title, headerColour]);
 
   useEffect(() => {
     let live = true;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { type NavigationLike, openRoute } from '../../navigation/routes';
+import { type NavigationLike, openRoute, useAfterPress } from '../../navigation/routes';
 import { type WalletAsset } from '../../store/types';
 import { useKitLanguage } from '../../ui/useKitLanguage';
 import { Colors } from '../../util/colors';
@@ -19,8 +19,9 @@ function WalletActionButtonsBase({ asset, navigation, isMalaysia }: WalletAction
   useKitLanguage();
   const depositOff = isStatusOff(asset.depositStatus);
   const withdrawOff = isStatusOff(asset.withdrawStatus);
+  const afterPress = useAfterPress(navigation);
   const open = (choice: { name: Parameters<typeof openRoute>[1]; params: object } | null) => {
-    if (choice) openRoute(navigation, choice.name, choice.params);
+    if (choice) afterPress(() => openRoute(navigation, choice.name, choice.params));
   };
   return (
     <View style={styles.row}>

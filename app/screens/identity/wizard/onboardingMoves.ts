@@ -22,7 +22,7 @@ export function useOnboardingMoves({ indexNow, transitionToNextPanel }: Wizard, 
   );
   const signOut = useCallback(() => {
     dispatch({ type: LOGOUT });
-    routes.navigate('AuthLoading');
+    routes.navigateNow('AuthLoading');
   }, [dispatch, routes]);
   return { moveTo, signOut };
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../../i18n';
-import { type NavigationLike } from '../../../navigation/routes';
+import { type NavigationLike, useAfterPress } from '../../../navigation/routes';
 import { type PortfolioValue, type WalletAsset } from '../../../store/types';
 import { SegmentedButtons } from '../../../ui';
 import { useKitLanguage } from '../../../ui/useKitLanguage';
@@ -36,8 +36,9 @@ function WalletListTabsBase({
   const translator = useKitLanguage();
   const [selectedWalletTypeIndex, setSelectedWalletTypeIndex] = useState(0);
   const hiddenMounted = useAfterFirstFrame();
+  const afterPress = useAfterPress(navigation);
   const pressHandler = useKeyedHandlers<WalletAsset>((asset) =>
-    gotoWalletDetail(navigation, asset),
+    afterPress(() => gotoWalletDetail(navigation, asset)),
   );
   const values = currentPortfolio?.valuesByCurrencyCode;
 
