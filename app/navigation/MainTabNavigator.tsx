@@ -4,10 +4,11 @@ import {
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../util/colors';
+import { HeldWhileHidden } from './heldWhileHidden';
 import { MainTabBar } from './MainTabBar';
 import {
   marketsStackRoutes,
@@ -55,6 +56,25 @@ const tabs: Record<TabRoute, TabEntry> = {
 
 const hiddenTabBar = { display: 'none' } as const;
 
+// The same objects on every render: the navigator keeps a tab's scene while its options stay
+// the same, so a change inside one tab does not draw the others again.
+function optionsOf(tab: TabEntry) {
+  const tabBarIcon = ({ focused }: { focused: boolean }) => (
+    <Image
+      source={focused ? tab.iconFocused : tab.icon}
+      style={styles.icon}
+      resizeMode="contain"
+      // The tab's label beside it names the tab.
+      aria-hidden
+    />
+  );
+  return { atFirst: { tabBarIcon }, deeper: { tabBarStyle: hiddenTabBar, tabBarIcon } };
+}
+
+const tabOptions = Object.fromEntries(
+  tabRoutes.map((name) => [name, optionsOf(tabs[name])]),
+) as Record<TabRoute, ReturnType<typeof optionsOf>>;
+
 /** Whether a tab's stack shows its first screen, the only place the tab bar is drawn. */
 export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute: string): boolean {
   const nested = (route as { state?: { index?: number; routes: unknown[] } }).state;
@@ -63,12 +83,24 @@ export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute
   return (getFocusedRouteNameFromRoute(route) ?? firstRoute) === firstRoute;
 }
 
+// A hidden tab is held while its stack shows only its first screen; a deeper screen (a market
+// whose connection keeps the balances live, a form in progress) goes on drawing.
+function tabLayout({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
+  const tab = tabs[route.name as TabRoute];
+  return (
+    <HeldWhileHidden canHold={isStackAtFirstScreen(route, tab.firstRoute)}>
+      {children}
+    </HeldWhileHidden>
+  );
+}
+
 const Tab = createBottomTabNavigator();
 
 export function MainTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <MainTabBar {...props} />}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.blue,
@@ -82,18 +114,9 @@ export function MainTabNavigator() {
             key={name}
             name={name}
             component={tab.component}
-            options={({ route }) => ({
-              tabBarStyle: isStackAtFirstScreen(route, tab.firstRoute) ? undefined : hiddenTabBar,
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={focused ? tab.iconFocused : tab.icon}
-                  style={styles.icon}
-                  resizeMode="contain"
-                  // The tab's label beside it names the tab.
-                  aria-hidden
-                />
-              ),
-            })}
+            options={({ route }) =>
+              tabOptions[name][isStackAtFirstScreen(route, tab.firstRoute) ? 'atFirst' : 'deeper']
+            }
           />
         );
       })}

@@ -21,7 +21,7 @@ import {
   walletsScreens,
   type Screens,
 } from './screenRegistry';
-import { stackCardOptions } from './stackCard';
+import { sameOptionsPerScreen, stackCardOptions } from './stackCard';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -41,9 +41,13 @@ type StackScreenArgs = {
   route: { key: string; name: string };
 };
 
+const isFirstScreen = ({ navigation, route }: StackScreenArgs) =>
+  navigation.getState().routes[0]?.key === route.key;
+
 function tabStackDefaults(look: StackLook) {
-  return ({ navigation, route }: StackScreenArgs): StackNavigationOptions => {
-    const isFirst = navigation.getState().routes[0]?.key === route.key;
+  return (args: StackScreenArgs): StackNavigationOptions => {
+    const { navigation } = args;
+    const isFirst = isFirstScreen(args);
     return {
       ...stackCardOptions,
       ...(look.slides ? { headerMode: 'screen' as const } : null),
@@ -89,6 +93,15 @@ function makeTabStack<Name extends string>({
 
   return function TabStack() {
     const [transition] = useState(createScreenTransition);
+    const [screenOptions] = useState(() =>
+      sameOptionsPerScreen(
+        (args: StackScreenArgs) => ({
+          ...defaults(args),
+          ...(look.slides ? transition.options(args.route.name) : null),
+        }),
+        isFirstScreen,
+      ),
+    );
     const layout = look.slides
       ? ({ state, children }: { state: NavigationState<ParamListBase>; children: ReactNode }) => {
           transition.observe(state);
@@ -99,10 +112,7 @@ function makeTabStack<Name extends string>({
       <Stack.Navigator
         layout={layout}
         screenLayout={screenReachLayout}
-        screenOptions={(args) => ({
-          ...defaults(args),
-          ...(look.slides ? transition.options(args.route.name) : null),
-        })}
+        screenOptions={screenOptions}
       >
         {routes.map((name) => (
           <Stack.Screen
