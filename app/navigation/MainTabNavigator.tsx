@@ -4,11 +4,10 @@ import {
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode } from 'react';
+import { type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../util/colors';
-import { HeldWhileHidden } from './heldWhileHidden';
 import { MainTabBar } from './MainTabBar';
 import {
   marketsStackRoutes,
@@ -83,24 +82,12 @@ export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute
   return (getFocusedRouteNameFromRoute(route) ?? firstRoute) === firstRoute;
 }
 
-// A hidden tab is held while its stack shows only its first screen; a deeper screen (a market
-// whose connection keeps the balances live, a form in progress) goes on drawing.
-function tabLayout({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
-  const tab = tabs[route.name as TabRoute];
-  return (
-    <HeldWhileHidden canHold={isStackAtFirstScreen(route, tab.firstRoute)}>
-      {children}
-    </HeldWhileHidden>
-  );
-}
-
 const Tab = createBottomTabNavigator();
 
 export function MainTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <MainTabBar {...props} />}
-      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.blue,

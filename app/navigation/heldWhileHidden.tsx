@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 
 // Never settles: the part that throws it stays held until it is drawn with `held` off.
@@ -21,27 +21,31 @@ const later: Later =
     : { start: (run) => setTimeout(run, 0), cancel: (id) => clearTimeout(id) };
 
 /**
- * Keeps a screen that is not shown as it was last drawn. Its state, its views and its running
- * effects stay (React's Suspense: only layout effects are taken down, and set up again when it
- * shows), but nothing draws it again while hidden: neither a store update it reads nor its
- * navigator's changes. Shown again, it is released in the same render and draws what changed.
- * `canHold` off keeps it live, for screens whose work must go on while covered.
+ * Keeps a tab's screen that is not shown as it was last drawn, while it is alone in its stack
+ * (so hidden because its tab is). Its state, its views and its running effects stay (React's
+ * Suspense: only layout effects are taken down, and set up again when it shows), but nothing
+ * draws it again while hidden, not even a store update it reads. Shown again, it is released in
+ * the same render and draws what changed. A screen with others over it stays live: a market
+ * beneath the order form keeps drawing its stream. Inside the stack's card, so the stack's own
+ * frame (and its measure of the window) is not taken down with it.
  */
-export function HeldWhileHidden({ canHold, children }: { canHold: boolean; children: ReactNode }) {
+export function HeldWhileHidden({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
+  const alone = useNavigationState((state) => state.routes.length === 1);
+  const canHold = !shown && alone;
   const [held, setHeld] = useState(false);
   // Released during the render that shows it again.
-  if (held && (shown || !canHold)) setHeld(false);
+  if (held && !canHold) setHeld(false);
 
   useEffect(() => {
-    if (shown || !canHold) return undefined;
+    if (!canHold) return undefined;
     const id = later.start(() => setHeld(true));
     return () => later.cancel(id as never);
-  }, [shown, canHold]);
+  }, [canHold]);
 
   return (
     <Suspense fallback={null}>
-      <Held held={held && !shown && canHold}>{children}</Held>
+      <Held held={held && canHold}>{children}</Held>
     </Suspense>
   );
 }
