@@ -55,6 +55,25 @@ const tabs: Record<TabRoute, TabEntry> = {
 
 const hiddenTabBar = { display: 'none' } as const;
 
+// The same objects on every render: the navigator keeps a tab's scene while its options stay
+// the same, so a change inside one tab does not draw the others again.
+function optionsOf(tab: TabEntry) {
+  const tabBarIcon = ({ focused }: { focused: boolean }) => (
+    <Image
+      source={focused ? tab.iconFocused : tab.icon}
+      style={styles.icon}
+      resizeMode="contain"
+      // The tab's label beside it names the tab.
+      aria-hidden
+    />
+  );
+  return { atFirst: { tabBarIcon }, deeper: { tabBarStyle: hiddenTabBar, tabBarIcon } };
+}
+
+const tabOptions = Object.fromEntries(
+  tabRoutes.map((name) => [name, optionsOf(tabs[name])]),
+) as Record<TabRoute, ReturnType<typeof optionsOf>>;
+
 /** Whether a tab's stack shows its first screen, the only place the tab bar is drawn. */
 export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute: string): boolean {
   const nested = (route as { state?: { index?: number; routes: unknown[] } }).state;
@@ -82,18 +101,9 @@ export function MainTabNavigator() {
             key={name}
             name={name}
             component={tab.component}
-            options={({ route }) => ({
-              tabBarStyle: isStackAtFirstScreen(route, tab.firstRoute) ? undefined : hiddenTabBar,
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={focused ? tab.iconFocused : tab.icon}
-                  style={styles.icon}
-                  resizeMode="contain"
-                  // The tab's label beside it names the tab.
-                  aria-hidden
-                />
-              ),
-            })}
+            options={({ route }) =>
+              tabOptions[name][isStackAtFirstScreen(route, tab.firstRoute) ? 'atFirst' : 'deeper']
+            }
           />
         );
       })}

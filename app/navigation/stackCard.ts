@@ -9,3 +9,26 @@ const styles = StyleSheet.create({
 });
 
 export const stackCardOptions: StackNavigationOptions = { cardStyle: styles.card };
+
+type ScreenArgs = { navigation: object };
+
+/**
+ * A stack's `screenOptions` that hands back the same object for a screen while `variant` of
+ * it stays the same. The navigator asks for every screen's options on each of its renders and
+ * draws a screen's card and header again whenever they are a new object.
+ */
+export function sameOptionsPerScreen<Args extends ScreenArgs>(
+  build: (args: Args) => StackNavigationOptions,
+  variant: (args: Args) => unknown = () => undefined,
+): (args: Args) => StackNavigationOptions {
+  // By the screen's navigation object, which the navigator keeps for as long as the route.
+  const built = new WeakMap<object, { variant: unknown; options: StackNavigationOptions }>();
+  return (args) => {
+    const current = variant(args);
+    const held = built.get(args.navigation);
+    if (held && Object.is(held.variant, current)) return held.options;
+    const options = build(args);
+    built.set(args.navigation, { variant: current, options });
+    return options;
+  };
+}

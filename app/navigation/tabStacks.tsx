@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 import { HeaderArrow, HeaderRightPlaceholder } from './headerParts';
+import { HeldWhileHidden } from './heldWhileHidden';
 import {
   marketsStackRoutes,
   moreStackRoutes,
@@ -21,7 +22,7 @@ import {
   walletsScreens,
   type Screens,
 } from './screenRegistry';
-import { stackCardOptions } from './stackCard';
+import { sameOptionsPerScreen, stackCardOptions } from './stackCard';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -41,9 +42,13 @@ type StackScreenArgs = {
   route: { key: string; name: string };
 };
 
+const isFirstScreen = ({ navigation, route }: StackScreenArgs) =>
+  navigation.getState().routes[0]?.key === route.key;
+
 function tabStackDefaults(look: StackLook) {
-  return ({ navigation, route }: StackScreenArgs): StackNavigationOptions => {
-    const isFirst = navigation.getState().routes[0]?.key === route.key;
+  return (args: StackScreenArgs): StackNavigationOptions => {
+    const { navigation } = args;
+    const isFirst = isFirstScreen(args);
     return {
       ...stackCardOptions,
       ...(look.slides ? { headerMode: 'screen' as const } : null),
@@ -71,6 +76,11 @@ function tabStackDefaults(look: StackLook) {
   };
 }
 
+// A screen of a hidden tab is held as drawn until the tab shows again.
+function tabScreenLayout({ route, children }: { route: { key: string }; children: ReactNode }) {
+  return screenReachLayout({ route, children: <HeldWhileHidden>{children}</HeldWhileHidden> });
+}
+
 type TabStackProps<Name extends string> = {
   routes: readonly Name[];
   screens: Screens<Name>;
@@ -89,6 +99,15 @@ function makeTabStack<Name extends string>({
 
   return function TabStack() {
     const [transition] = useState(createScreenTransition);
+    const [screenOptions] = useState(() =>
+      sameOptionsPerScreen(
+        (args: StackScreenArgs) => ({
+          ...defaults(args),
+          ...(look.slides ? transition.options(args.route.name) : null),
+        }),
+        isFirstScreen,
+      ),
+    );
     const layout = look.slides
       ? ({ state, children }: { state: NavigationState<ParamListBase>; children: ReactNode }) => {
           transition.observe(state);
@@ -96,14 +115,7 @@ function makeTabStack<Name extends string>({
         }
       : undefined;
     return (
-      <Stack.Navigator
-        layout={layout}
-        screenLayout={screenReachLayout}
-        screenOptions={(args) => ({
-          ...defaults(args),
-          ...(look.slides ? transition.options(args.route.name) : null),
-        })}
-      >
+      <Stack.Navigator layout={layout} screenLayout={tabScreenLayout} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { type FakeAdapter } from '../../api/fakeAdapter';
+import * as i18n from '../../i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 import {
   createTestStore,
@@ -183,6 +184,16 @@ describe('the list and its header', () => {
       isFavourite: false,
       isAuthenticated: true,
     });
+  });
+
+  it('leaves its header buttons as drawn when a screen opens over it', async () => {
+    await open(signedIn);
+    const translate = jest.spyOn(i18n, 't');
+    fireEvent.press(screen.getByTestId('markets.row.SGD-ETH'));
+    await advanceTimers(400);
+    expect(screen.getByTestId('probe.MarketDetail')).toBeTruthy();
+    const buttonLabels = translate.mock.calls.filter(([key]) => key.startsWith('a11y_'));
+    expect(buttonLabels).toEqual([]);
   });
 
   it('follows the language in its title', async () => {

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useEffect,
   useInsertionEffect,
@@ -80,7 +81,8 @@ function HeaderButton({
   );
 }
 
-function MarketsHeaderRight({
+// The stack draws a covered screen's header again on every push and return above it.
+const MarketsHeaderRight = memo(function MarketsHeaderRight({
   params,
   openAlerts,
   startSearch,
@@ -120,7 +122,7 @@ function MarketsHeaderRight({
       </HeaderButton>
     </View>
   );
-}
+});
 
 export default function MarketsEntryScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,0 +1,98 @@
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { storedUser } from '../screens/wallets/walletsTestKit';
+import { FETCH_CURRENT_PORFOLIO_SUCCESS, RENEW_TOKEN } from '../store/actionTypes';
+import { renderWithApp } from '../test/render';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { openRouteFromAnywhere } from './routes';
+import { type AppRouteName } from './routeTable';
+import { clearRenderCounts, headerRenders, screenRenders } from './testing/countingScreens';
+
+jest.mock(
+  './screenRegistry',
+  () => jest.requireActual('./testing/countingScreens').countingRegistry,
+);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const go = (name: AppRouteName, params?: object) => act(() => openRouteFromAnywhere(name, params));
+const back = () => act(() => navigationRef.goBack());
+
+// The key of the first route of a tab's stack.
+function tabRootKey(tab: string): string {
+  const app = navigationRef.getRootState()?.routes.find((route) => route.name === 'App');
+  const tabs = app?.state as AnyState | undefined;
+  const stack = tabs?.routes.find((route) => route.name === tab)?.state;
+  const key = stack?.routes[0]?.key;
+  if (!key) throw new Error(`the ${tab} tab was never opened`);
+  return key;
+}
+
+// Renders of a tab's first screen and of its header buttons.
+const drawn = (tab: string) => {
+  const key = tabRootKey(tab);
+  return { screen: screenRenders[key] ?? 0, header: headerRenders[key] ?? 0 };
+};
+
+// Signed in, with every tab opened once and the Wallets tab shown, a moment after.
+async function renderWithEveryTab() {
+  const rendered = renderWithApp(<RootNavigator />, {
+    state: { auth: { currentUser: storedUser() } },
+  });
+  for (const tab of ['Markets', 'Portfolio', 'More', 'Wallets'] as const) go(tab);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  clearRenderCounts();
+  return rendered;
+}
+
+const nothing = { screen: 0, header: 0 };
+
+describe('screens not shown draw nothing', () => {
+  const pushWallet = () => go('WalletDetails', { asset: 'btc' });
+  const pushWithdrawal = () => go('Withdrawal', { asset: 'btc' });
+
+  it.each([
+    ['a push and a return inside the Wallets stack', [], [pushWallet, back]],
+    ['a second push and its return', [pushWallet], [pushWithdrawal, back]],
+  ])('on %s: the other tabs, and the first screen once covered', async (_case, before, walk) => {
+    await renderWithEveryTab();
+    before.forEach((step) => step());
+    clearRenderCounts();
+    walk.forEach((step) => step());
+    expect({
+      Markets: drawn('Markets'),
+      Portfolio: drawn('Portfolio'),
+      More: drawn('More'),
+      Wallets: before.length > 0 ? drawn('Wallets') : drawn('Wallets').screen,
+    }).toEqual({
+      Markets: nothing,
+      Portfolio: nothing,
+      More: nothing,
+      Wallets: before.length > 0 ? nothing : 0,
+    });
+  });
+
+  it.each([
+    ['the user data', { type: RENEW_TOKEN, payload: 'renewed' }],
+    ['the portfolio', { type: FETCH_CURRENT_PORFOLIO_SUCCESS, payload: { data: { total: 7 } } }],
+  ])(
+    'on a refresh of %s: the hidden tab roots, until their tab is shown',
+    async (_case, refresh) => {
+      const { store } = await renderWithEveryTab();
+      act(() => {
+        store.dispatch(refresh);
+      });
+      expect({
+        Markets: drawn('Markets').screen,
+        Portfolio: drawn('Portfolio').screen,
+        More: drawn('More').screen,
+      }).toEqual({ Markets: 0, Portfolio: 0, More: 0 });
+      expect(drawn('Wallets').screen).toBeGreaterThan(0);
+      // Shown again, a tab root draws what changed while it was hidden.
+      go('Portfolio');
+      expect(drawn('Portfolio').screen).toBeGreaterThan(0);
+    },
+  );
+});
