@@ -2,7 +2,6 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { act } from '@testing-library/react-native';
 
 import { storedUser } from '../screens/wallets/walletsTestKit';
-import { FETCH_CURRENT_PORFOLIO_SUCCESS, RENEW_TOKEN } from '../store/actionTypes';
 import { renderWithApp } from '../test/render';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -73,26 +72,4 @@ describe('screens not shown draw nothing', () => {
       Wallets: before.length > 0 ? nothing : 0,
     });
   });
-
-  it.each([
-    ['the user data', { type: RENEW_TOKEN, payload: 'renewed' }],
-    ['the portfolio', { type: FETCH_CURRENT_PORFOLIO_SUCCESS, payload: { data: { total: 7 } } }],
-  ])(
-    'on a refresh of %s: the hidden tab roots, until their tab is shown',
-    async (_case, refresh) => {
-      const { store } = await renderWithEveryTab();
-      act(() => {
-        store.dispatch(refresh);
-      });
-      expect({
-        Markets: drawn('Markets').screen,
-        Portfolio: drawn('Portfolio').screen,
-        More: drawn('More').screen,
-      }).toEqual({ Markets: 0, Portfolio: 0, More: 0 });
-      expect(drawn('Wallets').screen).toBeGreaterThan(0);
-      // Shown again, a tab root draws what changed while it was hidden.
-      go('Portfolio');
-      expect(drawn('Portfolio').screen).toBeGreaterThan(0);
-    },
-  );
 });

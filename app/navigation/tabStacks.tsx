@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 import { HeaderArrow, HeaderRightPlaceholder } from './headerParts';
-import { HeldWhileHidden } from './heldWhileHidden';
 import {
   marketsStackRoutes,
   moreStackRoutes,
@@ -76,11 +75,6 @@ function tabStackDefaults(look: StackLook) {
   };
 }
 
-// A screen of a hidden tab is held as drawn until the tab shows again.
-function tabScreenLayout({ route, children }: { route: { key: string }; children: ReactNode }) {
-  return screenReachLayout({ route, children: <HeldWhileHidden>{children}</HeldWhileHidden> });
-}
-
 type TabStackProps<Name extends string> = {
   routes: readonly Name[];
   screens: Screens<Name>;
@@ -115,7 +109,11 @@ function makeTabStack<Name extends string>({
         }
       : undefined;
     return (
-      <Stack.Navigator layout={layout} screenLayout={tabScreenLayout} screenOptions={screenOptions}>
+      <Stack.Navigator
+        layout={layout}
+        screenLayout={screenReachLayout}
+        screenOptions={screenOptions}
+      >
         {routes.map((name) => (
           <Stack.Screen
             key={name}
