@@ -162,9 +162,10 @@ function frontOf(navigation: NavigationLike, account: AppState): string {
 
 /**
  * For a press that navigates: on the web the pressed control keeps a pressed look and the work
- * runs once that is painted; on phones at once. A second press before the first one's work ran takes its place, so one
- * screen opens (or goes). The work is dropped when the screen is gone by then, or when what
- * was in front at the press is not any more (a sign-out, another press's screen).
+ * runs once that is painted; on phones at once. A second press before the first one's work
+ * ran takes its place, so one screen opens (or goes). The work is dropped when the screen is
+ * gone by then, or when what was in front at the press is not any more (a sign-out, another
+ * press's screen).
  */
 export function useAfterPress(navigation: NavigationLike): (work: () => void) => void {
   const store = useStore<AppState>();
