@@ -8,3 +8,8 @@ export function runAfterPaint(work: () => void): () => void {
 export function holdPressedLook(): () => void {
   return () => undefined;
 }
+
+// Phones run a press's work at once whatever started it.
+export function handlingPress(): boolean {
+  return false;
+}

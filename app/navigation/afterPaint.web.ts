@@ -27,6 +27,16 @@ export function runAfterPaint(work: () => void): () => void {
   return cancel;
 }
 
+// The input events a press arrives in. Work started outside them (by a reply, a timer) has no
+// feedback to show first: it runs at once, when it would have run before.
+const PRESS_EVENTS = new Set(['click', 'keydown', 'keyup', 'pointerdown', 'pointerup', 'mouseup']);
+
+/** Whether the browser is handling a press's input event now (the page's current event). */
+export function handlingPress(): boolean {
+  const current = (globalThis as { event?: { type?: unknown } }).event;
+  return typeof current?.type === 'string' && PRESS_EVENTS.has(current.type);
+}
+
 // The look a control keeps from its press until the work it started has run.
 const PRESSED_OPACITY = '0.7';
 

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 import { type AppState } from '../store/types';
 import { signedInUserId } from '../store/userData';
 import { logger } from '../util/logger';
-import { holdPressedLook, runAfterPaint } from './afterPaint';
+import { handlingPress, holdPressedLook, runAfterPaint } from './afterPaint';
 import { navigationRef } from './navigationRef';
 import { pathsOf, type AppRouteName, type RoutePath } from './routeTable';
 
@@ -165,7 +165,7 @@ function frontOf(navigation: NavigationLike, account: AppState): string {
  * runs once that is painted; on phones at once. A second press before the first one's work
  * ran takes its place, so one screen opens (or goes). The work is dropped when the screen is
  * gone by then, or when what was in front at the press is not any more (a sign-out, another
- * press's screen).
+ * press's screen). Called outside a press (after a reply, from a timer) the work runs at once.
  */
 export function useAfterPress(navigation: NavigationLike): (work: () => void) => void {
   const store = useStore<AppState>();
@@ -180,6 +180,11 @@ export function useAfterPress(navigation: NavigationLike): (work: () => void) =>
   return useCallback(
     (work: () => void) => {
       pending.current?.();
+      pending.current = null;
+      if (!handlingPress()) {
+        work();
+        return;
+      }
       const front = frontOf(navigation, store.getState());
       const letGo = holdPressedLook();
       const cancel = runAfterPaint(() => {

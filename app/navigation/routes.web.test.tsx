@@ -68,6 +68,17 @@ function MockPressingScreen() {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+// A press as the browser delivers it: the input event is the one being handled meanwhile.
+function press(element: Parameters<typeof fireEvent.press>[0]) {
+  const scope = globalThis as { event?: unknown };
+  scope.event = { type: 'click' };
+  try {
+    fireEvent.press(element);
+  } finally {
+    delete scope.event;
+  }
+}
+
 const shown = () => navigationRef.getCurrentRoute()?.name;
 const tabShown = () => {
   const tabs = navigationRef.getRootState()?.routes[0]?.state;
@@ -125,8 +136,8 @@ describe('a press on the web: its feedback paints before the navigation runs', (
     ],
   ])('%s', (_case, opened, control, before) => {
     renderApp(...opened);
-    fireEvent.press(screen.getByTestId(control));
-    fireEvent.press(screen.getByTestId(control));
+    press(screen.getByTestId(control));
+    press(screen.getByTestId(control));
     expect(shown()).toBe(before);
     paint();
     expect(frontStack()).toEqual(['MarketsEntry', 'MarketDetail']);
@@ -139,7 +150,7 @@ describe('a press on the web: its feedback paints before the navigation runs', (
     ['in front no more', 'Wallets', () => openRouteFromAnywhere('Wallets')],
   ])('a press whose screen is %s before its turn does nothing', (_case, landing, meanwhile) => {
     const { store } = renderApp();
-    fireEvent.press(screen.getByTestId('MarketsEntry.open'));
+    press(screen.getByTestId('MarketsEntry.open'));
     act(() => {
       meanwhile(store);
     });
@@ -149,9 +160,16 @@ describe('a press on the web: its feedback paints before the navigation runs', (
     expect(markets?.routes.map((route) => route.name)).toEqual(['MarketsEntry']);
   });
 
+  it('a navigation started by a reply or a timer, not a press, runs at once', () => {
+    renderApp();
+    // The same call with no input being handled: nothing was pressed, nothing to paint first.
+    fireEvent.press(screen.getByTestId('MarketsEntry.open'));
+    expect(shown()).toBe('MarketDetail');
+  });
+
   it('a sign-out lands on the sign-in screen at once, though the screen pressed closes with it', () => {
     renderApp('MyProfile');
-    fireEvent.press(screen.getByTestId('MyProfile.signOut'));
+    press(screen.getByTestId('MyProfile.signOut'));
     expect(shown()).toBe('login');
     paint();
     expect(shown()).toBe('login');
@@ -170,7 +188,7 @@ describe('useAfterPress', () => {
   it('leaves nothing scheduled once its screen is gone', () => {
     const work = jest.fn();
     const { unmount } = renderWithApp(<Presser work={work} />, { withNavigation: false });
-    fireEvent.press(screen.getByTestId('press'));
+    press(screen.getByTestId('press'));
     unmount();
     expect(frames.pending()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -186,7 +204,7 @@ describe('the tab bar on the web', () => {
 
   it('draws the pressed tab as chosen in the press own paint and renews the token at once', () => {
     const { actionsOf } = renderApp();
-    fireEvent.press(screen.getByTestId('tabbar.Wallets'));
+    press(screen.getByTestId('tabbar.Wallets'));
     expect(actionsOf(REFRESH_TOKEN_STARTED)).toHaveLength(1);
     expect(shown()).toBe('MarketsEntry');
     expect([tint('Markets'), tint('Wallets')]).toEqual([Colors.greyDark, Colors.blue]);
@@ -198,8 +216,8 @@ describe('the tab bar on the web', () => {
 
   it('switches to the tab pressed last when two come before the first switch', () => {
     renderApp();
-    fireEvent.press(screen.getByTestId('tabbar.Wallets'));
-    fireEvent.press(screen.getByTestId('tabbar.Portfolio'));
+    press(screen.getByTestId('tabbar.Wallets'));
+    press(screen.getByTestId('tabbar.Portfolio'));
     expect([tint('Wallets'), tint('Portfolio')]).toEqual([Colors.greyDark, Colors.blue]);
     paint();
     expect(tabShown()).toBe('Portfolio');
