@@ -44,6 +44,11 @@ const PROFILE_DIR = profileArg >= 0 ? path.resolve(args[profileArg + 1] ?? 'prof
 const STREAM_ONLY = args.includes('--stream-only');
 const STREAM_WINDOW_MS = 10_000;
 const VIEWPORT = { width: 390, height: 844 };
+// Headless Chromium sizes its window to the viewport yet composites the page below room for a
+// browser toolbar (87 px), so the viewport's bottom lies off the display. A frame whose only
+// change is there (a press on the trade bar) is then never presented, and Event Timing waits
+// for a later one. The window gets room for the whole viewport.
+const WINDOW_MARGIN = 200;
 const MARKET = 'SGD-BTC';
 
 // ---------- the web build, reused while the sources and its ports stay the same ----------
@@ -481,6 +486,11 @@ async function session(browser, baseURL, exchange, rate, rec, longTasks, withStr
     await page.addInitScript(instrument);
     await signIn(page);
     const cdp = await context.newCDPSession(page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    await cdp.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: { width: VIEWPORT.width + WINDOW_MARGIN, height: VIEWPORT.height + WINDOW_MARGIN },
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
