@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type RootState } from '../../store';
+import { registryShowing } from './standInScreens';
 
 export const screenRenders: Record<string, number> = {};
 export const headerRenders: Record<string, number> = {};
@@ -38,19 +39,5 @@ export function clearRenderCounts(): void {
   }
 }
 
-const every = new Proxy({}, { get: () => () => CountingScreen });
-
 /** A replacement for ./screenRegistry: every route shows the counting stand-in. */
-export const countingRegistry = {
-  rootScreens: every,
-  signInScreens: every,
-  signUpScreens: every,
-  identificationScreens: every,
-  identificationMSIScreens: every,
-  identificationCorporateScreens: every,
-  maintenanceScreens: every,
-  marketsScreens: every,
-  walletsScreens: every,
-  portfolioScreens: every,
-  moreScreens: every,
-};
+export const countingRegistry = registryShowing(CountingScreen);

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 export const screenNavigation: Record<string, NavigationProp<ParamListBase>> = {};
@@ -20,19 +20,23 @@ function StandInScreen() {
   return createElement(Text, { testID: `screen.${route.name}` }, route.name);
 }
 
-const every = new Proxy({}, { get: () => () => StandInScreen });
+/** A replacement for ./screenRegistry in which every route shows `screen`. */
+export function registryShowing(screen: ComponentType) {
+  const every = new Proxy({}, { get: () => () => screen });
+  return {
+    rootScreens: every,
+    signInScreens: every,
+    signUpScreens: every,
+    identificationScreens: every,
+    identificationMSIScreens: every,
+    identificationCorporateScreens: every,
+    maintenanceScreens: every,
+    marketsScreens: every,
+    walletsScreens: every,
+    portfolioScreens: every,
+    moreScreens: every,
+  };
+}
 
 /** A replacement for ./screenRegistry: every route shows the stand-in. */
-export const standInRegistry = {
-  rootScreens: every,
-  signInScreens: every,
-  signUpScreens: every,
-  identificationScreens: every,
-  identificationMSIScreens: every,
-  identificationCorporateScreens: every,
-  maintenanceScreens: every,
-  marketsScreens: every,
-  walletsScreens: every,
-  portfolioScreens: every,
-  moreScreens: every,
-};
+export const standInRegistry = registryShowing(StandInScreen);
