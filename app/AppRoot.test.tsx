@@ -13,7 +13,20 @@ import {
   TEST_APP_VERSION,
 } from './platform/testing/platformMocks';
 import { checkAndInstallUpdate } from './platform/updates';
+import { START_LOADING_API, STOP_LOADING_API } from './store/actionTypes';
 import { renderWithApp } from './test/render';
+
+// Counts the navigator's renders; it draws as the real one does.
+const navigatorRenders = { count: 0 };
+jest.mock('./navigation/RootNavigator', () => {
+  const actual = jest.requireActual('./navigation/RootNavigator');
+  return {
+    RootNavigator: () => {
+      navigatorRenders.count += 1;
+      return actual.RootNavigator();
+    },
+  };
+});
 
 jest.mock(
   './navigation/screenRegistry',
@@ -137,6 +150,21 @@ describe('ConnectedAppRoot', () => {
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     expect(checkAndInstallUpdate).toHaveBeenCalledTimes(1);
     await settleContainer();
+  });
+
+  it('draws the navigator no more when only the spinner flag changes', async () => {
+    const { store } = renderWithApp(<ConnectedAppRoot />, { withNavigation: false });
+    await settleContainer();
+    const before = navigatorRenders.count;
+    act(() => {
+      store.dispatch({ type: START_LOADING_API });
+    });
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: STOP_LOADING_API });
+    });
+    expect(screen.queryByTestId('app.loading')).toBeNull();
+    expect(navigatorRenders.count - before).toBe(0);
   });
 
   it('keeps going when the update check fails', async () => {

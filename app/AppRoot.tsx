@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,16 @@ import { Colors } from './util/colors';
 import { logger } from './util/logger';
 
 const APP_TITLE = 'Marivex Crypto Trading App';
+const documentTitle = { formatter: () => APP_TITLE };
+
+// Every request turns the spinner on and off; the navigators do not draw again for it.
+const AppNavigation = memo(function AppNavigation() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+});
 
 export type AppRootProps = {
   /** The `app` slice; only `loading` is read. */
@@ -55,13 +65,7 @@ export function AppRoot({ app }: AppRootProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
+      <AppNavigation />
       {isConnected !== true ? (
         <View style={styles.offlineOverlay} testID="app.offline">
           <View style={styles.offlineBox}>

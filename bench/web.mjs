@@ -201,14 +201,22 @@ function instrument() {
           (target.textOtherThan === undefined ||
             hits.some((el) => el.textContent !== target.textOtherThan));
         if (drawn) {
-          // A message posted from the frame's callback runs once that frame is rendered.
+          // A task posted from the frame's callback runs once that frame is rendered. At the
+          // highest priority it runs before tasks the app queued earlier (React's scheduler
+          // posts messages), which run after the frame was handed to the compositor and so
+          // do not delay it; a plain message would wait behind them.
           const input = bench.inputAt;
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
+          const record = () => {
             watch.input = input;
             watch.found = performance.now();
           };
-          channel.port2.postMessage(null);
+          if (window.scheduler?.postTask) {
+            window.scheduler.postTask(record, { priority: 'user-blocking' });
+          } else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = record;
+            channel.port2.postMessage(null);
+          }
           return;
         }
       }
