@@ -11,6 +11,10 @@ import {
   type TestStore,
 } from '../../test/render';
 import { damagedGroups } from '../../store/slices/marketTestKit';
+import { encodeBase64 } from '../../api/userCodec';
+import { RENEW_TOKEN } from '../../store/actionTypes';
+import { makeToken } from '../access/accessTestKit';
+import * as marketList from './MarketList';
 import MarketsEntryScreen, { POLL_INTERVAL_MS } from './MarketsEntryScreen';
 import {
   advanceTimers,
@@ -194,6 +198,17 @@ describe('the list and its header', () => {
     expect(screen.getByTestId('probe.MarketDetail')).toBeTruthy();
     const buttonLabels = translate.mock.calls.filter(([key]) => key.startsWith('a11y_'));
     expect(buttonLabels).toEqual([]);
+  });
+
+  it('draws its list no more when the sign-in token is renewed', async () => {
+    const { store } = await open(signedIn);
+    expect(screen.getByTestId('markets.row.SGD-ETH')).toBeTruthy();
+    const drawn = jest.spyOn(marketList, 'MarketList');
+    act(() => {
+      store.dispatch({ type: RENEW_TOKEN, payload: encodeBase64(makeToken({ userId: 101 })) });
+    });
+    await advanceTimers(100);
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('follows the language in its title', async () => {

@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { t } from '../../i18n';
 import { isSignedIn } from '../../api/userCodec';
@@ -23,6 +23,7 @@ import { useRouteHelper } from '../../navigation/routes';
 import { useAppDispatch } from '../../store';
 import { getMarkets, getMarketSummaries } from '../../store/actions/market';
 import { getBaseMarkets } from '../../store/selectors/marketSelectors';
+import { selectIsSignedIn } from '../../store/selectors/userSelectors';
 import { type AppState, type UserRecord } from '../../store/types';
 import {
   Icon,
@@ -53,8 +54,6 @@ type EntryParams = {
 };
 
 const NO_PARAMS: EntryParams = {};
-
-const selectCurrentUser = (state: AppState) => state.auth?.currentUser;
 
 function HeaderButton({
   testID,
@@ -133,7 +132,9 @@ export default function MarketsEntryScreen() {
   const translator = useKitLanguage();
   const locale = translator.locale;
   const isDarkMode = useSelector(selectIsDarkMode);
-  const currentUser = useSelector(selectCurrentUser);
+  const store = useStore<AppState>();
+  // The sign-in state, not the record: each tab press renews the token in it.
+  const isAuthenticated = useSelector(selectIsSignedIn);
   const baseMarkets = useSelector(getBaseMarkets);
   const { headerHeight } = useHeaderMetrics();
 
@@ -141,9 +142,9 @@ export default function MarketsEntryScreen() {
   const [filterText, setFilterText] = useState<string | null>('');
   const [favMode, setFavMode] = useState(false);
 
-  const latest = useRef({ params, currentUser });
+  const latest = useRef({ params });
   useInsertionEffect(() => {
-    latest.current = { params, currentUser };
+    latest.current = { params };
   });
 
   // At most one poll timer, whatever the order of set-up, focus and blur.
@@ -167,7 +168,7 @@ export default function MarketsEntryScreen() {
   const ready = useAfterInteractions(() => {
     navigation.setParams({
       onSubmit: filterMarkets,
-      currentUser: latest.current.currentUser,
+      currentUser: store.getState().auth?.currentUser,
       toggleFav,
       isDarkMode,
       title: translator.t('Markets'),
@@ -180,7 +181,7 @@ export default function MarketsEntryScreen() {
   // Registered at once; asked before the navigator's own back handling.
   useEffect(() => {
     const handleBackButton = () => {
-      if (isSignedIn(latest.current.currentUser) && navigation.isFocused()) {
+      if (isSignedIn(store.getState().auth?.currentUser) && navigation.isFocused()) {
         BackHandler.exitApp();
         return true;
       }
@@ -190,7 +191,7 @@ export default function MarketsEntryScreen() {
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
     return () => subscription.remove();
-  }, [navigation]);
+  }, [navigation, store]);
 
   // React Navigation 7's blur carries no "preserve focus" mark, so every blur stops the poll.
   useEffect(() => {
@@ -236,7 +237,6 @@ export default function MarketsEntryScreen() {
     });
   }, [navigation, params, openAlerts, startSearch]);
 
-  const isAuthenticated = isSignedIn(currentUser);
   const baseMarket = baseMarkets[baseMarketIndex] ?? '';
 
   return (
