@@ -85,6 +85,8 @@ function show(
     language?: string;
     /** Frames the caller runs; by default those in which the screen mounts its parts run. */
     frames?: HeldFrames;
+    /** Runs once the navigator is mounted, before the detail opens. */
+    beforeOpen?: () => void;
   } = {},
 ) {
   const frames = options.frames ?? holdFrames();
@@ -101,6 +103,7 @@ function show(
     },
   });
   const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
+  options.beforeOpen?.();
   act(() =>
     navigate('MarketDetail', {
       market,
@@ -262,6 +265,27 @@ describe('MarketDetailScreen header and trade bar', () => {
       expect(screen.getByRole('heading', { name: 'SGD / BTC' })).toBeTruthy();
     },
   );
+
+  // The list hands over the star's state; a navigation state change redraws the header and
+  // writes the browser's history, so the detail sets the star only when it is not right.
+  it.each<[string, string[], number, boolean]>([
+    ['the star as the store has it leaves the route as the list gave it', [], 1, false],
+    ['a star the store disagrees with is set right', ['SGD-BTC'], 2, true],
+  ])('%s', (_name, favourites, changes, starred) => {
+    let states = 0;
+    let stop = () => undefined as void;
+    show({
+      currentUser: user(),
+      isAuthenticated: true,
+      favourites,
+      beforeOpen: () => {
+        stop = navigationRef.addListener('state', () => (states += 1));
+      },
+    });
+    stop();
+    expect(states).toBe(changes);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ isFavourite: starred });
+  });
 
   it('an unverified user gets the star and bell but no trade bar', () => {
     show({ currentUser: user({ roleName: 'unverified' }), isAuthenticated: true });
@@ -469,6 +493,36 @@ describe('MarketDetailScreen first frame', () => {
     expect(heavy()).toEqual({ ...parts, candle: true, depth: true });
     expect(mockLog).toEqual(joins());
     expect(urls()).toEqual(['market/getmarket?market=SGD-BTC']);
+  });
+
+  it('a long first snapshot: the chart pages start in the frame after its last lines, never with them', () => {
+    const frames = holdFrames();
+    show({ frames });
+    frames.settle();
+    const levels = Array.from({ length: 30 }, (_, i) => ({
+      rate: 100 - i,
+      quantity: 1,
+      sum: i + 1,
+      total: 100 - i,
+    }));
+    act(() =>
+      mockSocket.handlers?.onMessage?.({
+        type: 'market',
+        channel: 'order_book_SGD-BTC',
+        data: { bids: levels, asks: levels.map((level) => ({ ...level, rate: 200 + level.rate })) },
+      } as never),
+    );
+    const lines = () => screen.queryAllByText('1.0000', all).length;
+    const seen: { lines: number; charts: boolean }[] = [];
+    for (let frame = 0; frame < 10 && frames.pending() > 0; frame += 1) {
+      frames.flush();
+      seen.push({ lines: lines(), charts: pages().candle });
+    }
+    frames.restore();
+    const firstWithCharts = seen.findIndex((frame) => frame.charts);
+    expect(firstWithCharts).toBeGreaterThan(0);
+    expect(seen[firstWithCharts - 1].lines).toBe(40);
+    expect(seen[firstWithCharts].lines).toBe(40);
   });
 
   it('without a book the chart pages start after a second all the same', () => {

@@ -5,15 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -46,7 +38,8 @@ import { changePercentage, usdPrice } from './detail/marketFigures';
 import { MarketDetailTabs } from './detail/MarketDetailTabs';
 import { MarketPriceBanner } from './detail/MarketPriceBanner';
 import { MarketStatsPanel } from './detail/MarketStatsPanel';
-import { OrderBookSide, OrderBookSpreadRow, SideLevels } from './detail/OrderBook';
+import { type Side } from './detail/DepthBars';
+import { LinesCaughtUp, OrderBookSide, OrderBookSpreadRow, SideLevels } from './detail/OrderBook';
 import { TradeActionBar, type TradeActionBarProps } from './detail/TradeActionBar';
 import { TradeHistoryList } from './detail/TradeHistoryList';
 
@@ -76,13 +69,39 @@ const pickBuys = (feed: MarketFeed) => feed.buys;
 const pickSells = (feed: MarketFeed) => feed.sells;
 const pickTrades = (feed: MarketFeed) => feed.trades;
 const pickPrices = (feed: MarketFeed) => feed.mvxPrices;
-const pickBookShown = (feed: MarketFeed) => feed.buys.length > 0 || feed.sells.length > 0;
 
-function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
+/** Calls `onDrawn` once every line of a book that has levels is drawn, its sides' steps done. */
+function useBookDrawn(hasLevels: boolean, onDrawn: () => void) {
+  const drawn = useRef({ buy: true, sell: true, levels: false });
+  const tell = useRef(onDrawn);
+  useEffect(() => {
+    tell.current = onDrawn;
+  });
+  const check = useCallback(() => {
+    const { buy, sell, levels } = drawn.current;
+    if (levels && buy && sell) tell.current();
+  }, []);
+  // The sides report in their own commits, before this one's effect when they commit with it.
+  const report = useCallback(
+    (side: Side, caughtUp: boolean) => {
+      drawn.current[side] = caughtUp;
+      check();
+    },
+    [check],
+  );
+  useEffect(() => {
+    drawn.current.levels = hasLevels;
+    check();
+  }, [hasLevels, check]);
+  return report;
+}
+
+function LiveBook({ isDarkMode, market, base, quote, onDrawn }: LiveBookProps) {
   const buys = useFeedPiece(pickBuys);
   const sells = useFeedPiece(pickSells);
+  const report = useBookDrawn(buys.length > 0 || sells.length > 0, onDrawn);
   return (
-    <>
+    <LinesCaughtUp value={report}>
       <OrderBookSpreadRow
         isDarkMode={isDarkMode}
         bestSell={sells[0] ?? EMPTY_LEVEL}
@@ -109,11 +128,17 @@ function LiveBook({ isDarkMode, market, base, quote }: LiveBookProps) {
           />
         </SideLevels>
       </View>
-    </>
+    </LinesCaughtUp>
   );
 }
 
-type LiveBookProps = { isDarkMode: boolean; market: PairOption; base: string; quote: string };
+type LiveBookProps = {
+  isDarkMode: boolean;
+  market: PairOption;
+  base: string;
+  quote: string;
+  onDrawn: () => void;
+};
 
 function LiveDepth({ isDarkMode }: { isDarkMode: boolean }) {
   const buys = useFeedPiece(pickBuys);
@@ -174,19 +199,21 @@ export default function MarketDetailScreen() {
   const stage = useFrameStages(STAGE_TRADES);
   const partsReady = stage >= STAGE_PARTS;
   const tradesReady = stage >= STAGE_TRADES;
-  // The chart pages start in the frame after the book's first snapshot was drawn, so their
-  // loading does not hold up the live book; without a book they start after a while all the same.
-  const bookShown = useSyncExternalStore(feed.subscribe, () => pickBookShown(feed.current()));
+  // The chart pages start in the frame after the book's first snapshot was drawn to its last
+  // line, so their loading holds up neither the live book nor its later lines; without a book
+  // they start after a while all the same.
+  const [bookDrawn, setBookDrawn] = useState(false);
+  const onBookDrawn = useCallback(() => setBookDrawn(true), []);
   const [chartsReady, setChartsReady] = useState(false);
   useEffect(() => {
     if (!partsReady || chartsReady) return;
-    if (bookShown) {
+    if (bookDrawn) {
       const frame = requestAnimationFrame(() => setChartsReady(true));
       return () => cancelAnimationFrame(frame);
     }
     const timer = setTimeout(() => setChartsReady(true), CHARTS_WITHOUT_BOOK_MS);
     return () => clearTimeout(timer);
-  }, [partsReady, bookShown, chartsReady]);
+  }, [partsReady, bookDrawn, chartsReady]);
   const socketRef = useRef<ExchangeSocket | null>(null);
 
   // Declared before the socket so that at removal the leaves go out before it closes.
@@ -241,9 +268,15 @@ export default function MarketDetailScreen() {
     };
   }, [symbol]);
 
-  // The star follows every change of the favourites list.
+  // The star follows every change of the favourites list. The list opened the screen with the
+  // star as it stood: setting it again would only redraw the header and rewrite the history.
   const isFavourite = favourites.includes(symbol);
+  const starAsOpened = useRef(params.isFavourite === isFavourite);
   useEffect(() => {
+    if (starAsOpened.current) {
+      starAsOpened.current = false;
+      return;
+    }
     navigation.setParams({ isFavourite });
   }, [navigation, isFavourite, favourites]);
 
@@ -367,7 +400,13 @@ export default function MarketDetailScreen() {
           />
           <ThemedPanel isDarkMode={isDarkMode} style={shown(0)}>
             {partsReady && (
-              <LiveBook isDarkMode={isDarkMode} market={market} base={base} quote={quote} />
+              <LiveBook
+                isDarkMode={isDarkMode}
+                market={market}
+                base={base}
+                quote={quote}
+                onDrawn={onBookDrawn}
+              />
             )}
           </ThemedPanel>
           <View style={[styles.depth, shown(1)]}>
@@ -412,6 +451,7 @@ export default function MarketDetailScreen() {
     isAuthenticated,
     navigate,
     minFees,
+    onBookDrawn,
   ]);
 
   return <LiveFeedContext value={feed}>{frame}</LiveFeedContext>;

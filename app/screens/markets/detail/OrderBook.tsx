@@ -77,7 +77,7 @@ function OrderBookSideBase({ isDarkMode, empty, currency, side, quote }: SidePro
 }
 
 export const OrderBookSide = memo(OrderBookSideBase);
-export { SideLevels } from './OrderBookLines';
+export { LinesCaughtUp, SideLevels } from './OrderBookLines';
 
 const styles = StyleSheet.create({
   spreadRow: {

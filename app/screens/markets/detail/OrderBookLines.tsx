@@ -18,6 +18,9 @@ const NO_LEVELS: OrderBookLevel[] = [];
  */
 export const SideLevels = createContext<readonly OrderBookLevel[]>(NO_LEVELS);
 
+/** Told by each side, after its commit, whether its lines have caught up with its levels. */
+export const LinesCaughtUp = createContext<((side: Side, caughtUp: boolean) => void) | null>(null);
+
 /** Row keys by price text, a repeated price getting a suffix, so a level keeps its row. */
 function rowKeys(list: readonly OrderBookLevel[]): string[] {
   const seen = new Map<string, number>();
@@ -77,7 +80,7 @@ class LineElements {
 }
 
 /** How many lines a side draws: a few more each frame until all of them, then all. */
-function useStagedLines(available: number): number {
+function useStagedLines(available: number, side: Side): number {
   const [limit, setLimit] = useState(FIRST_LINES);
   const growing = limit < BOOK_ROWS && available > limit;
   useEffect(() => {
@@ -85,6 +88,10 @@ function useStagedLines(available: number): number {
     const frame = requestAnimationFrame(() => setLimit((n) => n + LINES_PER_FRAME));
     return () => cancelAnimationFrame(frame);
   }, [growing, limit]);
+  const report = use(LinesCaughtUp);
+  useEffect(() => {
+    report?.(side, !growing);
+  }, [report, side, growing]);
   return Math.min(limit, BOOK_ROWS);
 }
 
@@ -93,7 +100,7 @@ type LinesProps = { isDarkMode: boolean; currency: string; side: Side; quote: st
 /** A side's depth-bar layer and its lines, as the side's frame lays them out. */
 function OrderBookLinesBase({ isDarkMode, currency, side, quote }: LinesProps) {
   const data = use(SideLevels);
-  const limit = useStagedLines(data.length);
+  const limit = useStagedLines(data.length, side);
   const shown = useMemo(() => data.slice(0, limit), [data, limit]);
   const keys = useMemo(() => rowKeys(shown), [shown]);
   const depthBars = useMemo(() => new DepthBars(side), [side]);
