@@ -1,12 +1,28 @@
 import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import {
+  type ContextType,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useRef,
+  useState,
+} from 'react';
+
+type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+// The only screen of a stack inside a tab: it came with its stack, so it has no slide.
+function isTabStackRoot(navigation: ScreenNavigation): boolean {
+  const stack = navigation.getState();
+  return stack.routes.length === 1 && navigation.getParent()?.getState().type === 'tab';
+}
 
 /**
  * Runs `setUp` once, after the first mount, in the frame after the screen's opening
- * transition has ended (a stack screen's transitionEnd; elsewhere the first frame);
- * cancelled on unmount. Returns whether it has run, so a screen can draw nothing until
- * then. It never waits for an idle thread: on a busy one that can come much later.
+ * transition has ended (a pushed stack screen's transitionEnd; for a tab stack's first
+ * screen, and elsewhere, the first frame); cancelled on unmount. Returns whether it has run,
+ * so a screen can draw nothing until then. It never waits for an idle thread: on a busy one
+ * that can come much later.
  * Call it from a screen's own first render, while its transition is still ahead.
  */
 export function useAfterInteractions(setUp: () => void): boolean {
@@ -32,8 +48,14 @@ export function useAfterInteractions(setUp: () => void): boolean {
     let unsubscribe = () => {};
     // Only the shown screen of a stack has an opening slide to wait for. One laid beneath it
     // (a link that opened a deeper screen at once) never gets that event, not even when it is
-    // uncovered later, so it sets up in the next frame.
-    if (navigation?.getState().type === 'stack' && navigation.isFocused()) {
+    // uncovered later, so it sets up in the next frame. So does a tab stack's first screen: it
+    // does not slide (its stack still runs a 300 ms animation that moves nothing before it
+    // reports the end), and the tab switch has no animation.
+    if (
+      navigation?.getState().type === 'stack' &&
+      navigation.isFocused() &&
+      !isTabStackRoot(navigation)
+    ) {
       const stack = navigation as unknown as StackNavigationProp<ParamListBase>;
       unsubscribe = stack.addListener('transitionEnd', (event) => {
         if (event.data.closing) return;

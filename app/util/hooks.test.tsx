@@ -1,7 +1,12 @@
-import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -82,6 +87,47 @@ describe('useAfterInteractions', () => {
     expect(log[1][1] - log[0][1]).toBeLessThanOrEqual(32);
     expect(screen.getByText('ready')).toBeTruthy();
   });
+  // A stack that reports its opening transition only when the test says so.
+  function stubStack(routes: string[], parent: 'tab' | 'stack') {
+    const listeners: ((event: { data: { closing: boolean } }) => void)[] = [];
+    const navigation = {
+      getState: () => ({
+        type: 'stack',
+        index: routes.length - 1,
+        routes: routes.map((key) => ({ key, name: key })),
+      }),
+      isFocused: () => true,
+      getParent: () => ({ getState: () => ({ type: parent }) }),
+      addListener: (_event: string, listener: (typeof listeners)[number]) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const opened = () => act(() => [...listeners].forEach((l) => l({ data: { closing: false } })));
+    return { navigation, opened };
+  }
+
+  it.each([
+    // The first card of a stack does not slide (the stack still runs a still animation for it).
+    ["a tab stack's first screen", 'in the next frame', ['root'], 'tab'],
+    ['a screen pushed on a tab stack', 'after its opening', ['root', 'pushed'], 'tab'],
+    ["a stack's first screen inside another stack", 'after its opening', ['root'], 'stack'],
+  ] as const)('on %s, sets up %s', (_case, when, routes, parent) => {
+    const { navigation, opened } = stubStack([...routes], parent);
+    const setUp = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    renderHook(() => useAfterInteractions(setUp), { wrapper });
+    for (let frame = 0; frame < 30; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(setUp).toHaveBeenCalledTimes(when === 'in the next frame' ? 1 : 0);
+    opened();
+    act(() => jest.advanceTimersByTime(16));
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
   it('on a stack screen laid beneath the shown one (a link opened deeper), runs all the same, and is drawn when uncovered', () => {
     const Stack = createStackNavigator();
     const setUp = jest.fn();

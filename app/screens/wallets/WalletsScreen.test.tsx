@@ -18,6 +18,7 @@ import {
 import { decodeBase64 } from '../../api/userCodec';
 import { navigationRef } from '../../navigation/navigationRef';
 import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
+import { holdFrames, type HeldFrames } from '../../test/frames';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
 import { balance, probes, storedUser } from './walletsTestKit';
 import WalletsScreen from './WalletsScreen';
@@ -197,6 +198,59 @@ describe('the Wallets tab and its socket', () => {
     await until(() => joins().length === 1, 'join');
     screen.unmount();
     await until(() => sockets[0].disconnected, 'closed');
+  });
+});
+
+describe('the set-up', () => {
+  let frames: HeldFrames;
+  beforeEach(() => (frames = holdFrames()));
+  afterEach(() => frames.restore());
+
+  // Frame by frame, with the promise steps of each frame's work let through after it.
+  async function nextFrame() {
+    frames.flush();
+    await act(async () => undefined);
+  }
+
+  it('sends its requests before it draws the wallet view, which it draws in a task of its own', async () => {
+    const drawnWhenSent: Record<string, boolean> = {};
+    const state = verified();
+    openTab(state);
+    net.respond((call) => {
+      const path = call.url.replace(/^.*\/mobile-api\//, '');
+      drawnWhenSent[path] = screen.queryByTestId('wallets.list.crypto') !== null;
+      const data = path === 'wallet/list-user-balances' ? state.wallet?.assets : null;
+      return reply(200, { status: 'success', message: '', data });
+    });
+    for (let frame = 0; frame < 10 && !('wallet/list-user-balances' in drawnWhenSent); frame += 1) {
+      await nextFrame();
+    }
+    expect(drawnWhenSent).toEqual({
+      'user/user-account-information': false,
+      'wallet/list-user-balances': false,
+      'wallet/get-portfolio-value': false,
+      'wallet/get-yesterday-portfolio-value': false,
+    });
+    expect(screen.queryByTestId('wallets.list.crypto')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
+    expect(screen.getByText('TOTAL ACCOUNT VALUE')).toBeTruthy();
+  });
+
+  it('makes its connection once the drawn view has had its frame, and joins on it', async () => {
+    const before = mockClock;
+    const linksSigned = () => (mockClock - before) / 1000;
+    openTab(verified());
+    for (let frame = 0; frame < 10 && count('wallet/list-user-balances') === 0; frame += 1) {
+      await nextFrame();
+    }
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
+    expect(linksSigned()).toBe(0);
+    await nextFrame();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(linksSigned()).toBe(1);
+    await until(() => joins().length === 1, 'join');
   });
 });
 

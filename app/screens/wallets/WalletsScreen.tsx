@@ -21,6 +21,7 @@ import { type SocketBalance } from '../../store/types';
 import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
@@ -48,7 +49,15 @@ export default function WalletsScreen() {
   const currentPortfolio = useAppSelector(selectCurrentPortfolio);
   const params = route.params as WalletsParams | undefined;
 
-  const [wantsSocket, setWantsSocket] = useState(false);
+  // The view is drawn in a task after the set-up's: a render begun in that task would run
+  // before its requests have left (they go out a few promise steps later), and the replies
+  // would wait for it.
+  const [ready, setReady] = useState(false);
+  const [signedInAtSetUp, setSignedInAtSetUp] = useState(false);
+  const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(drawTimer.current), []);
+  // The connection is made once the view is on the screen, so it adds nothing to that frame.
+  const painted = useAfterFirstFrame(ready);
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
   // in that time joins again; after the first blur nothing joins.
   const wantsRoom = useRef(false);
@@ -73,23 +82,26 @@ export default function WalletsScreen() {
         }
       },
     },
-    wantsSocket,
+    painted && signedInAtSetUp,
   );
 
   useEffect(() => {
     dispatch(getUserAccountInformation());
   }, [dispatch]);
 
-  const ready = useAfterInteractions(() => {
+  useAfterInteractions(() => {
     const signedInNow = isSignedIn(store.getState().auth?.currentUser);
-    if (signedInNow) setWantsSocket(true);
-    navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
     if (signedInNow) {
       dispatch(getAllAssets());
       dispatch(getCurrentPortfolio());
       dispatch(getLastPortfolio());
       wantsRoom.current = true;
     }
+    drawTimer.current = setTimeout(() => {
+      setSignedInAtSetUp(signedInNow);
+      navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
+      setReady(true);
+    }, 0);
   });
 
   const previousLanguage = useRef(language);
