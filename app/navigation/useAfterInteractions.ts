@@ -33,7 +33,11 @@ export function useAfterInteractions(setUp: () => void): boolean {
     // Only the shown screen of a stack has an opening slide to wait for. One laid beneath it
     // (a link that opened a deeper screen at once) never gets that event, not even when it is
     // uncovered later, so it sets up in the next frame.
-    if (navigation?.getState().type === 'stack' && navigation.isFocused()) {
+    // A stack's first screen, mounted with its stack (a tab's root), opens without a slide:
+    // its transitionEnd waits only for the stack to measure itself.
+    const state = navigation?.getState();
+    const onlyScreen = state?.type === 'stack' && state.routes.length === 1;
+    if (state?.type === 'stack' && !onlyScreen && navigation?.isFocused()) {
       const stack = navigation as unknown as StackNavigationProp<ParamListBase>;
       unsubscribe = stack.addListener('transitionEnd', (event) => {
         if (event.data.closing) return;

@@ -82,6 +82,29 @@ describe('useAfterInteractions', () => {
     expect(log[1][1] - log[0][1]).toBeLessThanOrEqual(32);
     expect(screen.getByText('ready')).toBeTruthy();
   });
+  it('on the only screen of a stack (a tab root, which opens without a slide), runs in the first frame', () => {
+    const Stack = createStackNavigator();
+    const log: string[] = [];
+    function Root() {
+      const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+      useEffect(
+        () => navigation.addListener('transitionEnd', () => log.push('transition ended')),
+        [navigation],
+      );
+      const ready = useAfterInteractions(() => log.push('set up'));
+      return <Text>{ready ? 'ready' : 'waiting'}</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={Root} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => jest.advanceTimersByTime(16));
+    expect(log[0]).toBe('set up');
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
   it('on a stack screen laid beneath the shown one (a link opened deeper), runs all the same, and is drawn when uncovered', () => {
     const Stack = createStackNavigator();
     const setUp = jest.fn();
