@@ -121,8 +121,9 @@ export default function PortfolioScreen() {
   });
   useEffect(() => () => clearTimeout(showTimer.current), []);
 
-  // The value and the ring come first; the ring draws its slices once laid out, a frame
-  // later, and the legend and the holdings' rows come in the frame after that.
+  // The value and the ring come first; the ring draws its slices once its size is known (in
+  // a browser at once, on a phone a frame later), and the legend and the holdings' rows come
+  // after that.
   const showDetail = useAfterFirstFrame(ready, 2);
 
   const previousLanguage = useRef(language);
