@@ -182,17 +182,50 @@ describe('the Portfolio tab', () => {
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
   });
 
+  it('sends its requests before it works out and draws the figures', async () => {
+    const original = portfolio.getPieData;
+    const sentBefore: number[] = [];
+    const spy = jest.spyOn(portfolio, 'getPieData').mockImplementation((value) => {
+      sentBefore.push(net.calls.length);
+      return original(value);
+    });
+    try {
+      openTab({
+        ...signedIn(),
+        wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
+      });
+      // One frame or timer at a time, each with the promise work it leaves.
+      for (let steps = 0; !screen.queryByTestId('portfolio.ring') && steps < 20; steps += 1) {
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+          await new Promise(setImmediate);
+        });
+      }
+      expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
+      expect(sentBefore).toEqual([3]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it.each([
     ['Singapore', false, 3],
     ['Malaysia', true, 4],
   ])(
-    '%s: a refresh with the same figures draws no holding row again',
+    '%s: a refresh with the same figures works out and draws nothing again',
     async (_case, isMalaysia, asked) => {
       openTab(signedIn({}, isMalaysia));
       await screen.findByTestId('portfolio.row.BTC');
       await waitFor(() => expect(paths()).toHaveLength(asked));
       act(() => jest.advanceTimersByTime(100));
       const drawn = jest.spyOn(config, 'getCoinLogoLink');
+      const worked = [
+        jest.spyOn(portfolio, 'getPieData'),
+        jest.spyOn(portfolio, 'getHoldings'),
+        jest.spyOn(portfolio, 'portfolioFigures'),
+        // Each legend line works out its share when drawn.
+        jest.spyOn(portfolio, 'shareOf'),
+      ];
       try {
         act(() => navigationRef.navigate('Other'));
         await screen.findByTestId('other');
@@ -201,8 +234,10 @@ describe('the Portfolio tab', () => {
         act(() => jest.advanceTimersByTime(100));
         expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
         expect(drawn).not.toHaveBeenCalled();
+        expect(worked.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
       } finally {
         drawn.mockRestore();
+        worked.forEach((spy) => spy.mockRestore());
       }
     },
   );

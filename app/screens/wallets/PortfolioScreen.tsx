@@ -25,6 +25,7 @@ import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
+import { sameData, useSameData } from '../../util/useSameData';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import {
@@ -58,9 +59,11 @@ export default function PortfolioScreen() {
   const language = useAppSelector((state) => state.auth?.language);
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
-  const current = useAppSelector(selectCurrentPortfolio);
-  const last = useAppSelector(selectLastPortfolio);
-  const assets = useAppSelector(getAssets);
+  // A refresh brings new records even when the figures are the same: what was worked out and
+  // drawn from the old ones stays.
+  const current = useSameData(useAppSelector(selectCurrentPortfolio));
+  const last = useSameData(useAppSelector(selectLastPortfolio));
+  const assets = useSameData(useAppSelector(getAssets));
   const summaries = useAppSelector(selectMarketSummaries);
   const [active, setActive] = useState(0);
   const [pnl, setPnl] = useState<CurrencyPnl[]>([]);
@@ -81,7 +84,8 @@ export default function PortfolioScreen() {
       .then((response) => {
         const body = response?.data;
         if (mounted.current && isSuccess(body) && Array.isArray(body.data)) {
-          setPnl(body.data as CurrencyPnl[]);
+          const next = body.data as CurrencyPnl[];
+          setPnl((shown) => (sameData(shown, next) ? shown : next));
         }
       })
       .catch((error: unknown) => {
@@ -104,13 +108,22 @@ export default function PortfolioScreen() {
     });
   }, [navigation, store]);
 
-  const ready = useAfterInteractions(() => {
-    setupNavigation();
+  const [ready, setReady] = useState(false);
+  const showTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useAfterInteractions(() => {
+    // The requests go out first: they are sent once the promise work queued now has run,
+    // and drawing the tab in that time would hold them back by longer than their round trip.
     fetchAll();
+    showTimer.current = setTimeout(() => {
+      setupNavigation();
+      setReady(true);
+    }, 0);
   });
+  useEffect(() => () => clearTimeout(showTimer.current), []);
 
-  // The value and the ring come first; the ring draws its slices once laid out, a frame
-  // later, and the legend and the holdings' rows come in the frame after that.
+  // The value and the ring come first; the ring draws its slices once its size is known (in
+  // a browser at once, on a phone a frame later), and the legend and the holdings' rows come
+  // after that.
   const showDetail = useAfterFirstFrame(ready, 2);
 
   const previousLanguage = useRef(language);
@@ -132,17 +145,21 @@ export default function PortfolioScreen() {
     });
   }, [navigation, params?.isAuthenticated, params?.title]);
 
-  const pieData = useMemo(() => getPieData(current), [current]);
+  // Decimal work over every holding: only when its inputs move, not at each page turn, and
+  // not before the tab draws anything.
+  const pieData = useMemo(() => (ready ? getPieData(current) : []), [ready, current]);
   const option = useMemo(() => ({ ...pieOption, data: pieData }), [pieOption, pieData]);
-  // Decimal work over every holding: only when its inputs move, not at each page turn.
-  const figures = useMemo(() => portfolioFigures(current, last), [current, last]);
+  const figures = useMemo(
+    () => (ready ? portfolioFigures(current, last) : undefined),
+    [ready, current, last],
+  );
   const pages = useMemo(() => legendPages(pieData), [pieData]);
   const holdings = useMemo(
-    () => getHoldings(current, assets, summaries, isMalaysia),
-    [current, assets, summaries, isMalaysia],
+    () => (ready ? getHoldings(current, assets, summaries, isMalaysia) : []),
+    [ready, current, assets, summaries, isMalaysia],
   );
 
-  if (!ready) return null;
+  if (!ready || !figures) return null;
   if (!signedIn) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
   if (unverified) {
     return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;

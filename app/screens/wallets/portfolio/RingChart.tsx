@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
+import { sizeNow } from '../../../platform/layoutSize';
 import { type PortfolioPieEntry } from './portfolio';
 
 /** What the ring is drawn from; made once per screen, only `data` changes. */
@@ -77,6 +78,14 @@ function RingChartBase({ option, isDarkMode, testID }: RingChartProps) {
   const [sweep, setSweep] = useState(0);
   const [highlighted, setHighlighted] = useState<number | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  const box = useRef<View>(null);
+
+  // Where the box's size can be read in the commit, the slices come with the ring's first
+  // frame rather than a layout event later.
+  useLayoutEffect(() => {
+    const now = sizeNow(box.current);
+    if (now && now.width > 0 && now.height > 0) setSize(Math.min(now.width, now.height));
+  }, []);
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => setSweep(value));
@@ -112,7 +121,7 @@ function RingChartBase({ option, isDarkMode, testID }: RingChartProps) {
   const chosen = highlighted !== null && highlighted < data.length ? data[highlighted] : undefined;
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View ref={box} style={styles.fill} onLayout={onLayout} testID={testID}>
       {size > 0 && total > 0 ? (
         <Svg width={size} height={size}>
           <G>
