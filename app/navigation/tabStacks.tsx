@@ -1,10 +1,12 @@
 import { type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
-import { HeaderArrow, HeaderRightPlaceholder } from './headerParts';
+import { HeaderArrow, HeaderRightPlaceholder, screenModeHeader } from './headerParts';
+import { TAB_BAR_ROW_HEIGHT } from './MainTabBar';
 import {
   marketsStackRoutes,
   moreStackRoutes,
@@ -21,7 +23,8 @@ import {
   walletsScreens,
   type Screens,
 } from './screenRegistry';
-import { sameOptionsPerScreen, stackCardOptions } from './stackCard';
+import { cardKeepingClearBelow, sameOptionsPerScreen, stackCardOptions } from './stackCard';
+import { tabBarOverScreens } from './tabBarRoom';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -44,13 +47,24 @@ type StackScreenArgs = {
 const isFirstScreen = ({ navigation, route }: StackScreenArgs) =>
   navigation.getState().routes[0]?.key === route.key;
 
+/**
+ * The room a screen leaves at its bottom for a tab bar drawn over it: a tab's first screen,
+ * while nothing covers it; none otherwise (null: not the first screen).
+ */
+function roomForTabBar(args: StackScreenArgs, barHeight: number): number | null {
+  if (!isFirstScreen(args)) return null;
+  return tabBarOverScreens && args.navigation.getState().index === 0 ? barHeight : 0;
+}
+
 function tabStackDefaults(look: StackLook) {
-  return (args: StackScreenArgs): StackNavigationOptions => {
+  return (args: StackScreenArgs, barHeight: number): StackNavigationOptions => {
     const { navigation } = args;
     const isFirst = isFirstScreen(args);
+    const room = roomForTabBar(args, barHeight);
     return {
       ...stackCardOptions,
-      ...(look.slides ? { headerMode: 'screen' as const } : null),
+      ...(room ? { cardStyle: cardKeepingClearBelow(room) } : null),
+      ...(look.slides ? { headerMode: 'screen' as const, header: screenModeHeader } : null),
       headerTransparent: true,
       headerShadowVisible: false,
       headerStyle: {
@@ -93,13 +107,16 @@ function makeTabStack<Name extends string>({
 
   return function TabStack() {
     const [transition] = useState(createScreenTransition);
+    // The tab bar's full height, for the options the navigator asks for while it draws.
+    const barHeight = useRef(0);
+    barHeight.current = TAB_BAR_ROW_HEIGHT + useSafeAreaInsets().bottom;
     const [screenOptions] = useState(() =>
       sameOptionsPerScreen(
         (args: StackScreenArgs) => ({
-          ...defaults(args),
+          ...defaults(args, barHeight.current),
           ...(look.slides ? transition.options(args.route.name) : null),
         }),
-        isFirstScreen,
+        (args) => roomForTabBar(args, barHeight.current),
       ),
     );
     const layout = look.slides
