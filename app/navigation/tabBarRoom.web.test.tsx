@@ -129,4 +129,14 @@ describe('the tab bar over the screens', () => {
       expect(paddingBelow(shown(), below)).toBe(barHeight);
     },
   );
+
+  it('leaves no room below a screen a stack was opened at by a link, which shows no bar', async () => {
+    renderWithApp(<RootNavigator />, { state: { auth: { currentUser: storedUser() } } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // As the address /privacy-policy opens it: the stack starts at that screen.
+    act(() => navigationRef.navigate('App', { screen: 'More', params: { screen: 'Privacy' } }));
+    const privacy = screen.getByTestId('screen.Privacy');
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+    expect(paddingBelow(privacy, hostAncestors(privacy).at(-1)!)).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { type NavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import {
 } from './screenRegistry';
 import { cardKeepingClearBelow, sameOptionsPerScreen, stackCardOptions } from './stackCard';
 import { tabBarOverScreens } from './tabBarRoom';
+import { isStackAtFirstScreen } from './tabBarShown';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -48,19 +49,22 @@ const isFirstScreen = ({ navigation, route }: StackScreenArgs) =>
   navigation.getState().routes[0]?.key === route.key;
 
 /**
- * The room a screen leaves at its bottom for a tab bar drawn over it: a tab's first screen,
- * while nothing covers it; none otherwise (null: not the first screen).
+ * The room a screen leaves at its bottom for a tab bar drawn over it: a tab's first screen
+ * while the bar is drawn; none otherwise (null: not the first screen).
  */
-function roomForTabBar(args: StackScreenArgs, barHeight: number): number | null {
+function roomForTabBar(args: StackScreenArgs, bar: TabBarOver): number | null {
   if (!isFirstScreen(args)) return null;
-  return tabBarOverScreens && args.navigation.getState().index === 0 ? barHeight : 0;
+  return tabBarOverScreens && bar.shown ? bar.height : 0;
 }
 
+/** The tab bar as a stack sees it: whether it is drawn (while the tab is shown), its height. */
+type TabBarOver = { shown: boolean; height: number };
+
 function tabStackDefaults(look: StackLook) {
-  return (args: StackScreenArgs, barHeight: number): StackNavigationOptions => {
+  return (args: StackScreenArgs, bar: TabBarOver): StackNavigationOptions => {
     const { navigation } = args;
     const isFirst = isFirstScreen(args);
-    const room = roomForTabBar(args, barHeight);
+    const room = roomForTabBar(args, bar);
     return {
       ...stackCardOptions,
       ...(room ? { cardStyle: cardKeepingClearBelow(room) } : null),
@@ -105,18 +109,22 @@ function makeTabStack<Name extends string>({
   const Stack = createStackNavigator();
   const defaults = tabStackDefaults(look);
 
-  return function TabStack() {
+  return function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
     const [transition] = useState(createScreenTransition);
-    // The tab bar's full height, for the options the navigator asks for while it draws.
-    const barHeight = useRef(0);
-    barHeight.current = TAB_BAR_ROW_HEIGHT + useSafeAreaInsets().bottom;
+    // For the options the navigator asks for while it draws: the bar decided as the tab
+    // navigator decides it, from the same route of this tab.
+    const bar = useRef<TabBarOver>({ shown: false, height: 0 });
+    bar.current = {
+      shown: isStackAtFirstScreen(route, routes[0]),
+      height: TAB_BAR_ROW_HEIGHT + useSafeAreaInsets().bottom,
+    };
     const [screenOptions] = useState(() =>
       sameOptionsPerScreen(
         (args: StackScreenArgs) => ({
-          ...defaults(args, barHeight.current),
+          ...defaults(args, bar.current),
           ...(look.slides ? transition.options(args.route.name) : null),
         }),
-        (args) => roomForTabBar(args, barHeight.current),
+        (args) => roomForTabBar(args, bar.current),
       ),
     );
     const layout = look.slides
