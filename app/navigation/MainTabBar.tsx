@@ -12,8 +12,12 @@ import { useKitLanguage } from '../ui/useKitLanguage';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 import { useAfterPress } from './routes';
+import { tabBarOverScreens } from './tabBarRoom';
 
 const selectIsDarkMode = (state: AppState) => state.settings?.isDarkMode;
+
+/** The height of the bar's row of buttons; the bottom inset of the device comes below it. */
+export const TAB_BAR_ROW_HEIGHT = 52;
 
 /** A tab's label: its translated name, or the plain name when the table lacks it. */
 export function tabLabel(label: string, routeName: string): string {
@@ -47,7 +51,11 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
 
   return (
     <View
-      style={[styles.safeArea, { backgroundColor: background, paddingBottom: insets.bottom }]}
+      style={[
+        styles.safeArea,
+        tabBarOverScreens && styles.overScreens,
+        { backgroundColor: background, paddingBottom: insets.bottom },
+      ]}
       testID="tabbar"
     >
       <View style={[styles.row, { backgroundColor: background }]} role="tablist">
@@ -111,8 +119,9 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
 
 const styles = StyleSheet.create({
   safeArea: { elevation: 2 },
+  overScreens: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
-    height: 52,
+    height: TAB_BAR_ROW_HEIGHT,
     flexDirection: 'row',
     elevation: 2,
   },

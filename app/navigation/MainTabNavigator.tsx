@@ -1,10 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  getFocusedRouteNameFromRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { type ComponentType } from 'react';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ReactElement } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../util/colors';
@@ -17,10 +13,11 @@ import {
   walletsStackRoutes,
   type TabRoute,
 } from './routeTable';
+import { isStackAtFirstScreen } from './tabBarShown';
 import { MarketsStack, MoreStack, PortfolioStack, WalletsStack } from './tabStacks';
 
 type TabEntry = {
-  component: ComponentType<object>;
+  component: (props: { route: RouteProp<ParamListBase> }) => ReactElement;
   firstRoute: string;
   icon: ImageSourcePropType;
   iconFocused: ImageSourcePropType;
@@ -73,14 +70,6 @@ function optionsOf(tab: TabEntry) {
 const tabOptions = Object.fromEntries(
   tabRoutes.map((name) => [name, optionsOf(tabs[name])]),
 ) as Record<TabRoute, ReturnType<typeof optionsOf>>;
-
-/** Whether a tab's stack shows its first screen, the only place the tab bar is drawn. */
-export function isStackAtFirstScreen(route: RouteProp<ParamListBase>, firstRoute: string): boolean {
-  const nested = (route as { state?: { index?: number; routes: unknown[] } }).state;
-  if (nested) return (nested.index ?? nested.routes.length - 1) === 0;
-  // Opened by name before the stack has drawn: decide by the screen asked for.
-  return (getFocusedRouteNameFromRoute(route) ?? firstRoute) === firstRoute;
-}
 
 const Tab = createBottomTabNavigator();
 

@@ -73,3 +73,15 @@ describe('screens not shown', () => {
     expect(readerFocus(spy).at(-1)).toBe('MarketsEntry');
   });
 });
+
+describe("a stack header's title", () => {
+  // Nothing of ours places anything by the title's size: a measure would only draw the header again.
+  it.each<AppRouteName>(['MarketDetail', 'WalletDetails', 'MyProfile'])(
+    'of %s asks for no layout of its own',
+    (name) => {
+      renderWithApp(<RootNavigator />);
+      go(name);
+      expect(screen.getByRole('heading', { name }).props.onLayout).toBeUndefined();
+    },
+  );
+});

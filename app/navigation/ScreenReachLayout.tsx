@@ -77,8 +77,13 @@ export function screenReachLayout({
 }
 
 /** The stacks' header title: drawn as the library draws it, registered as the screen's title. */
-function RegisteredHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
+function RegisteredHeaderTitle({
+  onLayout: _unused,
+  ...props
+}: ComponentProps<typeof HeaderTitle>) {
   const ref = useScreenTitleRef<unknown>();
+  // The title's size only moves titles in header animations none of the stacks use; measured,
+  // it costs a forced layout and draws the header again on every push.
   // The library's title passes its props on to its text, the ref with them.
   return <HeaderTitle {...props} {...({ ref } as object)} />;
 }

@@ -29,11 +29,21 @@ function tabRootKey(tab: string): string {
   return key;
 }
 
+// Renders of a screen and of its header buttons, by its route key.
+const drawnByKey = (key: string) => ({
+  screen: screenRenders[key] ?? 0,
+  header: headerRenders[key] ?? 0,
+});
+
 // Renders of a tab's first screen and of its header buttons.
-const drawn = (tab: string) => {
-  const key = tabRootKey(tab);
-  return { screen: screenRenders[key] ?? 0, header: headerRenders[key] ?? 0 };
-};
+const drawn = (tab: string) => drawnByKey(tabRootKey(tab));
+
+// The key of the screen shown now.
+function shownKey(): string {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (!key) throw new Error('no screen is shown');
+  return key;
+}
 
 // Signed in, with every tab opened once and the Wallets tab shown, a moment after.
 async function renderWithEveryTab() {
@@ -71,5 +81,15 @@ describe('screens not shown draw nothing', () => {
       More: nothing,
       Wallets: before.length > 0 ? nothing : 0,
     });
+  });
+
+  it('on a push over a pushed screen and its return: the screen below and its header', async () => {
+    await renderWithEveryTab();
+    pushWallet();
+    const below = shownKey();
+    clearRenderCounts();
+    pushWithdrawal();
+    back();
+    expect(drawnByKey(below)).toEqual(nothing);
   });
 });

@@ -25,6 +25,8 @@ export function slideDirection(shown: string, before: string | undefined): Slide
 }
 
 const timing300 = { animation: 'timing', config: { duration: 300 } } as const;
+// One record for every screen: a covered screen takes the spec of the one over it.
+const transitionSpec = { open: timing300, close: timing300 };
 
 /**
  * Follows one stack's focused route so every transition (push, replace, return,
@@ -57,7 +59,7 @@ export function createScreenTransition() {
       return {
         cardStyleInterpolator,
         gestureDirection: bottomSlideRoutes.includes(routeName) ? 'vertical' : 'horizontal',
-        transitionSpec: { open: timing300, close: timing300 },
+        transitionSpec,
       };
     },
   };

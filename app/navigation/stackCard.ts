@@ -1,5 +1,5 @@
 import { type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // In a browser a stack that fills the page lets its screen grow past the window and leaves
 // the scrolling to the document, but the app's page never scrolls. Held to the window, as on
@@ -9,6 +9,18 @@ const styles = StyleSheet.create({
 });
 
 export const stackCardOptions: StackNavigationOptions = { cardStyle: styles.card };
+
+const clearBelow = new Map<number, StyleProp<ViewStyle>>();
+
+/** The card's style for a screen that leaves `room` free at its bottom (the same object per room). */
+export function cardKeepingClearBelow(room: number): StyleProp<ViewStyle> {
+  let style = clearBelow.get(room);
+  if (!style) {
+    style = [styles.card, { paddingBottom: room }];
+    clearBelow.set(room, style);
+  }
+  return style;
+}
 
 type ScreenArgs = { navigation: object };
 

@@ -1,10 +1,12 @@
-import { type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { type NavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
-import { HeaderArrow, HeaderRightPlaceholder } from './headerParts';
+import { HeaderArrow, HeaderRightPlaceholder, screenModeHeader } from './headerParts';
+import { TAB_BAR_ROW_HEIGHT } from './MainTabBar';
 import {
   marketsStackRoutes,
   moreStackRoutes,
@@ -21,7 +23,9 @@ import {
   walletsScreens,
   type Screens,
 } from './screenRegistry';
-import { sameOptionsPerScreen, stackCardOptions } from './stackCard';
+import { cardKeepingClearBelow, sameOptionsPerScreen, stackCardOptions } from './stackCard';
+import { tabBarOverScreens } from './tabBarRoom';
+import { isStackAtFirstScreen } from './tabBarShown';
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
@@ -44,13 +48,27 @@ type StackScreenArgs = {
 const isFirstScreen = ({ navigation, route }: StackScreenArgs) =>
   navigation.getState().routes[0]?.key === route.key;
 
+/**
+ * The room a screen leaves at its bottom for a tab bar drawn over it: a tab's first screen
+ * while the bar is drawn; none otherwise (null: not the first screen).
+ */
+function roomForTabBar(args: StackScreenArgs, bar: TabBarOver): number | null {
+  if (!isFirstScreen(args)) return null;
+  return tabBarOverScreens && bar.shown ? bar.height : 0;
+}
+
+/** The tab bar as a stack sees it: whether it is drawn (while the tab is shown), its height. */
+type TabBarOver = { shown: boolean; height: number };
+
 function tabStackDefaults(look: StackLook) {
-  return (args: StackScreenArgs): StackNavigationOptions => {
+  return (args: StackScreenArgs, bar: TabBarOver): StackNavigationOptions => {
     const { navigation } = args;
     const isFirst = isFirstScreen(args);
+    const room = roomForTabBar(args, bar);
     return {
       ...stackCardOptions,
-      ...(look.slides ? { headerMode: 'screen' as const } : null),
+      ...(room ? { cardStyle: cardKeepingClearBelow(room) } : null),
+      ...(look.slides ? { headerMode: 'screen' as const, header: screenModeHeader } : null),
       headerTransparent: true,
       headerShadowVisible: false,
       headerStyle: {
@@ -91,15 +109,22 @@ function makeTabStack<Name extends string>({
   const Stack = createStackNavigator();
   const defaults = tabStackDefaults(look);
 
-  return function TabStack() {
+  return function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
     const [transition] = useState(createScreenTransition);
+    // For the options the navigator asks for while it draws: the bar decided as the tab
+    // navigator decides it, from the same route of this tab.
+    const bar = useRef<TabBarOver>({ shown: false, height: 0 });
+    bar.current = {
+      shown: isStackAtFirstScreen(route, routes[0]),
+      height: TAB_BAR_ROW_HEIGHT + useSafeAreaInsets().bottom,
+    };
     const [screenOptions] = useState(() =>
       sameOptionsPerScreen(
         (args: StackScreenArgs) => ({
-          ...defaults(args),
+          ...defaults(args, bar.current),
           ...(look.slides ? transition.options(args.route.name) : null),
         }),
-        isFirstScreen,
+        (args) => roomForTabBar(args, bar.current),
       ),
     );
     const layout = look.slides

@@ -133,3 +133,33 @@ describe('ScreenHeader in a stack', () => {
     expect(screen.getByText('Withdrawal form')).toBeTruthy();
   });
 });
+
+describe('ScreenHeader drawn again', () => {
+  it.each<[string, object, number]>([
+    ['not for the new progress and back records a stack hands it on every push', {}, 1],
+    ['for a new title', { title: 'U' }, 2],
+  ])('%s', (_name, change, expected) => {
+    let drawn = 0;
+    function Right() {
+      drawn += 1;
+      return <Text>R</Text>;
+    }
+    const navigation = fakeNavigation();
+    const route = { params: {} };
+    const headerRight = () => <Right />;
+    const header = (extra: object) => (
+      <ScreenHeader
+        navigation={navigation}
+        route={route}
+        title="T"
+        headerRight={headerRight}
+        progress={{ current: 1 }}
+        back={{ title: 'Before', href: undefined }}
+        {...extra}
+      />
+    );
+    const { rerender } = renderWithKitStore(header({}));
+    rerender(header(change));
+    expect(drawn).toBe(expected);
+  });
+});

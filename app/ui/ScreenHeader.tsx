@@ -134,7 +134,13 @@ function ScreenHeaderBase({
   );
 }
 
-export const ScreenHeader = memo(ScreenHeaderBase);
+// What the header draws from. The stack hands a header new records (progress, back, options)
+// whenever a screen is pushed over its screen; none of them changes what it shows.
+const drawnFrom = ['languageKey', 'title', 'headerRight', 'navigation', 'route'] as const;
+
+export const ScreenHeader = memo(ScreenHeaderBase, (before, after) =>
+  drawnFrom.every((prop) => Object.is(before[prop], after[prop])),
+);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,0 +1,2 @@
+// Phones: the tab bar takes its own room below the screens.
+export const tabBarOverScreens = false;
