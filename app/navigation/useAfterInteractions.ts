@@ -49,8 +49,8 @@ export function useAfterInteractions(setUp: () => void): boolean {
     // Only the shown screen of a stack has an opening slide to wait for. One laid beneath it
     // (a link that opened a deeper screen at once) never gets that event, not even when it is
     // uncovered later, so it sets up in the next frame. So does a tab stack's first screen: it
-    // does not slide (its stack still runs a 300 ms animation that moves nothing before it
-    // reports the end), and the tab switch has no animation.
+    // does not slide, yet its stack reports the end only after an animation that moves nothing
+    // (300 ms on phones, a couple of frames in a browser), and the tab switch has none.
     if (
       navigation?.getState().type === 'stack' &&
       navigation.isFocused() &&
