@@ -73,3 +73,27 @@ export function useAfterInteractions(setUp: () => void): boolean {
 
   return ready;
 }
+
+/**
+ * `useAfterInteractions` for a set-up that sends requests: `setUp` runs then, and `draw` (given
+ * what `setUp` returned) in a task of its own right after. The requests leave a few promise
+ * steps after their dispatch; a render started in the same task would run first and hold them
+ * back. Returns whether `draw` has run; nothing is left scheduled after unmount.
+ */
+export function useSetUpThenDraw<T>(setUp: () => T, draw: (setUpResult: T) => void): boolean {
+  const [drawn, setDrawn] = useState(false);
+  const latestDraw = useRef(draw);
+  useInsertionEffect(() => {
+    latestDraw.current = draw;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useAfterInteractions(() => {
+    const result = setUp();
+    timer.current = setTimeout(() => {
+      latestDraw.current(result);
+      setDrawn(true);
+    }, 0);
+  });
+  return drawn;
+}

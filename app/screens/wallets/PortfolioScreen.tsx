@@ -9,7 +9,7 @@ import { getCurrency } from '../../api/config';
 import { isSuccess } from '../../api/replies';
 import { isSignedIn } from '../../api/userCodec';
 import { t } from '../../i18n';
-import { useAfterInteractions } from '../../navigation/useAfterInteractions';
+import { useSetUpThenDraw } from '../../navigation/useAfterInteractions';
 import { Pager } from '../../platform/pager';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { getAllAssets, getCurrentPortfolio, getLastPortfolio } from '../../store/actions';
@@ -108,18 +108,8 @@ export default function PortfolioScreen() {
     });
   }, [navigation, store]);
 
-  const [ready, setReady] = useState(false);
-  const showTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useAfterInteractions(() => {
-    // The requests go out first: they are sent once the promise work queued now has run,
-    // and drawing the tab in that time would hold them back by longer than their round trip.
-    fetchAll();
-    showTimer.current = setTimeout(() => {
-      setupNavigation();
-      setReady(true);
-    }, 0);
-  });
-  useEffect(() => () => clearTimeout(showTimer.current), []);
+  // The requests go out first; the tab is drawn in a task after them.
+  const ready = useSetUpThenDraw(fetchAll, setupNavigation);
 
   // The value and the ring come first; the ring draws its slices once its size is known (in
   // a browser at once, on a phone a frame later), and the legend and the holdings' rows come

@@ -7,7 +7,7 @@ import { getCurrency } from '../../api/config';
 import { type ExchangeSocket, useExchangeSocket } from '../../api/socket';
 import { decodeUserData, isSignedIn } from '../../api/userCodec';
 import { t } from '../../i18n';
-import { useAfterInteractions } from '../../navigation/useAfterInteractions';
+import { useSetUpThenDraw } from '../../navigation/useAfterInteractions';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import {
@@ -49,18 +49,29 @@ export default function WalletsScreen() {
   const currentPortfolio = useAppSelector(selectCurrentPortfolio);
   const params = route.params as WalletsParams | undefined;
 
-  // The view is drawn in a task after the set-up's: a render begun in that task would run
-  // before its requests have left (they go out a few promise steps later), and the replies
-  // would wait for it.
-  const [ready, setReady] = useState(false);
-  const [signedInAtSetUp, setSignedInAtSetUp] = useState(false);
-  const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(drawTimer.current), []);
-  // The connection is made once the view is on the screen, so it adds nothing to that frame.
-  const painted = useAfterFirstFrame(ready);
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
   // in that time joins again; after the first blur nothing joins.
   const wantsRoom = useRef(false);
+  const [signedInAtSetUp, setSignedInAtSetUp] = useState(false);
+  // The view is drawn in a task after the set-up's, once its requests have left.
+  const ready = useSetUpThenDraw(
+    () => {
+      const signedInNow = isSignedIn(store.getState().auth?.currentUser);
+      if (signedInNow) {
+        dispatch(getAllAssets());
+        dispatch(getCurrentPortfolio());
+        dispatch(getLastPortfolio());
+        wantsRoom.current = true;
+      }
+      return signedInNow;
+    },
+    (signedInNow) => {
+      setSignedInAtSetUp(signedInNow);
+      navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
+    },
+  );
+  // The connection is made once the view is on the screen, so it adds nothing to that frame.
+  const painted = useAfterFirstFrame(ready);
 
   const sendUserRoom = (socket: ExchangeSocket | null, type: 'join' | 'leave') => {
     const user = store.getState().auth?.currentUser;
@@ -88,21 +99,6 @@ export default function WalletsScreen() {
   useEffect(() => {
     dispatch(getUserAccountInformation());
   }, [dispatch]);
-
-  useAfterInteractions(() => {
-    const signedInNow = isSignedIn(store.getState().auth?.currentUser);
-    if (signedInNow) {
-      dispatch(getAllAssets());
-      dispatch(getCurrentPortfolio());
-      dispatch(getLastPortfolio());
-      wantsRoom.current = true;
-    }
-    drawTimer.current = setTimeout(() => {
-      setSignedInAtSetUp(signedInNow);
-      navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
-      setReady(true);
-    }, 0);
-  });
 
   const previousLanguage = useRef(language);
   useEffect(() => {
