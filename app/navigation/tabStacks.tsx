@@ -14,6 +14,7 @@ import {
   walletsStackRoutes,
   type MarketsStackRoute,
 } from './routeTable';
+import { screenHeaderOptionsOf } from './screenHeaders';
 import { screenReachLayout, screenTitleOption } from './ScreenReachLayout';
 import { createScreenTransition } from './screenTransition';
 import {
@@ -108,6 +109,10 @@ function makeTabStack<Name extends string>({
 }: TabStackProps<Name>) {
   const Stack = createStackNavigator();
   const defaults = tabStackDefaults(look);
+  // Made once: a new record on each render would draw every card again.
+  const routeOptions = new Map(
+    routes.map((name) => [name, entryOptions?.[name] ?? screenHeaderOptionsOf(name)]),
+  );
 
   return function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
     const [transition] = useState(createScreenTransition);
@@ -144,7 +149,7 @@ function makeTabStack<Name extends string>({
             key={name}
             name={name}
             getComponent={screens[name]}
-            options={entryOptions?.[name]}
+            options={routeOptions.get(name)}
           />
         ))}
       </Stack.Navigator>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { type StackHeaderProps } from '@react-navigation/stack';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { type TranslationKey } from '../i18n';
 import { ScreenHeader } from './ScreenHeader';
@@ -13,22 +13,58 @@ export type ScreenHeaderOptions = {
   headerRight?: () => ReactNode;
 };
 
+/** The stack options that draw the kit's header above a screen's content (not laid over it). */
+export function screenHeaderOptions({
+  languageKey,
+  title,
+  headerRight,
+}: ScreenHeaderOptions): StackNavigationOptions {
+  return {
+    headerShown: true,
+    // The stacks' transparent default would lay the content under the header.
+    headerTransparent: false,
+    header: (props: StackHeaderProps) => (
+      <ScreenHeader
+        {...props}
+        languageKey={languageKey}
+        title={title}
+        headerRight={headerRight?.()}
+      />
+    ),
+  };
+}
+
+// What a stack drew with the push, by the screen's navigation object (kept as long as its route).
+const drawnWithPush = new WeakMap<object, ScreenHeaderOptions>();
+
+/**
+ * The kit header a stack draws for a screen before the screen itself draws, from what its
+ * route holds. The screen's own `useScreenHeader` then sets nothing when it asks for the same,
+ * so the push is one commit rather than the stack's header replaced by the screen's.
+ */
+export function screenHeaderWithPush(
+  navigation: object,
+  header: ScreenHeaderOptions,
+): StackNavigationOptions {
+  drawnWithPush.set(navigation, header);
+  return screenHeaderOptions(header);
+}
+
+const sameHeader = (a: ScreenHeaderOptions | undefined, b: ScreenHeaderOptions) =>
+  a !== undefined &&
+  a.languageKey === b.languageKey &&
+  a.title === b.title &&
+  a.headerRight === b.headerRight;
+
 /** The kit's header drawn by the stack for this screen, above its content (not laid over it). */
 export function useScreenHeader({ languageKey, title, headerRight }: ScreenHeaderOptions): void {
   const navigation = useNavigation();
+  // Once the screen has set its header, the stack's own guess no longer shows.
+  const setByScreen = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      // The stacks' transparent default would lay the content under the header.
-      headerTransparent: false,
-      header: (props: StackHeaderProps) => (
-        <ScreenHeader
-          {...props}
-          languageKey={languageKey}
-          title={title}
-          headerRight={headerRight?.()}
-        />
-      ),
-    });
+    const asked = { languageKey, title, headerRight };
+    if (!setByScreen.current && sameHeader(drawnWithPush.get(navigation), asked)) return;
+    setByScreen.current = true;
+    navigation.setOptions(screenHeaderOptions(asked));
   }, [navigation, languageKey, title, headerRight]);
 }
