@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { type TranslationKey } from '../i18n';
 import { ScreenHeader } from './ScreenHeader';
@@ -34,8 +34,9 @@ export function screenHeaderOptions({
   };
 }
 
-// What a stack drew with the push, by the screen's navigation object (kept as long as its route).
-const drawnWithPush = new WeakMap<object, ScreenHeaderOptions>();
+// The kit header drawn now for a screen, by its navigation object (kept as long as its route):
+// the one its stack drew with the push, or, once the screen has set one, the screen's.
+const drawnHeaders = new WeakMap<object, { header: ScreenHeaderOptions; byScreen: boolean }>();
 
 /**
  * The kit header a stack draws for a screen before the screen itself draws, from what its
@@ -46,7 +47,9 @@ export function screenHeaderWithPush(
   navigation: object,
   header: ScreenHeaderOptions,
 ): StackNavigationOptions {
-  drawnWithPush.set(navigation, header);
+  // A header the screen has set shows over the stack's.
+  if (!drawnHeaders.get(navigation)?.byScreen)
+    drawnHeaders.set(navigation, { header, byScreen: false });
   return screenHeaderOptions(header);
 }
 
@@ -59,12 +62,10 @@ const sameHeader = (a: ScreenHeaderOptions | undefined, b: ScreenHeaderOptions) 
 /** The kit's header drawn by the stack for this screen, above its content (not laid over it). */
 export function useScreenHeader({ languageKey, title, headerRight }: ScreenHeaderOptions): void {
   const navigation = useNavigation();
-  // Once the screen has set its header, the stack's own guess no longer shows.
-  const setByScreen = useRef(false);
   useLayoutEffect(() => {
     const asked = { languageKey, title, headerRight };
-    if (!setByScreen.current && sameHeader(drawnWithPush.get(navigation), asked)) return;
-    setByScreen.current = true;
+    if (sameHeader(drawnHeaders.get(navigation)?.header, asked)) return;
+    drawnHeaders.set(navigation, { header: asked, byScreen: true });
     navigation.setOptions(screenHeaderOptions(asked));
   }, [navigation, languageKey, title, headerRight]);
 }
