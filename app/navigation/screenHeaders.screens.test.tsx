@@ -2,17 +2,12 @@
 // asks for another header still shows its own, but draws its stack a second time.
 import { type StackNavigationOptions } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
 
 import { apiClient } from '../api/apiClient';
 import { installFakeAdapter, reply, type FakeAdapter } from '../api/fakeAdapter';
-import DepositScreen from '../screens/wallets/DepositScreen';
-import TransactionDetailScreen from '../screens/wallets/TransactionDetailScreen';
-import WalletInfoScreen from '../screens/wallets/WalletInfoScreen';
-import WhitelistAddressesScreen from '../screens/wallets/WhitelistAddressesScreen';
-import WithdrawalScreen from '../screens/wallets/WithdrawalScreen';
 import { renderScreen } from '../test/render';
 import { screenHeaderOptionsOf } from './screenHeaders';
+import { marketsScreens, walletsScreens, type ScreenLoader } from './screenModules';
 
 let net: FakeAdapter;
 beforeEach(() => {
@@ -23,30 +18,68 @@ afterEach(() => net.restore());
 
 const btc = { code: 'btc', coin: 'BTC', currencyCode: 'BTC', type: 'crypto' };
 
-type Case = [string, ComponentType<object>, object];
+const screens: Record<string, ScreenLoader> = {
+  ...marketsScreens,
+  ...walletsScreens,
+};
+const titled = { asset: btc, title: 'BTC' };
+const transaction = { transaction: { id: 1, currency: 'BTC' }, asset: btc };
+
+type RouteOptions = NonNullable<ReturnType<typeof screenHeaderOptionsOf>>;
+
+// How often the screen of `name` sets a header on its first draw, under `routeOptions`.
+async function headersSet(name: string, params: object, routeOptions: RouteOptions) {
+  const setOptions = jest.fn();
+  const options = (args: Parameters<RouteOptions>[0]): StackNavigationOptions => {
+    const navigation = args.navigation as { setOptions: (options: object) => void };
+    if (!jest.isMockFunction(navigation.setOptions)) {
+      navigation.setOptions = setOptions.mockImplementation(navigation.setOptions.bind(navigation));
+    }
+    return routeOptions(args);
+  };
+  const drawn = renderScreen(screens[name]!(), { name, params, options: options as never });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  drawn.unmount();
+  return setOptions.mock.calls.filter(([set]) => 'header' in set).length;
+}
 
 describe('a screen whose route gives its kit header', () => {
-  it.each<Case>([
-    ['Withdrawal', WithdrawalScreen, { asset: btc, title: 'BTC WITHDRAW' }],
-    ['Deposit', DepositScreen, { asset: btc, title: 'BTC DEPOSIT' }],
-    ['WalletInfo', WalletInfoScreen, { asset: btc, title: 'BTC WALLET' }],
-    ['TransactionDetail', TransactionDetailScreen, { transaction: { id: 1, currency: 'BTC' } }],
-    ['WhitelistAddresses', WhitelistAddressesScreen, {}],
-  ])('%s sets no header of its own', async (name, Screen, params) => {
+  it.each<[string, object]>([
+    ['Withdrawal', titled],
+    ['Deposit', titled],
+    ['WalletInfo', titled],
+    ['FiatDeposit', titled],
+    ['FiatWithdraw', titled],
+    ['EGHLDeposit', titled],
+    ['TransactionDetail', transaction],
+    ['TransactionFiatDetail', transaction],
+    ['TransactionDetailMyr', transaction],
+    ['USDDeposit', { asset: btc }],
+    ['USDWithdraw', { asset: btc }],
+    ['BankAccounts', { asset: btc }],
+    ['BankAccountDetail', { asset: btc }],
+    ['PointsRewardDetail', { creditAsset: btc }],
+    ['DepositByCard', { asset: btc }],
+    ['PayWithCard', { asset: btc }],
+    ['DepositOptionsMyr', { asset: btc }],
+    ['WhitelistAddresses', {}],
+    ['WhitelistAddressDetail', {}],
+    ['EarnProducts', {}],
+    ['CryptoEarnInterestPayments', { asset: btc }],
+    ['CryptoEarnDetail', { asset: btc }],
+    ['CryptoEarnCreate', { asset: btc }],
+    ['CryptoEarnFlashProductCreate', { product: {}, coin: 'BTC' }],
+    ['CryptoEarnWithdraw', { asset: btc, earnItem: {} }],
+    ['DualEarnCreate', {}],
+    ['DualEarnOrder', {}],
+    ['OrderHistory', {}],
+    ['OrderDetail', { order: {} }],
+  ])('%s asks for one, and sets none when its route gave it', async (name, params) => {
     const fromRoute = screenHeaderOptionsOf(name);
     if (!fromRoute) throw new Error(`${name} gives no header`);
-    const setOptions = jest.fn();
-    const options = (args: Parameters<typeof fromRoute>[0]): StackNavigationOptions => {
-      const navigation = args.navigation as { setOptions: (options: object) => void };
-      if (!jest.isMockFunction(navigation.setOptions)) {
-        const set = navigation.setOptions.bind(navigation);
-        navigation.setOptions = setOptions.mockImplementation(set);
-      }
-      return fromRoute(args);
-    };
-    renderScreen(Screen, { name, params, options: options as never });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const headers = setOptions.mock.calls.filter(([set]) => 'header' in set);
-    expect(headers).toEqual([]);
+    expect({
+      withoutRouteHeader: await headersSet(name, params, () => ({})),
+      withRouteHeader: await headersSet(name, params, fromRoute),
+    }).toEqual({ withoutRouteHeader: 1, withRouteHeader: 0 });
   });
 });
