@@ -2,6 +2,7 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 
 import { type TranslationKey } from '../i18n';
 import { screenHeaderWithPush, type ScreenHeaderOptions } from '../ui/useScreenHeader';
+import { type MarketsStackRoute, type MoreStackRoute, type WalletsStackRoute } from './routeTable';
 
 type RouteParams = Record<string, unknown> | undefined;
 type HeaderOfRoute = (params: RouteParams) => ScreenHeaderOptions;
@@ -20,7 +21,9 @@ const titleParam =
  * route holds, as those screens ask for it: the stack draws it with the push. A screen that
  * asks for another still gets its own, one commit later.
  */
-const headerOfRoute: Readonly<Record<string, HeaderOfRoute>> = {
+const headerOfRoute: Partial<
+  Record<MarketsStackRoute | WalletsStackRoute | MoreStackRoute, HeaderOfRoute>
+> = {
   WalletInfo: titleParam(),
   TransactionDetail: titled('transaction_detail'),
   TransactionFiatDetail: titled('transaction_detail'),
@@ -61,7 +64,7 @@ type RouteArgs = { route: { params?: object }; navigation: object };
 export function screenHeaderOptionsOf(
   name: string,
 ): ((args: RouteArgs) => StackNavigationOptions) | undefined {
-  const header = headerOfRoute[name];
+  const header = (headerOfRoute as Partial<Record<string, HeaderOfRoute>>)[name];
   if (!header) return undefined;
   const built = new WeakMap<object, StackNavigationOptions>();
   return ({ route, navigation }) => {
