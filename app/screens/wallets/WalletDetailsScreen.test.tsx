@@ -1,13 +1,32 @@
 import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { type ComponentProps } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { installFakeAdapter, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
+import {
+  CHANGE_LANGUAGE,
+  FETCH_ASSETS_SUCCESS,
+  FETCH_TRANSACTION_HISTORY_SUCCESS,
+} from '../../store/actionTypes';
 import { getAssets } from '../../store/selectors';
 import { buildTestState, renderScreen } from '../../test/render';
 import { StoreListenerProbe, storeListenerCount } from '../../test/storeListeners';
 import { balance, storedUser } from './walletsTestKit';
 import WalletDetailsScreen from './WalletDetailsScreen';
+
+// The filter's draws, counted behind the real component's own comparison.
+const mockFilterDraws = { count: 0 };
+jest.mock('../../ui/SegmentedButtons', () => {
+  const { createElement, memo } = jest.requireActual<typeof React>('react');
+  const actual = jest.requireActual('../../ui/SegmentedButtons');
+  const Counted = (props: ComponentProps<typeof actual.SegmentedButtons>) => {
+    mockFilterDraws.count += 1;
+    return createElement(actual.SegmentedButtons.type, props);
+  };
+  return { ...actual, SegmentedButtons: memo(Counted, actual.SegmentedButtons.compare) };
+});
 
 const history = (length: number) =>
   Array.from({ length }, (_, i) => ({
@@ -86,4 +105,51 @@ describe('a wallet opened from the list', () => {
       expect(await listeners(length)).toBe(await listeners(0));
     },
   );
+
+  it.each([
+    [
+      'the history reply',
+      { type: FETCH_TRANSACTION_HISTORY_SUCCESS, payload: { asset: 'BTC', data: history(3) } },
+      () => expect(rows()).toHaveLength(3),
+    ],
+    [
+      'new balances',
+      {
+        type: FETCH_ASSETS_SUCCESS,
+        payload: { data: [balance('BTC', { available: 5, inOrders: 1 })] },
+      },
+      () => expect(screen.getByTestId('wallets.details.total')).toHaveTextContent(/6/),
+    ],
+  ])('draws %s without drawing the filter again', async (_what, action, drawn) => {
+    const { store } = renderScreen(() => null, {
+      state,
+      otherScreens: { WalletDetails: WalletDetailsScreen },
+    });
+    act(() => navigationRef.navigate('WalletDetails', { asset, title: 'BTC' }));
+    for (const step of [1000, 16]) {
+      await act(async () => {
+        jest.advanceTimersByTime(step);
+      });
+    }
+    mockFilterDraws.count = 0;
+    act(() => {
+      store.dispatch(action);
+    });
+    drawn();
+    expect(mockFilterDraws.count).toBe(0);
+  });
+
+  it('labels the filter anew when the language changes', () => {
+    const { store } = renderScreen(() => null, {
+      state,
+      otherScreens: { WalletDetails: WalletDetailsScreen },
+    });
+    act(() => navigationRef.navigate('WalletDetails', { asset, title: 'BTC' }));
+    expect(screen.getByText('ALL')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: CHANGE_LANGUAGE, payload: 'zh' });
+    });
+    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.queryByText('ALL')).toBeNull();
+  });
 });

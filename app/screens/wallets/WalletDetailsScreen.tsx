@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -86,8 +86,16 @@ export default function WalletDetailsScreen() {
   const coin = asset?.coin;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  useKitLanguage();
+  const { locale } = useKitLanguage();
   const { headerHeight } = useHeaderMetrics();
+  // The same labels while the language stays: a reply or a balance change draws the banner and
+  // the list again, not the filter.
+  const filterLabels = useMemo(
+    () => FILTER_OPTIONS.map((entry) => t(entry.label)),
+    // The translator reads the language itself; the locale says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [locale],
+  );
 
   const assetInfo = useAppSelector((state) => selectAsset(state, code));
   const transactions = useAppSelector((state) => selectTransactions(state, coin));
@@ -189,7 +197,7 @@ export default function WalletDetailsScreen() {
       <View style={styles.heading}>
         <ThemedText isDarkMode={isDarkMode} languageKey="transactions" style={styles.headingText} />
         <SegmentedButtons
-          labels={FILTER_OPTIONS.map((entry) => t(entry.label))}
+          labels={filterLabels}
           selectedIndex={selectedTransactionTypeIndex}
           onChange={setSelectedTransactionTypeIndex}
           variant="underline"
