@@ -17,6 +17,7 @@ import {
 } from '../../api/fakeAdapter';
 import { decodeBase64 } from '../../api/userCodec';
 import { navigationRef } from '../../navigation/navigationRef';
+import { getAllAssets } from '../../store/actions';
 import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { holdFrames, type HeldFrames } from '../../test/frames';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
@@ -33,6 +34,21 @@ jest.mock('../../api/config', () => ({
     return `${mockHost}?time=${mockClock}&api_signature=sig${mockClock}`;
   },
 }));
+
+// Counts the draws of the lists that their memo lets through: the records they are handed
+// changed.
+const listDraws = { count: 0 };
+jest.mock('./parts/WalletListTabs', () => {
+  const { createElement, memo } = jest.requireActual('react');
+  const actual = jest.requireActual('./parts/WalletListTabs');
+  return {
+    ...actual,
+    WalletListTabs: memo((props: object) => {
+      listDraws.count += 1;
+      return createElement(actual.WalletListTabs, props);
+    }),
+  };
+});
 
 let http: HttpServer;
 let io: Server;
@@ -107,11 +123,12 @@ const others = probes('WalletDetails', 'EarnProducts', 'PointsRewardDetail');
 
 // No transition animations: fake time would run them against views already gone.
 function openTab(state: SliceOverrides = {}) {
-  // The balances reply holds what the wallet already shows; other replies keep their own.
+  // The balances reply holds what the wallet already shows, in records of its own as a
+  // reply's are; other replies keep their own.
   const answer = handler;
   net.respond((call, attempt) =>
     call.url.endsWith('wallet/list-user-balances')
-      ? reply(200, { status: 'success', data: state.wallet?.assets ?? [] })
+      ? reply(200, { status: 'success', data: structuredClone(state.wallet?.assets ?? []) })
       : answer(call, attempt),
   );
   return renderWithApp(
@@ -299,6 +316,43 @@ describe('the wallet view', () => {
     expect(screen.queryByTestId('wallets.mvxToggle')).toBeNull();
     fireEvent.press(screen.getByTestId('wallets.header.points'));
     await until(() => !!screen.queryByTestId('probe.PointsRewardDetail'), 'points screen');
+  });
+
+  const portfolioValue = { value: 1234.5, valuesByCurrencyCode: { BTC: 99, ETH: 7 } };
+  it.each([
+    ['the values fetched again on focus, the same', 0],
+    ['the balances fetched again, the same', 0],
+    ['a balance message that changes one', 1],
+  ])('the lists draw again only for new figures: %s', async (change, draws) => {
+    handler = (call) =>
+      reply(200, {
+        status: 'success',
+        data: call.url.endsWith('wallet/get-portfolio-value')
+          ? structuredClone(portfolioValue)
+          : null,
+      });
+    const { store } = openTab(verified());
+    await until(() => joins().length === 1, 'join');
+    await idle();
+    const before = listDraws.count;
+    if (change.startsWith('the values')) {
+      fireEvent.press(screen.getByTestId('wallets.row.BTC'));
+      await until(() => !!screen.queryByTestId('probe.WalletDetails'), 'details');
+      act(() => navigationRef.goBack());
+      await until(() => count('wallet/get-portfolio-value') === 2, 'values fetched again');
+    } else if (change.startsWith('the balances')) {
+      act(() => {
+        void store.dispatch(getAllAssets());
+      });
+      await until(() => count('wallet/list-user-balances') === 2, 'balances fetched again');
+    } else {
+      sockets[0].emit('message', {
+        balances: [{ currency_code: 'BTC', available: 3, in_orders: 0 }],
+      });
+      await until(() => store.getState().wallet.assets?.[0]?.available === 3, 'new balance');
+    }
+    await idle();
+    expect(listDraws.count - before).toBe(draws);
   });
 
   it('the fee switch asks for the opposite and moves only on the reply', async () => {

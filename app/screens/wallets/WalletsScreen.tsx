@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getCurrency } from '../../api/config';
@@ -22,6 +22,7 @@ import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
+import { useSameData } from '../../util/useSameData';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
@@ -45,8 +46,11 @@ export default function WalletsScreen() {
   const language = useAppSelector((state) => state.auth?.language);
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
-  const assets = useAppSelector(getAssets);
-  const currentPortfolio = useAppSelector(selectCurrentPortfolio);
+  // A refresh brings new records even when the figures are the same (the Portfolio tab's
+  // fetches too, while this tab is hidden): the lists stay as they were drawn.
+  const assets = useSameData(useAppSelector(getAssets));
+  const currentPortfolio = useSameData(useAppSelector(selectCurrentPortfolio));
+  const lists = useMemo(() => prepareWalletLists(assets), [assets]);
   const params = route.params as WalletsParams | undefined;
 
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
@@ -130,7 +134,7 @@ export default function WalletsScreen() {
     return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
   }
 
-  const { cryptoAssets, fiatAssets, creditAsset } = prepareWalletLists(assets);
+  const { cryptoAssets, fiatAssets, creditAsset } = lists;
   return (
     <ScreenBackground isDarkMode={isDarkMode} testID="wallets.screen">
       <FocusListener
