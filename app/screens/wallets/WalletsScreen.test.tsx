@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { apiClient } from '../../api/apiClient';
@@ -132,15 +133,20 @@ function openTab(state: SliceOverrides = {}) {
       : answer(call, attempt),
   );
   return renderWithApp(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Wallets" component={WalletsScreen} />
-      {Object.entries(others).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>,
+    <Profiler id="tab" onRender={() => (commits.count += 1)}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Wallets" component={WalletsScreen} />
+        {Object.entries(others).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </Profiler>,
     { state },
   );
 }
+
+/** Commits of the tab's tree: each is a pass of drawing the browser waits for. */
+const commits = { count: 0 };
 
 describe('the Wallets tab and its socket', () => {
   it('signed out: the placeholder, only the account request, no connection', async () => {
@@ -252,6 +258,18 @@ describe('the set-up', () => {
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
     expect(screen.getByText('TOTAL ACCOUNT VALUE')).toBeTruthy();
+  });
+
+  it('draws the wallet view and its header in one pass', async () => {
+    openTab(verified());
+    for (let frame = 0; frame < 10 && count('wallet/list-user-balances') === 0; frame += 1) {
+      await nextFrame();
+    }
+    const before = commits.count;
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
+    expect(screen.getByText('TOTAL ACCOUNT VALUE')).toBeTruthy();
+    expect(commits.count - before).toBe(1);
   });
 
   it('makes its connection once the drawn view has had its frame, and joins on it', async () => {

@@ -53,6 +53,23 @@ export default function WalletsScreen() {
   const lists = useMemo(() => prepareWalletLists(assets), [assets]);
   const params = route.params as WalletsParams | undefined;
 
+  // The header options as the route's parameters ask for them, set once per change.
+  const headerSet = useRef<string | null>(null);
+  const setHeader = (header: WalletsParams) => {
+    const key = JSON.stringify([header.isAuthenticated === true, header.title]);
+    if (headerSet.current === key) return;
+    headerSet.current = key;
+    navigation.setOptions({
+      headerShown: header.isAuthenticated === true,
+      headerTransparent: true,
+      title: header.title ?? 'TOTAL BALANCE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
+      headerRight: () => <EarnHeaderButton navigation={navigation} />,
+    });
+  };
+
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
   // in that time joins again; after the first blur nothing joins.
   const wantsRoom = useRef(false);
@@ -71,7 +88,10 @@ export default function WalletsScreen() {
     },
     (signedInNow) => {
       setSignedInAtSetUp(signedInNow);
-      navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
+      const header = { isAuthenticated: signedInNow, title: t('total_balance') };
+      navigation.setParams(header);
+      // The header the new parameters ask for comes with the view, not in a pass after it.
+      setHeader(header);
     },
   );
   // The connection is made once the view is on the screen, so it adds nothing to that frame.
@@ -117,16 +137,8 @@ export default function WalletsScreen() {
   }, [language, ready, navigation, store]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: params?.isAuthenticated === true,
-      headerTransparent: true,
-      title: params?.title ?? 'TOTAL BALANCE',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
-      headerRight: () => <EarnHeaderButton navigation={navigation} />,
-    });
-  }, [navigation, params?.isAuthenticated, params?.title]);
+    setHeader({ isAuthenticated: params?.isAuthenticated, title: params?.title });
+  });
 
   if (!ready) return null;
   if (!signedIn) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
