@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -44,13 +45,18 @@ afterEach(() => {
 
 function openTab(state: SliceOverrides) {
   return renderWithApp(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="ProfileEntry" component={PortfolioScreen} />
-      <Stack.Screen name="Other" component={Other} />
-    </Stack.Navigator>,
+    <Profiler id="tab" onRender={() => (commits.count += 1)}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="ProfileEntry" component={PortfolioScreen} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </Profiler>,
     { state },
   );
 }
+
+/** Commits of the tab's tree: each is a pass of drawing the browser waits for. */
+const commits = { count: 0 };
 
 const signedIn = (fields = {}, isMalaysia = false): SliceOverrides => ({
   auth: { currentUser: storedUser({ userId: 101, ...fields }) },
@@ -180,6 +186,21 @@ describe('the Portfolio tab', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
+  });
+
+  it('draws the tab and its header in one pass after its set-up', () => {
+    openTab({
+      ...signedIn(),
+      wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
+    });
+    // After the mount, which draws nothing: the set-up's frame, its requests, then the tab.
+    const before = commits.count;
+    for (let steps = 0; !screen.queryByTestId('portfolio.ring') && steps < 20; steps += 1) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+    expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
+    expect(screen.getByText('TOTAL PORTFOLIO VALUE')).toBeTruthy();
+    expect(commits.count - before).toBe(1);
   });
 
   it('sends its requests before it works out and draws the figures', async () => {
