@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { installFakeAdapter, type FakeAdapter } from '../api/fakeAdapter';
+import { i18n } from '../i18n';
 import { changeLanguage } from '../store/actions';
 import { REFRESH_TOKEN_STARTED } from '../store/actionTypes';
 import { renderWithApp, type SliceOverrides } from '../test/render';
@@ -106,10 +107,19 @@ describe('MainTabBar drawn again', () => {
   it.each([
     ['a change inside a tab', barProps(0, 1), []],
     ['the focus moving to Wallets', barProps(1), ['Markets', 'Wallets']],
-  ])('on %s, redraws only the buttons whose look changed', (_change, next, redrawn) => {
-    const view = renderWithApp(<MainTabBar {...barProps(0)} />, { withNavigation: false });
-    for (const icon of Object.values(icons)) icon.mockClear();
-    view.rerender(<MainTabBar {...next} />);
-    expect(iconDraws()).toEqual([...redrawn].sort());
-  });
+  ])(
+    'on %s, redraws and translates only the buttons whose look changed',
+    (_change, next, redrawn) => {
+      const view = renderWithApp(<MainTabBar {...barProps(0)} />, { withNavigation: false });
+      for (const icon of Object.values(icons)) icon.mockClear();
+      const translated = jest.spyOn(i18n, 't');
+      try {
+        view.rerender(<MainTabBar {...next} />);
+        expect(iconDraws()).toEqual([...redrawn].sort());
+        expect(translated.mock.calls.map(([key]) => key).sort()).toEqual([...redrawn].sort());
+      } finally {
+        translated.mockRestore();
+      }
+    },
+  );
 });

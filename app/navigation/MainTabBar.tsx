@@ -37,7 +37,9 @@ type TabButtonProps = {
   routeName: string;
   chosen: boolean;
   tint: string;
+  /** The label's key; translated by the button, which draws again for a new locale. */
   label: string;
+  locale: string;
   accessibilityLabel?: string;
   icon?: BottomTabNavigationOptions['tabBarIcon'];
   onPress: (routeKey: string) => void;
@@ -57,6 +59,7 @@ const TabButton = memo(function TabButton({
   onPress,
   onLongPress,
 }: TabButtonProps) {
+  const text = tabLabel(label, routeName);
   return (
     <Pressable
       role="tab"
@@ -68,7 +71,7 @@ const TabButton = memo(function TabButton({
       testID={`tabbar.${routeName}`}
     >
       {icon?.({ focused: chosen, color: tint, size: 25 })}
-      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      <Text style={[styles.label, { color: tint }]}>{text}</Text>
     </Pressable>
   );
 });
@@ -82,7 +85,7 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
   const chosenKey = pressed?.on === state ? pressed.key : state.routes[state.index]?.key;
 
   // Writes auth.language into the shared translator and draws again on every locale change.
-  useKitLanguage();
+  const { locale } = useKitLanguage();
 
   // The presses read the state they were drawn on, without new handlers for the buttons.
   const drawn = useRef({ state, navigation });
@@ -159,7 +162,8 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
               routeName={route.name}
               chosen={chosen}
               tint={tint}
-              label={tabLabel(label, route.name)}
+              label={label}
+              locale={locale}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               icon={options.tabBarIcon}
               onPress={onPress}
