@@ -8,7 +8,12 @@ import { apiClient } from '../../api/apiClient';
 import * as config from '../../api/config';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
-import { changeLanguage } from '../../store/actions';
+import {
+  changeLanguage,
+  getAllAssets,
+  getCurrentPortfolio,
+  getLastPortfolio,
+} from '../../store/actions';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
 import { balance, storedUser } from './walletsTestKit';
 import PortfolioScreen from './PortfolioScreen';
@@ -201,6 +206,23 @@ describe('the Portfolio tab', () => {
     expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
     expect(screen.getByText('TOTAL PORTFOLIO VALUE')).toBeTruthy();
     expect(commits.count - before).toBe(1);
+  });
+
+  it('replies with the same figures make no pass at all', async () => {
+    const { store } = openTab(signedIn());
+    await screen.findByTestId('portfolio.row.BTC');
+    // Past the ring's opening sweep.
+    act(() => jest.advanceTimersByTime(1000));
+    const before = commits.count;
+    const answered = net.calls.length + 3;
+    act(() => {
+      void store.dispatch(getCurrentPortfolio());
+      void store.dispatch(getLastPortfolio());
+      void store.dispatch(getAllAssets());
+    });
+    await waitFor(() => expect(net.calls.length).toBe(answered));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(commits.count - before).toBe(0);
   });
 
   it('sends its requests before it works out and draws the figures', async () => {

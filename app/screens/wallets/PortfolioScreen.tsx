@@ -25,7 +25,7 @@ import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
-import { sameData, useSameData } from '../../util/useSameData';
+import { sameData } from '../../util/useSameData';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import {
@@ -61,9 +61,9 @@ export default function PortfolioScreen() {
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   // A refresh brings new records even when the figures are the same: what was worked out and
   // drawn from the old ones stays.
-  const current = useSameData(useAppSelector(selectCurrentPortfolio));
-  const last = useSameData(useAppSelector(selectLastPortfolio));
-  const assets = useSameData(useAppSelector(getAssets));
+  const current = useAppSelector(selectCurrentPortfolio, sameData);
+  const last = useAppSelector(selectLastPortfolio, sameData);
+  const assets = useAppSelector(getAssets, sameData);
   const summaries = useAppSelector(selectMarketSummaries);
   const [active, setActive] = useState(0);
   const [pnl, setPnl] = useState<CurrencyPnl[]>([]);

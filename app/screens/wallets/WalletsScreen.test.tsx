@@ -18,7 +18,7 @@ import {
 } from '../../api/fakeAdapter';
 import { decodeBase64 } from '../../api/userCodec';
 import { navigationRef } from '../../navigation/navigationRef';
-import { getAllAssets } from '../../store/actions';
+import { getAllAssets, getCurrentPortfolio } from '../../store/actions';
 import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { holdFrames, type HeldFrames } from '../../test/frames';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
@@ -336,12 +336,9 @@ describe('the wallet view', () => {
     await until(() => !!screen.queryByTestId('probe.PointsRewardDetail'), 'points screen');
   });
 
-  const portfolioValue = { value: 1234.5, valuesByCurrencyCode: { BTC: 99, ETH: 7 } };
-  it.each([
-    ['the values fetched again on focus, the same', 0],
-    ['the balances fetched again, the same', 0],
-    ['a balance message that changes one', 1],
-  ])('the lists draw again only for new figures: %s', async (change, draws) => {
+  // The tab drawn and joined, with every values reply holding the same figures anew.
+  async function openWithValues() {
+    const portfolioValue = { value: 1234.5, valuesByCurrencyCode: { BTC: 99, ETH: 7 } };
     handler = (call) =>
       reply(200, {
         status: 'success',
@@ -349,9 +346,18 @@ describe('the wallet view', () => {
           ? structuredClone(portfolioValue)
           : null,
       });
-    const { store } = openTab(verified());
+    const opened = openTab(verified());
     await until(() => joins().length === 1, 'join');
     await idle();
+    return opened;
+  }
+
+  it.each([
+    ['the values fetched again on focus, the same', 0],
+    ['the balances fetched again, the same', 0],
+    ['a balance message that changes one', 1],
+  ])('the lists draw again only for new figures: %s', async (change, draws) => {
+    const { store } = await openWithValues();
     const before = listDraws.count;
     if (change.startsWith('the values')) {
       fireEvent.press(screen.getByTestId('wallets.row.BTC'));
@@ -371,6 +377,18 @@ describe('the wallet view', () => {
     }
     await idle();
     expect(listDraws.count - before).toBe(draws);
+  });
+
+  it('replies with the same figures make no pass at all', async () => {
+    const { store } = await openWithValues();
+    const before = commits.count;
+    act(() => {
+      void store.dispatch(getAllAssets());
+      void store.dispatch(getCurrentPortfolio());
+    });
+    await until(() => count('wallet/get-portfolio-value') === 2, 'fetched again');
+    await idle();
+    expect(commits.count - before).toBe(0);
   });
 
   it('the fee switch asks for the opposite and moves only on the reply', async () => {

@@ -22,7 +22,7 @@ import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
-import { useSameData } from '../../util/useSameData';
+import { sameData } from '../../util/useSameData';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
@@ -47,9 +47,9 @@ export default function WalletsScreen() {
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   // A refresh brings new records even when the figures are the same (the Portfolio tab's
-  // fetches too, while this tab is hidden): the lists stay as they were drawn.
-  const assets = useSameData(useAppSelector(getAssets));
-  const currentPortfolio = useSameData(useAppSelector(selectCurrentPortfolio));
+  // fetches too, while this tab is hidden): the tab keeps the ones it drew and draws nothing.
+  const assets = useAppSelector(getAssets, sameData);
+  const currentPortfolio = useAppSelector(selectCurrentPortfolio, sameData);
   const lists = useMemo(() => prepareWalletLists(assets), [assets]);
   const params = route.params as WalletsParams | undefined;
 
