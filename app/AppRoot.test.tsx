@@ -28,6 +28,16 @@ jest.mock('./navigation/RootNavigator', () => {
   };
 });
 
+// Counts the toast host's renders; it draws nothing, as the mock of the setup does.
+const toastHostRenders = { count: 0 };
+jest.mock('./platform/toast', () => ({
+  ...jest.requireActual('./platform/testing/platformMocks').toastMock(),
+  ToastHost: () => {
+    toastHostRenders.count += 1;
+    return null;
+  },
+}));
+
 jest.mock(
   './navigation/screenRegistry',
   () => jest.requireActual('./navigation/testing/standInScreens').standInRegistry,
@@ -152,10 +162,13 @@ describe('ConnectedAppRoot', () => {
     await settleContainer();
   });
 
-  it('draws the navigator no more when only the spinner flag changes', async () => {
+  it.each([
+    ['the navigator', navigatorRenders],
+    ['the toast host', toastHostRenders],
+  ])('draws %s no more when only the spinner flag changes', async (_name, renders) => {
     const { store } = renderWithApp(<ConnectedAppRoot />, { withNavigation: false });
     await settleContainer();
-    const before = navigatorRenders.count;
+    const before = renders.count;
     act(() => {
       store.dispatch({ type: START_LOADING_API });
     });
@@ -164,7 +177,7 @@ describe('ConnectedAppRoot', () => {
       store.dispatch({ type: STOP_LOADING_API });
     });
     expect(screen.queryByTestId('app.loading')).toBeNull();
-    expect(navigatorRenders.count - before).toBe(0);
+    expect(renders.count - before).toBe(0);
   });
 
   it('keeps going when the update check fails', async () => {

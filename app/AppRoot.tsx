@@ -20,7 +20,10 @@ import { logger } from './util/logger';
 const APP_TITLE = 'Marivex Crypto Trading App';
 const documentTitle = { formatter: () => APP_TITLE };
 
-// Every request turns the spinner on and off; the navigators do not draw again for it.
+// Every request turns the spinner on and off; the navigators and the toasts do not draw
+// again for it.
+const AppToasts = memo(ToastHost);
+
 const AppNavigation = memo(function AppNavigation() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
@@ -82,7 +85,7 @@ export function AppRoot({ app }: AppRootProps) {
           />
         </View>
       ) : null}
-      <ToastHost />
+      <AppToasts />
     </View>
   );
 }

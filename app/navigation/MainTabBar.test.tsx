@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { installFakeAdapter, type FakeAdapter } from '../api/fakeAdapter';
+import { i18n } from '../i18n';
 import { changeLanguage } from '../store/actions';
 import { REFRESH_TOKEN_STARTED } from '../store/actionTypes';
 import { renderWithApp, type SliceOverrides } from '../test/render';
 import { Colors } from '../util/colors';
+import { MainTabBar } from './MainTabBar';
 import { RootNavigator } from './RootNavigator';
 import { openRouteFromAnywhere } from './routes';
 
@@ -73,4 +75,51 @@ describe('MainTabBar', () => {
     renderTabs({ settings: { isDarkMode: isDarkMode as boolean } });
     expect(StyleSheet.flatten(screen.getByTestId('tabbar').props.style).backgroundColor).toBe(fill);
   });
+});
+
+describe('MainTabBar drawn again', () => {
+  const names = ['Markets', 'Wallets', 'Portfolio', 'More'];
+  // One icon renderer per tab, the same on every draw, as the tab navigator hands them.
+  const icons = Object.fromEntries(names.map((name) => [name, jest.fn(() => null)]));
+  const iconDraws = () =>
+    names.filter((name) => (icons[name] as jest.Mock).mock.calls.length > 0).sort();
+
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), dispatch: jest.fn() };
+
+  // What the tab navigator hands its bar on each of its draws: new records every time.
+  function barProps(index: number, nested = 0) {
+    const routes = names.map((name) => ({
+      key: `${name}-key`,
+      name,
+      state: name === 'Wallets' ? { index: 0, routes: [], nested } : undefined,
+    }));
+    const descriptors = Object.fromEntries(
+      routes.map((route) => [route.key, { route, options: { tabBarIcon: icons[route.name] } }]),
+    );
+    return {
+      state: { key: 'tabs', index, routeNames: names, routes },
+      descriptors,
+      navigation,
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    } as unknown as Parameters<typeof MainTabBar>[0];
+  }
+
+  it.each([
+    ['a change inside a tab', barProps(0, 1), []],
+    ['the focus moving to Wallets', barProps(1), ['Markets', 'Wallets']],
+  ])(
+    'on %s, redraws and translates only the buttons whose look changed',
+    (_change, next, redrawn) => {
+      const view = renderWithApp(<MainTabBar {...barProps(0)} />, { withNavigation: false });
+      for (const icon of Object.values(icons)) icon.mockClear();
+      const translated = jest.spyOn(i18n, 't');
+      try {
+        view.rerender(<MainTabBar {...next} />);
+        expect(iconDraws()).toEqual([...redrawn].sort());
+        expect(translated.mock.calls.map(([key]) => key).sort()).toEqual([...redrawn].sort());
+      } finally {
+        translated.mockRestore();
+      }
+    },
+  );
 });

@@ -1,6 +1,9 @@
-import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useCallback, useInsertionEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,6 +32,50 @@ function isHidden(style: StyleProp<ViewStyle>): boolean {
   return StyleSheet.flatten(style)?.display === 'none';
 }
 
+type TabButtonProps = {
+  routeKey: string;
+  routeName: string;
+  chosen: boolean;
+  tint: string;
+  /** The label's key; translated by the button, which draws again for a new locale. */
+  label: string;
+  locale: string;
+  accessibilityLabel?: string;
+  icon?: BottomTabNavigationOptions['tabBarIcon'];
+  onPress: (routeKey: string) => void;
+  onLongPress: (routeKey: string) => void;
+};
+
+// The navigator hands the bar new records at every change inside any tab; a button draws
+// again only when its own look does.
+const TabButton = memo(function TabButton({
+  routeKey,
+  routeName,
+  chosen,
+  tint,
+  label,
+  accessibilityLabel,
+  icon,
+  onPress,
+  onLongPress,
+}: TabButtonProps) {
+  const text = tabLabel(label, routeName);
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={chosen}
+      aria-label={accessibilityLabel}
+      onPress={() => onPress(routeKey)}
+      onLongPress={() => onLongPress(routeKey)}
+      style={styles.button}
+      testID={`tabbar.${routeName}`}
+    >
+      {icon?.({ focused: chosen, color: tint, size: 25 })}
+      <Text style={[styles.label, { color: tint }]}>{text}</Text>
+    </Pressable>
+  );
+});
+
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const isDarkMode = useSelector(selectIsDarkMode);
   const dispatch = useDispatch<AppDispatch>();
@@ -38,7 +85,45 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
   const chosenKey = pressed?.on === state ? pressed.key : state.routes[state.index]?.key;
 
   // Writes auth.language into the shared translator and draws again on every locale change.
-  useKitLanguage();
+  const { locale } = useKitLanguage();
+
+  // The presses read the state they were drawn on, without new handlers for the buttons.
+  const drawn = useRef({ state, navigation });
+  useInsertionEffect(() => {
+    drawn.current = { state, navigation };
+  });
+
+  const onPress = useCallback(
+    (routeKey: string) => {
+      const { state: on, navigation: tabs } = drawn.current;
+      const index = on.routes.findIndex((route) => route.key === routeKey);
+      const route = on.routes[index];
+      if (!route) return;
+      const focused = index === on.index;
+      // Every press renews the sign-in token; the tab switches without waiting.
+      dispatch(refreshToken());
+      if (!focused) setPressed({ key: route.key, on });
+      afterPress(() => {
+        const event = tabs.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (!focused && !event.defaultPrevented) {
+          tabs.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: on.key,
+          });
+        }
+        setPressed(null);
+      });
+    },
+    [afterPress, dispatch],
+  );
+
+  const onLongPress = useCallback((routeKey: string) => {
+    drawn.current.navigation.emit({ type: 'tabLongPress', target: routeKey });
+  }, []);
 
   const focusedRoute = state.routes[state.index];
   if (
@@ -59,9 +144,8 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
       testID="tabbar"
     >
       <View style={[styles.row, { backgroundColor: background }]} role="tablist">
-        {state.routes.map((route: Route<string>, index) => {
+        {state.routes.map((route: Route<string>) => {
           const { options } = descriptors[route.key] ?? { options: {} };
-          const focused = index === state.index;
           // Drawn as chosen from the press on: the press's own paint shows it.
           const chosen = route.key === chosenKey;
           const tint = chosen
@@ -71,45 +155,20 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
             typeof options.tabBarLabel === 'string'
               ? options.tabBarLabel
               : (options.title ?? route.name);
-
-          const onPress = () => {
-            // Every press renews the sign-in token; the tab switches without waiting.
-            dispatch(refreshToken());
-            if (!focused) setPressed({ key: route.key, on: state });
-            afterPress(() => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) {
-                navigation.dispatch({
-                  ...CommonActions.navigate(route.name, route.params),
-                  target: state.key,
-                });
-              }
-              setPressed(null);
-            });
-          };
-
-          const onLongPress = () => {
-            navigation.emit({ type: 'tabLongPress', target: route.key });
-          };
-
           return (
-            <Pressable
+            <TabButton
               key={route.key}
-              role="tab"
-              aria-selected={chosen}
-              aria-label={options.tabBarAccessibilityLabel}
+              routeKey={route.key}
+              routeName={route.name}
+              chosen={chosen}
+              tint={tint}
+              label={label}
+              locale={locale}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              icon={options.tabBarIcon}
               onPress={onPress}
               onLongPress={onLongPress}
-              style={styles.button}
-              testID={`tabbar.${route.name}`}
-            >
-              {options.tabBarIcon?.({ focused: chosen, color: tint, size: 25 })}
-              <Text style={[styles.label, { color: tint }]}>{tabLabel(label, route.name)}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-
-/** Whether two values hold the same plain data: primitives, lists and records, compared deeply. */
+/**
+ * Whether two values hold the same plain data: primitives, lists and records, compared deeply.
+ * As a selector's equality, a reply that repeats what is shown draws nothing again.
+ */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -12,15 +13,4 @@ export function sameData(a: unknown, b: unknown): boolean {
   return keys.every(
     (key) => Object.prototype.hasOwnProperty.call(right, key) && sameData(left[key], right[key]),
   );
-}
-
-/**
- * The value, or the one an earlier render got while it holds the same data: a reply that
- * repeats what is shown keeps everything worked out and drawn from it as it is.
- */
-export function useSameData<T>(value: T): T {
-  const [kept, setKept] = useState(value);
-  const same = kept === value || sameData(kept, value);
-  if (!same) setKept(value);
-  return same ? kept : value;
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -7,7 +8,12 @@ import { apiClient } from '../../api/apiClient';
 import * as config from '../../api/config';
 import { installFakeAdapter, reply, type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
-import { changeLanguage } from '../../store/actions';
+import {
+  changeLanguage,
+  getAllAssets,
+  getCurrentPortfolio,
+  getLastPortfolio,
+} from '../../store/actions';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
 import { balance, storedUser } from './walletsTestKit';
 import PortfolioScreen from './PortfolioScreen';
@@ -44,13 +50,18 @@ afterEach(() => {
 
 function openTab(state: SliceOverrides) {
   return renderWithApp(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="ProfileEntry" component={PortfolioScreen} />
-      <Stack.Screen name="Other" component={Other} />
-    </Stack.Navigator>,
+    <Profiler id="tab" onRender={() => (commits.count += 1)}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="ProfileEntry" component={PortfolioScreen} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </Profiler>,
     { state },
   );
 }
+
+/** Commits of the tab's tree: each is a pass of drawing the browser waits for. */
+const commits = { count: 0 };
 
 const signedIn = (fields = {}, isMalaysia = false): SliceOverrides => ({
   auth: { currentUser: storedUser({ userId: 101, ...fields }) },
@@ -180,6 +191,38 @@ describe('the Portfolio tab', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(screen.getByTestId('portfolio.row.BTC')).toBeTruthy();
     expect(screen.getByTestId('portfolio.legend.BTC')).toBeTruthy();
+  });
+
+  it('draws the tab and its header in one pass after its set-up', () => {
+    openTab({
+      ...signedIn(),
+      wallet: { assets, currentPortfolio: { value: 2100, valuesByCurrencyCode: values } },
+    });
+    // After the mount, which draws nothing: the set-up's frame, its requests, then the tab.
+    const before = commits.count;
+    for (let steps = 0; !screen.queryByTestId('portfolio.ring') && steps < 20; steps += 1) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+    expect(screen.getByTestId('portfolio.ring')).toBeTruthy();
+    expect(screen.getByText('TOTAL PORTFOLIO VALUE')).toBeTruthy();
+    expect(commits.count - before).toBe(1);
+  });
+
+  it('replies with the same figures make no pass at all', async () => {
+    const { store } = openTab(signedIn());
+    await screen.findByTestId('portfolio.row.BTC');
+    // Past the ring's opening sweep.
+    act(() => jest.advanceTimersByTime(1000));
+    const before = commits.count;
+    const answered = net.calls.length + 3;
+    act(() => {
+      void store.dispatch(getCurrentPortfolio());
+      void store.dispatch(getLastPortfolio());
+      void store.dispatch(getAllAssets());
+    });
+    await waitFor(() => expect(net.calls.length).toBe(answered));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(commits.count - before).toBe(0);
   });
 
   it('sends its requests before it works out and draws the figures', async () => {

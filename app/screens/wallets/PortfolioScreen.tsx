@@ -25,7 +25,7 @@ import { Colors } from '../../util/colors';
 import { logger } from '../../util/logger';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
-import { sameData, useSameData } from '../../util/useSameData';
+import { sameData } from '../../util/useSameData';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import {
@@ -61,9 +61,9 @@ export default function PortfolioScreen() {
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
   // A refresh brings new records even when the figures are the same: what was worked out and
   // drawn from the old ones stays.
-  const current = useSameData(useAppSelector(selectCurrentPortfolio));
-  const last = useSameData(useAppSelector(selectLastPortfolio));
-  const assets = useSameData(useAppSelector(getAssets));
+  const current = useAppSelector(selectCurrentPortfolio, sameData);
+  const last = useAppSelector(selectLastPortfolio, sameData);
+  const assets = useAppSelector(getAssets, sameData);
   const summaries = useAppSelector(selectMarketSummaries);
   const [active, setActive] = useState(0);
   const [pnl, setPnl] = useState<CurrencyPnl[]>([]);
@@ -101,12 +101,35 @@ export default function PortfolioScreen() {
     getProfitAndLoss();
   }, [dispatch, getProfitAndLoss, store]);
 
+  // The header options as the route's parameters ask for them, set once per change.
+  const headerSet = useRef<string | null>(null);
+  const setHeader = useCallback(
+    (header: PortfolioParams) => {
+      const key = JSON.stringify([header.isAuthenticated === true, header.title]);
+      if (headerSet.current === key) return;
+      headerSet.current = key;
+      navigation.setOptions({
+        headerShown: header.isAuthenticated === true,
+        headerTransparent: true,
+        title: header.title ?? 'TOTAL PORTFOLIO VALUE',
+        headerTitleAlign: 'center',
+        headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+        headerLeft: () => <HeaderPlaceholder size={18} testID="portfolio.header.left" />,
+        headerRight: () => <HeaderPlaceholder size={18} testID="portfolio.header.right" />,
+      });
+    },
+    [navigation],
+  );
+
   const setupNavigation = useCallback(() => {
-    navigation.setParams({
+    const header = {
       isAuthenticated: isSignedIn(store.getState().auth?.currentUser),
       title: t('total_portfolio_value'),
-    });
-  }, [navigation, store]);
+    };
+    navigation.setParams(header);
+    // The header the new parameters ask for comes with the tab's drawing, not a pass after it.
+    setHeader(header);
+  }, [navigation, setHeader, store]);
 
   // The requests go out first; the tab is drawn in a task after them.
   const ready = useSetUpThenDraw(fetchAll, setupNavigation);
@@ -124,16 +147,8 @@ export default function PortfolioScreen() {
   }, [language, ready, setupNavigation]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: params?.isAuthenticated === true,
-      headerTransparent: true,
-      title: params?.title ?? 'TOTAL PORTFOLIO VALUE',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => <HeaderPlaceholder size={18} testID="portfolio.header.left" />,
-      headerRight: () => <HeaderPlaceholder size={18} testID="portfolio.header.right" />,
-    });
-  }, [navigation, params?.isAuthenticated, params?.title]);
+    setHeader({ isAuthenticated: params?.isAuthenticated, title: params?.title });
+  });
 
   // Decimal work over every holding: only when its inputs move, not at each page turn, and
   // not before the tab draws anything.

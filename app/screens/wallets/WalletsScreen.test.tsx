@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { apiClient } from '../../api/apiClient';
@@ -17,6 +18,7 @@ import {
 } from '../../api/fakeAdapter';
 import { decodeBase64 } from '../../api/userCodec';
 import { navigationRef } from '../../navigation/navigationRef';
+import { getAllAssets, getCurrentPortfolio } from '../../store/actions';
 import { UPDATE_ASSETS_SUCCESS } from '../../store/actionTypes';
 import { holdFrames, type HeldFrames } from '../../test/frames';
 import { renderWithApp, type SliceOverrides } from '../../test/render';
@@ -33,6 +35,21 @@ jest.mock('../../api/config', () => ({
     return `${mockHost}?time=${mockClock}&api_signature=sig${mockClock}`;
   },
 }));
+
+// Counts the draws of the lists that their memo lets through: the records they are handed
+// changed.
+const listDraws = { count: 0 };
+jest.mock('./parts/WalletListTabs', () => {
+  const { createElement, memo } = jest.requireActual('react');
+  const actual = jest.requireActual('./parts/WalletListTabs');
+  return {
+    ...actual,
+    WalletListTabs: memo((props: object) => {
+      listDraws.count += 1;
+      return createElement(actual.WalletListTabs, props);
+    }),
+  };
+});
 
 let http: HttpServer;
 let io: Server;
@@ -107,23 +124,29 @@ const others = probes('WalletDetails', 'EarnProducts', 'PointsRewardDetail');
 
 // No transition animations: fake time would run them against views already gone.
 function openTab(state: SliceOverrides = {}) {
-  // The balances reply holds what the wallet already shows; other replies keep their own.
+  // The balances reply holds what the wallet already shows, in records of its own as a
+  // reply's are; other replies keep their own.
   const answer = handler;
   net.respond((call, attempt) =>
     call.url.endsWith('wallet/list-user-balances')
-      ? reply(200, { status: 'success', data: state.wallet?.assets ?? [] })
+      ? reply(200, { status: 'success', data: structuredClone(state.wallet?.assets ?? []) })
       : answer(call, attempt),
   );
   return renderWithApp(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Wallets" component={WalletsScreen} />
-      {Object.entries(others).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>,
+    <Profiler id="tab" onRender={() => (commits.count += 1)}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Wallets" component={WalletsScreen} />
+        {Object.entries(others).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </Profiler>,
     { state },
   );
 }
+
+/** Commits of the tab's tree: each is a pass of drawing the browser waits for. */
+const commits = { count: 0 };
 
 describe('the Wallets tab and its socket', () => {
   it('signed out: the placeholder, only the account request, no connection', async () => {
@@ -237,6 +260,18 @@ describe('the set-up', () => {
     expect(screen.getByText('TOTAL ACCOUNT VALUE')).toBeTruthy();
   });
 
+  it('draws the wallet view and its header in one pass', async () => {
+    openTab(verified());
+    for (let frame = 0; frame < 10 && count('wallet/list-user-balances') === 0; frame += 1) {
+      await nextFrame();
+    }
+    const before = commits.count;
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('wallets.row.BTC')).toBeTruthy();
+    expect(screen.getByText('TOTAL ACCOUNT VALUE')).toBeTruthy();
+    expect(commits.count - before).toBe(1);
+  });
+
   it('makes its connection once the drawn view has had its frame, and joins on it', async () => {
     const before = mockClock;
     const linksSigned = () => (mockClock - before) / 1000;
@@ -299,6 +334,61 @@ describe('the wallet view', () => {
     expect(screen.queryByTestId('wallets.mvxToggle')).toBeNull();
     fireEvent.press(screen.getByTestId('wallets.header.points'));
     await until(() => !!screen.queryByTestId('probe.PointsRewardDetail'), 'points screen');
+  });
+
+  // The tab drawn and joined, with every values reply holding the same figures anew.
+  async function openWithValues() {
+    const portfolioValue = { value: 1234.5, valuesByCurrencyCode: { BTC: 99, ETH: 7 } };
+    handler = (call) =>
+      reply(200, {
+        status: 'success',
+        data: call.url.endsWith('wallet/get-portfolio-value')
+          ? structuredClone(portfolioValue)
+          : null,
+      });
+    const opened = openTab(verified());
+    await until(() => joins().length === 1, 'join');
+    await idle();
+    return opened;
+  }
+
+  it.each([
+    ['the values fetched again on focus, the same', 0],
+    ['the balances fetched again, the same', 0],
+    ['a balance message that changes one', 1],
+  ])('the lists draw again only for new figures: %s', async (change, draws) => {
+    const { store } = await openWithValues();
+    const before = listDraws.count;
+    if (change.startsWith('the values')) {
+      fireEvent.press(screen.getByTestId('wallets.row.BTC'));
+      await until(() => !!screen.queryByTestId('probe.WalletDetails'), 'details');
+      act(() => navigationRef.goBack());
+      await until(() => count('wallet/get-portfolio-value') === 2, 'values fetched again');
+    } else if (change.startsWith('the balances')) {
+      act(() => {
+        void store.dispatch(getAllAssets());
+      });
+      await until(() => count('wallet/list-user-balances') === 2, 'balances fetched again');
+    } else {
+      sockets[0].emit('message', {
+        balances: [{ currency_code: 'BTC', available: 3, in_orders: 0 }],
+      });
+      await until(() => store.getState().wallet.assets?.[0]?.available === 3, 'new balance');
+    }
+    await idle();
+    expect(listDraws.count - before).toBe(draws);
+  });
+
+  it('replies with the same figures make no pass at all', async () => {
+    const { store } = await openWithValues();
+    const before = commits.count;
+    act(() => {
+      void store.dispatch(getAllAssets());
+      void store.dispatch(getCurrentPortfolio());
+    });
+    await until(() => count('wallet/get-portfolio-value') === 2, 'fetched again');
+    await idle();
+    expect(commits.count - before).toBe(0);
   });
 
   it('the fee switch asks for the opposite and moves only on the reply', async () => {

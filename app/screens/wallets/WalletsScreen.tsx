@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getCurrency } from '../../api/config';
@@ -22,6 +22,7 @@ import { ScreenBackground, ThemedStatusBar } from '../../ui';
 import { Colors } from '../../util/colors';
 import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
+import { sameData } from '../../util/useSameData';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
@@ -45,9 +46,29 @@ export default function WalletsScreen() {
   const language = useAppSelector((state) => state.auth?.language);
   const isDarkMode = useAppSelector((state) => state.settings?.isDarkMode === true);
   const isMalaysia = useAppSelector((state) => state.settings?.isMalaysia === true);
-  const assets = useAppSelector(getAssets);
-  const currentPortfolio = useAppSelector(selectCurrentPortfolio);
+  // A refresh brings new records even when the figures are the same (the Portfolio tab's
+  // fetches too, while this tab is hidden): the tab keeps the ones it drew and draws nothing.
+  const assets = useAppSelector(getAssets, sameData);
+  const currentPortfolio = useAppSelector(selectCurrentPortfolio, sameData);
+  const lists = useMemo(() => prepareWalletLists(assets), [assets]);
   const params = route.params as WalletsParams | undefined;
+
+  // The header options as the route's parameters ask for them, set once per change.
+  const headerSet = useRef<string | null>(null);
+  const setHeader = (header: WalletsParams) => {
+    const key = JSON.stringify([header.isAuthenticated === true, header.title]);
+    if (headerSet.current === key) return;
+    headerSet.current = key;
+    navigation.setOptions({
+      headerShown: header.isAuthenticated === true,
+      headerTransparent: true,
+      title: header.title ?? 'TOTAL BALANCE',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
+      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
+      headerRight: () => <EarnHeaderButton navigation={navigation} />,
+    });
+  };
 
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
   // in that time joins again; after the first blur nothing joins.
@@ -67,7 +88,10 @@ export default function WalletsScreen() {
     },
     (signedInNow) => {
       setSignedInAtSetUp(signedInNow);
-      navigation.setParams({ isAuthenticated: signedInNow, title: t('total_balance') });
+      const header = { isAuthenticated: signedInNow, title: t('total_balance') };
+      navigation.setParams(header);
+      // The header the new parameters ask for comes with the view, not in a pass after it.
+      setHeader(header);
     },
   );
   // The connection is made once the view is on the screen, so it adds nothing to that frame.
@@ -113,16 +137,8 @@ export default function WalletsScreen() {
   }, [language, ready, navigation, store]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: params?.isAuthenticated === true,
-      headerTransparent: true,
-      title: params?.title ?? 'TOTAL BALANCE',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
-      headerRight: () => <EarnHeaderButton navigation={navigation} />,
-    });
-  }, [navigation, params?.isAuthenticated, params?.title]);
+    setHeader({ isAuthenticated: params?.isAuthenticated, title: params?.title });
+  });
 
   if (!ready) return null;
   if (!signedIn) return <StartTradingPlaceholder isDarkMode={isDarkMode} />;
@@ -130,7 +146,7 @@ export default function WalletsScreen() {
     return <VerificationInProgressPlaceholder isDarkMode={isDarkMode} />;
   }
 
-  const { cryptoAssets, fiatAssets, creditAsset } = prepareWalletLists(assets);
+  const { cryptoAssets, fiatAssets, creditAsset } = lists;
   return (
     <ScreenBackground isDarkMode={isDarkMode} testID="wallets.screen">
       <FocusListener
