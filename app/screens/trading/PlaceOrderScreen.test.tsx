@@ -7,6 +7,7 @@ import { showToast } from '../../platform/toast';
 import { holdFrames } from '../../test/frames';
 import { renderScreen, renderWithApp, type SliceOverrides } from '../../test/render';
 import OrderPlacedScreen from './OrderPlacedScreen';
+import { placeOrderOptions } from './placeOrderHeader';
 import PlaceOrderScreen, { type PlaceOrderParams } from './PlaceOrderScreen';
 import {
   bodiesTo,
@@ -253,7 +254,12 @@ describe('the order form first frame', () => {
   ])('%s: the first commit holds the frame only', async (_name, params, sections) => {
     exchange();
     const frames = holdFrames();
-    renderScreen(PlaceOrderScreen, { name: 'PlaceOrder', params, state: state() });
+    renderScreen(PlaceOrderScreen, {
+      name: 'PlaceOrder',
+      params,
+      state: state(),
+      options: placeOrderOptions,
+    });
     expect(present(['close', 'submit'])).toEqual(['close', 'submit']);
     expect(screen.getByTestId(`trading.orderType.${params.orderType ?? 'limit'}`)).toBeTruthy();
     expect(present(sections)).toEqual([]);
