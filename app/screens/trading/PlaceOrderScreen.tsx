@@ -12,6 +12,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { i18n, t } from '../../i18n';
+import { runAfterPaint } from '../../navigation/afterPaint';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { useAppSelector, type RootState } from '../../store';
@@ -117,9 +118,13 @@ export default function PlaceOrderScreen() {
   const canSubmit = validateOrderInfo(orderType, form.amount, form.price);
   const bestPrice = isBuying ? summary.askPrice : summary.bidPrice;
 
-  useEffect(() => {
-    navigation.setParams({ translatedSide: t(side) });
-  }, [navigation, side]);
+  // The side for the header (which shows the same text until then), written once the first
+  // frame is painted: the write draws the stack and the address again, which would hold back
+  // the commission request below.
+  useEffect(
+    () => runAfterPaint(() => navigation.setParams({ translatedSide: t(side) })),
+    [navigation, side],
+  );
 
   useEffect(() => {
     let live = true;

@@ -5,6 +5,7 @@ import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-
 import { type StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '../../i18n';
 import { useAfterPress } from '../../navigation/routes';
 import { sameOptionsPerScreen } from '../../navigation/stackCard';
 import { Icon } from '../../ui/icons';
@@ -14,6 +15,7 @@ import { splitSymbol } from './orderForm';
 
 /** What the header reads of the form's route parameters. */
 type HeaderParams = {
+  side?: string;
   market?: { symbol?: unknown };
   isDarkMode?: boolean;
   translatedSide?: string;
@@ -26,9 +28,11 @@ type HeaderArgs = {
 
 function headerLook(params: HeaderParams | undefined) {
   const { pricing, coin } = splitSymbol(params?.market?.symbol);
-  const side = params?.translatedSide;
+  // The form writes the translated side once its first frame is painted; until then the
+  // title shows the same text.
+  const side = params?.translatedSide || t(params?.side === 'sell' ? 'sell' : 'buy');
   return {
-    title: `${side ? `${side} ` : ''}${pricing}/${coin}`,
+    title: `${side} ${pricing}/${coin}`,
     colour: params?.isDarkMode === true ? Colors.white : Colors.blueDark,
   };
 }

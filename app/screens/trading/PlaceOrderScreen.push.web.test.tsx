@@ -4,10 +4,16 @@ import { type FakeAdapter } from '../../api/fakeAdapter';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { openRouteFromAnywhere } from '../../navigation/routes';
+import { holdFrames } from '../../test/frames';
 import { renderWithApp } from '../../test/render';
 import { type PlaceOrderParams } from './PlaceOrderScreen';
 import { Colors } from '../../util/colors';
-import { fakeExchange, ok, settle, signedInUser } from './tradingTestKit';
+import { callsTo, fakeExchange, ok, settle, signedInUser } from './tradingTestKit';
+
+// Work after a paint as the browser runs it: a frame, then a task.
+jest.mock('../../navigation/afterPaint', () =>
+  jest.requireActual('../../navigation/afterPaint.web'),
+);
 
 // The Markets stack as the app registers it, with the real order form and stand-ins elsewhere;
 // the form notes its header as the commit that mounts it left it.
@@ -59,14 +65,23 @@ function formHeader(): Drawn {
   };
 }
 
-async function openOrderForm(params: PlaceOrderParams) {
+const shownParams = () => navigationRef.getCurrentRoute()?.params ?? {};
+
+async function showMarkets() {
   net = fakeExchange();
   net.respond(() => ok({ commission: '0.2' }));
   mountedWith.length = 0;
   renderWithApp(<RootNavigator />, { state: { auth: { currentUser: signedInUser() } } });
   await act(async () => openRouteFromAnywhere('MarketsEntry'));
   await settle();
-  await act(async () => openRouteFromAnywhere('PlaceOrder', params));
+}
+
+const push = (params: PlaceOrderParams) =>
+  act(async () => openRouteFromAnywhere('PlaceOrder', params));
+
+async function openOrderForm(params: PlaceOrderParams) {
+  await showMarkets();
+  await push(params);
   await settle();
 }
 
@@ -83,12 +98,27 @@ describe('the order form opened in the Markets stack', () => {
     '%s: the header it draws at the push is its own, never the stack default',
     async (_c, params, title, colour) => {
       await openOrderForm(params);
-      // Until the form has written its side, the title is the pair.
-      expect(mountedWith).toEqual([{ title: 'SGD/BTC', left: 'close' }]);
+      expect(mountedWith).toEqual([{ title, left: 'close' }]);
       expect(formHeader()).toEqual({ title, left: 'close' });
       expect(screen.getByText(title)).toHaveStyle({ color: colour, fontWeight: 'bold' });
     },
   );
+
+  it('sends the commission request before it writes its side, which waits for the painted frame', async () => {
+    await showMarkets();
+    const frames = holdFrames();
+    await push(BUY);
+    expect(callsTo(net, 'trading/get-commission?market=SGD-BTC')).toHaveLength(1);
+    expect(shownParams()).not.toHaveProperty('translatedSide');
+    expect(formHeader()).toEqual({ title: 'BUY SGD/BTC', left: 'close' });
+
+    frames.settle();
+    frames.restore();
+    await settle();
+    expect(shownParams()).toMatchObject({ translatedSide: 'BUY' });
+    expect(formHeader()).toEqual({ title: 'BUY SGD/BTC', left: 'close' });
+    expect(callsTo(net, 'trading/get-commission?market=SGD-BTC')).toHaveLength(1);
+  });
 
   it('closes back to the screen it was opened from', async () => {
     await openOrderForm(BUY);
