@@ -8,7 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useRef, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { placeOrderOptions } from '../screens/trading/placeOrderHeader';
+import type * as PlaceOrderHeader from '../screens/trading/placeOrderHeader';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 import { HeaderArrow, HeaderRightPlaceholder, screenModeHeader } from './headerParts';
@@ -39,6 +39,13 @@ type EntryOptions =
       route: RouteProp<ParamListBase>;
       navigation: NavigationProp<ParamListBase>;
     }) => StackNavigationOptions);
+
+// The order form's header comes from the form's area, evaluated when the form first opens.
+const placeOrderOptions: EntryOptions = (args) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- not evaluated at start-up
+  (require('../screens/trading/placeOrderHeader') as typeof PlaceOrderHeader).placeOrderOptions(
+    args,
+  );
 
 // Options that a route entry sets over both the stack defaults and the screen's own.
 const routeEntryOptions: Partial<Record<MarketsStackRoute, EntryOptions>> = {
