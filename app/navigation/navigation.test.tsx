@@ -246,10 +246,11 @@ describe('tab stack headers', () => {
     renderRoot();
     go('MarketDetail');
     from('MarketDetail', 'PlaceOrder');
-    expect(screen.getByTestId('header.back')).toBeTruthy();
+    expect(screen.getByTestId('trading.placeOrder.close')).toBeTruthy();
     act(() => screenNavigation.PlaceOrder.dispatch(StackActions.replace('OrderPlaced')));
     expect(focusedPath()).toEqual(['App', 'Markets', 'OrderPlaced']);
     // Only the shown screen's header is visible; the notice has none.
+    expect(screen.queryByTestId('trading.placeOrder.close')).toBeNull();
     expect(screen.queryByTestId('header.back')).toBeNull();
   });
 });

@@ -1,8 +1,14 @@
-import { type NavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type * as PlaceOrderHeader from '../screens/trading/placeOrderHeader';
 import { Colors } from '../util/colors';
 import { Spacing } from '../util/spacing';
 import { HeaderArrow, HeaderRightPlaceholder, screenModeHeader } from './headerParts';
@@ -28,9 +34,24 @@ import { cardKeepingClearBelow, sameOptionsPerScreen, stackCardOptions } from '.
 import { tabBarOverScreens } from './tabBarRoom';
 import { isStackAtFirstScreen } from './tabBarShown';
 
+type EntryOptions =
+  | StackNavigationOptions
+  | ((args: {
+      route: RouteProp<ParamListBase>;
+      navigation: NavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
+
+// The order form's header comes from the form's area, evaluated when the form first opens.
+const placeOrderOptions: EntryOptions = (args) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- not evaluated at start-up
+  (require('../screens/trading/placeOrderHeader') as typeof PlaceOrderHeader).placeOrderOptions(
+    args,
+  );
+
 // Options that a route entry sets over both the stack defaults and the screen's own.
-const routeEntryOptions: Partial<Record<MarketsStackRoute, StackNavigationOptions>> = {
+const routeEntryOptions: Partial<Record<MarketsStackRoute, EntryOptions>> = {
   OrderPlaced: { headerShown: false },
+  PlaceOrder: placeOrderOptions,
 };
 
 type StackLook = {
@@ -98,7 +119,7 @@ type TabStackProps<Name extends string> = {
   routes: readonly Name[];
   screens: Screens<Name>;
   look: StackLook;
-  entryOptions?: Partial<Record<Name, StackNavigationOptions>>;
+  entryOptions?: Partial<Record<Name, EntryOptions>>;
 };
 
 function makeTabStack<Name extends string>({

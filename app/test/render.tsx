@@ -6,9 +6,9 @@ import {
   type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -148,7 +148,7 @@ export type RenderScreenOptions = Omit<
   name?: string;
   params?: object;
   /** Options of the screen's route entry, e.g. the stack defaults it is shown with. */
-  options?: StackNavigationOptions;
+  options?: ComponentProps<typeof TestStack.Screen>['options'];
   /** Further routes in the same stack that the screen may open, by name. */
   otherScreens?: Record<string, ComponentType<object>>;
   /**

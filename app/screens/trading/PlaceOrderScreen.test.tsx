@@ -1,12 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { type FakeAdapter, type FakeReply, noReply, reply } from '../../api/fakeAdapter';
+import { START_LOADING_API, STOP_LOADING_API } from '../../api/clientActions';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showToast } from '../../platform/toast';
 import { holdFrames } from '../../test/frames';
 import { renderScreen, renderWithApp, type SliceOverrides } from '../../test/render';
 import OrderPlacedScreen from './OrderPlacedScreen';
+import { placeOrderOptions } from './placeOrderHeader';
 import PlaceOrderScreen, { type PlaceOrderParams } from './PlaceOrderScreen';
 import {
   bodiesTo,
@@ -253,7 +256,12 @@ describe('the order form first frame', () => {
   ])('%s: the first commit holds the frame only', async (_name, params, sections) => {
     exchange();
     const frames = holdFrames();
-    renderScreen(PlaceOrderScreen, { name: 'PlaceOrder', params, state: state() });
+    renderScreen(PlaceOrderScreen, {
+      name: 'PlaceOrder',
+      params,
+      state: state(),
+      options: placeOrderOptions,
+    });
     expect(present(['close', 'submit'])).toEqual(['close', 'submit']);
     expect(screen.getByTestId(`trading.orderType.${params.orderType ?? 'limit'}`)).toBeTruthy();
     expect(present(sections)).toEqual([]);
@@ -263,5 +271,32 @@ describe('the order form first frame', () => {
     await settle();
     expect(present(sections)).toEqual(sections);
     expect(callsTo(net, 'trading/get-commission?market=SGD-BTC')).toHaveLength(1);
+  });
+});
+
+describe('the order form and the store', () => {
+  // The form reads four balances; one the user does not hold must not look new at every
+  // store change, or the whole form draws again with each spinner toggle.
+  it.each<[string, SliceOverrides['wallet']]>([
+    ['holding every balance it reads', state().wallet],
+    ['holding no MVX and no points', { assets: state().wallet?.assets?.slice(0, 2) }],
+  ])('%s: a change it does not read draws it no more', async (_case, wallet) => {
+    exchange();
+    let renders = 0;
+    const { store } = renderScreen(
+      () => (
+        <Profiler id="form" onRender={() => (renders += 1)}>
+          <PlaceOrderScreen />
+        </Profiler>
+      ),
+      { name: 'PlaceOrder', params: BUY, state: state({ wallet }) },
+    );
+    await settle();
+    renders = 0;
+    act(() => {
+      store.dispatch({ type: START_LOADING_API });
+      store.dispatch({ type: STOP_LOADING_API });
+    });
+    expect(renders).toBe(0);
   });
 });

@@ -6,13 +6,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { errorMessage, isSuccess, replyMessage } from '../../api/replies';
 import { i18n, t } from '../../i18n';
-import { useAfterPress } from '../../navigation/routes';
+import { runAfterPaint } from '../../navigation/afterPaint';
 import { showDialog } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import { useAppSelector, type RootState } from '../../store';
@@ -22,7 +22,6 @@ import { useLostReply } from '../../ui/useLostReply';
 import {
   CommonStyles,
   formattedCurrency,
-  Icon,
   PrimaryButton,
   ScreenBackground,
   ThemedInput,
@@ -86,7 +85,6 @@ const previewPrice = (price: FieldValue): Money | null =>
 export default function PlaceOrderScreen() {
   useHeldBalances();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const afterPress = useAfterPress(navigation);
   const route = useRoute<RouteProp<{ PlaceOrder: PlaceOrderParams | undefined }, 'PlaceOrder'>>();
   const params = route.params ?? {};
   const side: OrderSide = params.side === 'sell' ? 'sell' : 'buy';
@@ -120,33 +118,13 @@ export default function PlaceOrderScreen() {
   const canSubmit = validateOrderInfo(orderType, form.amount, form.price);
   const bestPrice = isBuying ? summary.askPrice : summary.bidPrice;
 
-  useEffect(() => {
-    navigation.setParams({ translatedSide: t(side) });
-  }, [navigation, side]);
-
-  const headerColour = params.isDarkMode === true ? Colors.white : Colors.blueDark;
-  const title = `${params.translatedSide ? `${params.translatedSide} ` : ''}${pricing}/${coin}`;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      gestureEnabled: false,
-      title,
-      headerTitleStyle: { fontSize: Spacing.fs_lg, fontWeight: 'bold', color: headerColour },
-      headerLeft: () => (
-        <Pressable
-          testID="trading.placeOrder.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          style={styles.close}
-          onPress={() => afterPress(() => navigation.goBack())}
-        >
-          <Icon name="close" size={24} color={headerColour} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, afterPress, title, headerColour]);
+  // The side for the header (which shows the same text until then), written once the first
+  // frame is painted: the write draws the stack and the address again, which would hold back
+  // the commission request below.
+  useEffect(
+    () => runAfterPaint(() => navigation.setParams({ translatedSide: t(side) })),
+    [navigation, side],
+  );
 
   useEffect(() => {
     let live = true;
@@ -412,7 +390,6 @@ function AmountInput({ isDarkMode, testID, value, onChangeText, code }: AmountIn
 }
 
 const styles = StyleSheet.create({
-  close: { paddingHorizontal: Spacing.lg },
   scroll: { flex: 1 },
   balances: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   line: {

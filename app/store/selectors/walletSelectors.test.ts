@@ -110,6 +110,19 @@ describe('balance lookups', () => {
     expect(selectBalance(state, coin)).toBe(assets[index]);
   });
 
+  // Screens read several codes in turn, so each call recomputes: an absent one must still be
+  // the same record, or every store change draws the screen again.
+  it.each([
+    ['selectAsset', selectAsset],
+    ['selectBalance', selectBalance],
+  ])('%s gives the same empty record for a code not held, call after call', (_name, select) => {
+    const first = select(state, 'DOGE');
+    select(state, 'ZZZ');
+    const later = rootReducer(state, { type: types.START_LOADING_API });
+    expect(select(later, 'DOGE')).toBe(first);
+    expect(first).toEqual({});
+  });
+
   // The ETH and XRP records each lack one of the code fields; no code must not pick them.
   it.each([undefined, null])('finds nothing for the code %p', (code) => {
     expect(selectAsset(state, code)).toEqual({});

@@ -69,17 +69,22 @@ function findByCoin(assets: AssetBalance[] | null | undefined, coin: unknown) {
   );
 }
 
+// One record for every code not held: a screen reads several codes in turn, so each call
+// recomputes, and a new empty record would draw the screen again at every store change.
+const NO_BALANCE: AssetBalance = Object.freeze({});
+
 /** The held balance whose wallet `code` matches, itself; an empty record when none. */
 export const selectAsset = createAppSelector(
   [selectAssetList, codeArgument],
   (assets, code): AssetBalance =>
-    (isCode(code) && listOf(assets).find((asset) => asset != null && asset.code === code)) || {},
+    (isCode(code) && listOf(assets).find((asset) => asset != null && asset.code === code)) ||
+    NO_BALANCE,
 );
 
 /** The held balance of a coin (by either coin-code field), itself; an empty record when none. */
 export const selectBalance = createAppSelector(
   [selectAssetList, codeArgument],
-  (assets, coin): AssetBalance => findByCoin(assets, coin) ?? {},
+  (assets, coin): AssetBalance => findByCoin(assets, coin) ?? NO_BALANCE,
 );
 
 export const selectWalletFeeInfo = createAppSelector(
