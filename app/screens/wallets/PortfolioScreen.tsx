@@ -28,6 +28,7 @@ import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { sameData } from '../../util/useSameData';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
+import { useTotalHeader, type TotalHeaderAsk, type TotalHeaderLook } from './parts/useTotalHeader';
 import {
   type CurrencyPnl,
   getHoldings,
@@ -45,7 +46,13 @@ import {
 import { createPieOption, RingChart } from './portfolio/RingChart';
 
 type Navigation = StackNavigationProp<ParamListBase>;
-type PortfolioParams = { isAuthenticated?: boolean; title?: string };
+type PortfolioParams = TotalHeaderAsk;
+
+const PORTFOLIO_HEADER: TotalHeaderLook = {
+  fallbackTitle: 'TOTAL PORTFOLIO VALUE',
+  headerLeft: () => <HeaderPlaceholder size={18} testID="portfolio.header.left" />,
+  headerRight: () => <HeaderPlaceholder size={18} testID="portfolio.header.right" />,
+};
 
 export default function PortfolioScreen() {
   const navigation = useNavigation<Navigation>();
@@ -101,25 +108,7 @@ export default function PortfolioScreen() {
     getProfitAndLoss();
   }, [dispatch, getProfitAndLoss, store]);
 
-  // The header options as the route's parameters ask for them, set once per change.
-  const headerSet = useRef<string | null>(null);
-  const setHeader = useCallback(
-    (header: PortfolioParams) => {
-      const key = JSON.stringify([header.isAuthenticated === true, header.title]);
-      if (headerSet.current === key) return;
-      headerSet.current = key;
-      navigation.setOptions({
-        headerShown: header.isAuthenticated === true,
-        headerTransparent: true,
-        title: header.title ?? 'TOTAL PORTFOLIO VALUE',
-        headerTitleAlign: 'center',
-        headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-        headerLeft: () => <HeaderPlaceholder size={18} testID="portfolio.header.left" />,
-        headerRight: () => <HeaderPlaceholder size={18} testID="portfolio.header.right" />,
-      });
-    },
-    [navigation],
-  );
+  const setHeader = useTotalHeader(navigation, PORTFOLIO_HEADER);
 
   const setupNavigation = useCallback(() => {
     const header = {

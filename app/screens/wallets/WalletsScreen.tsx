@@ -19,21 +19,26 @@ import {
 import { getAssets, selectCurrentPortfolio, selectIsSignedIn } from '../../store/selectors';
 import { type SocketBalance } from '../../store/types';
 import { ScreenBackground, ThemedStatusBar } from '../../ui';
-import { Colors } from '../../util/colors';
-import { Spacing } from '../../util/spacing';
 import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { sameData } from '../../util/useSameData';
 import { EarnHeaderButton } from './parts/EarnHeaderButton';
 import { FocusListener, HeaderPlaceholder } from './parts/screenParts';
 import { MvxTradingToggle } from './parts/MvxTradingToggle';
 import { StartTradingPlaceholder, VerificationInProgressPlaceholder } from './parts/Placeholders';
+import { useTotalHeader, type TotalHeaderAsk, type TotalHeaderLook } from './parts/useTotalHeader';
 import { WalletBalanceHeader } from './parts/WalletBalanceHeader';
 import { WalletListTabs } from './parts/WalletListTabs';
 import { prepareWalletLists } from './walletLists';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
-type WalletsParams = { isAuthenticated?: boolean; title?: string; isMalaysia?: boolean };
+type WalletsParams = TotalHeaderAsk & { isMalaysia?: boolean };
+
+const WALLETS_HEADER: TotalHeaderLook = {
+  fallbackTitle: 'TOTAL BALANCE',
+  headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
+  headerRight: (navigation) => <EarnHeaderButton navigation={navigation} />,
+};
 
 export default function WalletsScreen() {
   const navigation = useNavigation<Navigation>();
@@ -53,22 +58,7 @@ export default function WalletsScreen() {
   const lists = useMemo(() => prepareWalletLists(assets), [assets]);
   const params = route.params as WalletsParams | undefined;
 
-  // The header options as the route's parameters ask for them, set once per change.
-  const headerSet = useRef<string | null>(null);
-  const setHeader = (header: WalletsParams) => {
-    const key = JSON.stringify([header.isAuthenticated === true, header.title]);
-    if (headerSet.current === key) return;
-    headerSet.current = key;
-    navigation.setOptions({
-      headerShown: header.isAuthenticated === true,
-      headerTransparent: true,
-      title: header.title ?? 'TOTAL BALANCE',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { color: Colors.white, fontSize: Spacing.fs_md, fontWeight: 'bold' },
-      headerLeft: () => <HeaderPlaceholder size={24} testID="wallets.header.left" />,
-      headerRight: () => <EarnHeaderButton navigation={navigation} />,
-    });
-  };
+  const setHeader = useTotalHeader(navigation, WALLETS_HEADER);
 
   // From the set-up until the first blur the screen wants the user's room, so a reconnect
   // in that time joins again; after the first blur nothing joins.
